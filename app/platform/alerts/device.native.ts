@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { AlertFn } from './types';
+
+export const deviceAlert: AlertFn = (title, message, buttons) => {
+  Alert.alert(title, message, buttons);
+};

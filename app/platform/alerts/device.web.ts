@@ -1,0 +1,1 @@
+export { dialogAlert as deviceAlert } from './dialogQueue';

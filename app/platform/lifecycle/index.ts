@@ -1,0 +1,2 @@
+export { onBackground } from './device';
+export type { OnBackground } from './types';

@@ -1,0 +1,28 @@
+/** The type texts of every action record the app dispatches to its state. */
+export const actionTypes = {
+  SET_MEDICATION_TYPE: 'SET_MEDICATION_TYPE',
+  SET_MEDICATIONS_TIMES: 'SET_MEDICATIONS_TIMES',
+  SET_MEDICATIONS_REMINDERS: 'SET_MEDICATIONS_REMINDERS',
+  SET_STATUS_COMPLETE: 'SET_STATUS_COMPLETE',
+  SET_PRESCRIPTION_DATE: 'SET_PRESCRIPTION_DATE',
+  ADD_MEDICATION_DETAILS: 'ADD_MEDICATION_DETAILS',
+  SET_PERSONAL_DETAILS: 'SET_PERSONAL_DETAILS',
+  SET_IMPORTANT_CONTACT: 'SET_IMPORTANT_CONTACT',
+  ADD_NEW_MEDICATION: 'ADD_NEW_MEDICATION',
+  ADD_NEW_ALLERGY: 'ADD_NEW_ALLERGY',
+  SELECT_VARIANT: 'SELECT_VARIANT',
+  ADD_NOTIFICATION_POPUP: 'ADD_NOTIFICATION_POPUP',
+  REMOVE_NOTIFICATION_POPUP: 'REMOVE_NOTIFICATION_POPUP',
+} as const;
+
+export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
+
+/** Any action record: a type text and named payload fields. */
+export interface AnyAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,10 @@
+export * from './actionTypes';
+export * from './medicationSlice';
+export * from './popupsSlice';
+export * from './profileSlice';
+export * from './variantSlice';
+export * from './variants';
+export * from './selectors';
+export { getAppStore, makeStore, createPersistedStore } from './store';
+export type { AppStore, AppDispatch, AppStorePair } from './store';
+export type { RootState } from './rootReducer';

@@ -1,0 +1,156 @@
+import {
+  createTransform,
+  type PersistConfig,
+  type PersistedState,
+  type Transform,
+} from 'redux-persist';
+
+import { createLogger } from '../log';
+import type { KeyValueStorage } from '../platform/storage';
+import { isRecord } from './actionTypes';
+import { persistedSlices, type RootState } from './rootReducer';
+import { isVariant } from './variants';
+
+const log = createLogger('persistence');
+
+export const PERSIST_KEY = 'root20';
+/** Where a saved record that could not be read is copied before anything overwrites it. */
+export const UNREADABLE_KEY = 'root20.unreadable';
+
+const DATE_TAG = '$date';
+
+/** Replaces every Date by a tagged record so that JSON keeps it apart from texts. */
+export function encodeDates(value: unknown): unknown {
+  if (value instanceof Date) return { [DATE_TAG]: value.getTime() };
+  if (Array.isArray(value)) return value.map(encodeDates);
+  if (isRecord(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = encodeDates(v);
+    return out;
+  }
+  return value;
+}
+
+/** The reverse of encodeDates: tagged records become Dates of the same instant. */
+export function reviveDates(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(reviveDates);
+  if (isRecord(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === 1 && keys[0] === DATE_TAG) {
+      const ms = value[DATE_TAG];
+      return new Date(typeof ms === 'number' ? ms : NaN);
+    }
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = reviveDates(v);
+    return out;
+  }
+  return value;
+}
+
+const dateTransform: Transform<unknown, unknown> = createTransform(
+  (inbound) => encodeDates(inbound),
+  (outbound) => reviveDates(outbound),
+);
+
+// A slice that parses but has the wrong shape is as unreadable as one that does not parse.
+function sliceIsUsable(key: string, slice: unknown): boolean {
+  if (!isRecord(slice)) return false;
+  if (key === 'variant') return isVariant(slice.selectedVariant);
+  return true;
+}
+
+/**
+ * Reads and parses the saved record. Slices that cannot be read keep their defaults; the raw
+ * text is first copied aside so that the next write does not destroy the only copy.
+ */
+export async function readSavedState(
+  storage: KeyValueStorage,
+): Promise<Partial<RootState> | undefined> {
+  const raw = await storage.getItem(PERSIST_KEY);
+  if (raw === null || raw === undefined) return undefined;
+
+  let outer: unknown;
+  try {
+    outer = JSON.parse(raw);
+  } catch (error) {
+    log.error('saved record cannot be parsed, starting with defaults', error);
+  }
+  const restored: Record<string, unknown> = {};
+  let unreadable = !isRecord(outer);
+  if (isRecord(outer)) {
+    for (const key of persistedSlices) {
+      const text = outer[key];
+      if (text === undefined) continue;
+      try {
+        const slice = reviveDates(typeof text === 'string' ? JSON.parse(text) : text);
+        if (sliceIsUsable(key, slice)) {
+          restored[key] = slice;
+          continue;
+        }
+      } catch {
+        // falls through to the unreadable path below
+      }
+      log.error(`saved slice ${key} cannot be read, it starts from its defaults`);
+      unreadable = true;
+    }
+  } else if (outer !== undefined) {
+    log.error('saved record is not an object, starting with defaults');
+  }
+
+  if (unreadable) {
+    // Must succeed before the app may write: otherwise the next save would overwrite the record.
+    await storage.setItem(UNREADABLE_KEY, raw);
+    log.warn(`unreadable record kept under ${UNREADABLE_KEY}`);
+  }
+  return Object.keys(restored).length > 0 ? (restored as Partial<RootState>) : undefined;
+}
+
+/**
+ * A storage for the persistence layer that refuses to overwrite the saved record until it has
+ * been read (or copied aside), so that a failed read never turns into lost data.
+ */
+export function createGuardedStorage(storage: KeyValueStorage) {
+  let mustBackUp = false;
+  return {
+    markUnread() {
+      mustBackUp = true;
+    },
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    async setItem(key: string, value: string) {
+      if (mustBackUp && key === PERSIST_KEY) {
+        const old = await storage.getItem(key);
+        if (old !== null && old !== undefined) await storage.setItem(UNREADABLE_KEY, old);
+        mustBackUp = false;
+      }
+      await storage.setItem(key, value);
+    },
+  };
+}
+
+/** The persistence settings: key "root20" with no prefix, four slices, no restore timeout. */
+export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+  const guarded = createGuardedStorage(storage);
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: guarded,
+    whitelist: [...persistedSlices],
+    transforms: [dateTransform],
+    // The default 5 s timeout restores an empty state on a slow read and then saves it.
+    timeout: 0,
+    debug: false,
+    getStoredState: async () => {
+      try {
+        return (await readSavedState(storage)) as PersistedState;
+      } catch (error) {
+        guarded.markUnread();
+        log.error('saved record cannot be read, starting with defaults', error);
+        return undefined;
+      }
+    },
+    writeFailHandler: (error: Error) => {
+      log.error('write failed, the next change writes the whole state again', error);
+    },
+  };
+}

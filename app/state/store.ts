@@ -1,0 +1,104 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+
+import { createLogger } from '../log';
+import { showAlert } from '../platform/alerts';
+import { onBackground } from '../platform/lifecycle';
+import { liveStorage, type KeyValueStorage } from '../platform/storage';
+import { actionTypes, type AnyAction } from './actionTypes';
+import { makePersistConfig } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import { variantProblem } from './variantSlice';
+
+const log = createLogger('store');
+
+/** Tells the user when a condition switch asked for a variant that cannot be shown. */
+const variantCheck: Middleware = () => (next) => (action) => {
+  const record = action as AnyAction;
+  if (record?.type === actionTypes.SELECT_VARIANT) {
+    const problem = variantProblem(record.selectedVariant);
+    if (problem) showAlert(problem);
+  }
+  return next(action);
+};
+
+function isSerializable(value: unknown): boolean {
+  const kind = typeof value;
+  return (
+    value === undefined ||
+    value === null ||
+    kind === 'string' ||
+    kind === 'boolean' ||
+    kind === 'number' ||
+    Array.isArray(value) ||
+    value instanceof Date ||
+    (kind === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+  );
+}
+
+function buildStore<R extends typeof rootReducer | ReturnType<typeof persistedRoot>>(
+  reducer: R,
+  preloadedState?: Partial<RootState>,
+) {
+  return configureStore({
+    reducer: reducer as typeof rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          isSerializable,
+        },
+      }).concat(variantCheck),
+  });
+}
+
+function persistedRoot(storage: KeyValueStorage) {
+  return persistReducer(makePersistConfig(storage), rootReducer);
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** A store without persistence, for tests and tools: a fresh one per call. */
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  return buildStore(rootReducer, preloadedState);
+}
+
+export interface AppStorePair {
+  store: AppStore;
+  persistor: Persistor;
+  /** Stops the background listener (tests). */
+  dispose(): void;
+}
+
+/**
+ * A persisted store over `storage`: restoring starts at once. Pending writes are flushed when
+ * the app leaves the foreground, so a phone that kills it in the background loses nothing.
+ */
+export function createPersistedStore(storage: KeyValueStorage = liveStorage): AppStorePair {
+  const store = buildStore(persistedRoot(storage));
+  const persistor = persistStore(store);
+  const stop = onBackground(() => {
+    persistor.flush().catch((error: unknown) => log.error('flush failed', error));
+  });
+  return { store, persistor, dispose: stop };
+}
+
+let appStore: AppStorePair | undefined;
+
+/** The app's one (store, persistor) pair; the first call creates it and starts the restore. */
+export function getAppStore(): { store: AppStore; persistor: Persistor } {
+  appStore ??= createPersistedStore();
+  return appStore;
+}

@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Platform libraries are reached only through the facilities in app/platform/.
+const platformOnly = {
+  paths: [
+    { name: 'expo-notifications', message: 'Use app/platform/notifications.' },
+    { name: 'expo-task-manager', message: 'Use app/platform/notifications.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/storage.' },
+    { name: '@react-native-community/datetimepicker', message: 'Use app/platform/pickers.' },
+    { name: 'react-native-webview', message: 'Use app/platform/pages.' },
+    { name: 'expo-store-review', message: 'Use app/platform/rating.' },
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'BackHandler'],
+      message: 'Use app/platform/alerts or app/platform/back.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'web/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  {
+    files: ['app/platform/**', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'app/images/*.js'],
+    languageOptions: {
+      globals: { process: 'readonly', require: 'readonly', __dirname: 'readonly' },
+    },
+  },
+]);

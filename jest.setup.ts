@@ -1,0 +1,15 @@
+// Native modules that have no JS implementation in Jest, and the in-memory stand-ins of the
+// platform facilities. Every test starts with fresh ones.
+import { setAlertImplementation, createAlertRecorder } from './app/platform/alerts';
+import { createAnalyticsRecorder, setAnalytics } from './app/platform/analytics';
+import { createMemoryStorage, setStorage } from './app/platform/storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  setStorage(createMemoryStorage());
+  setAlertImplementation(createAlertRecorder().alert);
+  setAnalytics(createAnalyticsRecorder());
+});
