@@ -1,0 +1,207 @@
+import {
+  BLOOD_TYPE_FIELD,
+  DATE_OF_BIRTH_FIELD,
+  FAMILY_RELATIONSHIPS,
+  NEXT_STEP_TO_ORANGE,
+  NHS_NUMBER_FIELD,
+  zone,
+} from './shared';
+import type { AsthmaEntry } from './types';
+
+export const asthma: AsthmaEntry = {
+  reminders: { screenTitle: 'Asthma Reminders' },
+  homescreen: { sectionTitle: 'Preventer Inhaler' },
+
+  onboarding: {
+    medicine: {
+      title:
+        "Setting up reminders is really simple.\n\nLet's start with reminders for your preventer inhaler!",
+      question: 'What colour is your preventer inhaler?',
+      choices: [
+        { title: 'Brown', colour: '#774908' },
+        { title: 'Purple', colour: '#9f99c5' },
+        { title: 'Red', colour: '#cd071e' },
+        { title: 'Other', colour: '#eeebec' },
+      ],
+    },
+    times: {
+      question: 'How many puffs should you take each time you use your preventer inhaler?',
+      choices: ['1', '2', '3', '4'],
+    },
+    reminders: { title: 'Now choose when you want to be reminded to use your inhaler' },
+    finish: {
+      title: "That's great. Vimo will remind you from now on.",
+      subtitle:
+        'Remember, you need to take your preventer inhaler every day, even when you feel well.',
+    },
+  },
+
+  editMedicationScreen: {
+    title: 'Add Preventer Inhaler',
+    sections: [
+      { label: 'Colour', value: 'type', type: 'list', subtitle: 'Choose Colour', icon: true },
+      { label: 'Medicine Name', value: 'medicineName', type: 'input', placeHolder: 'Enter name' },
+      {
+        label: 'Puffs a day',
+        value: 'numberOfBuffs',
+        type: 'input',
+        keyboardType: 'numeric',
+        placeHolder: 'Enter number of puffs',
+      },
+    ],
+  },
+
+  personalInfoScreen: {
+    relationship: [
+      'Consultant, Respiratory Medicine',
+      'Covering Respiratory Consultant',
+      'Registrar',
+      'GP',
+      'Specialist Nurse',
+      'Pharmacy',
+      ...FAMILY_RELATIONSHIPS,
+    ],
+    personalInfoExtraFields: [
+      {
+        label: 'Your name',
+        type: 'input',
+        value: 'name',
+        keyboardType: 'default',
+        placeHolder: 'Enter your name',
+      },
+      DATE_OF_BIRTH_FIELD,
+      NHS_NUMBER_FIELD,
+      {
+        label: 'Hospital Address',
+        type: 'input',
+        value: 'hospitalAddress',
+        keyboardType: 'default',
+        placeHolder: 'Enter hospital address',
+      },
+      BLOOD_TYPE_FIELD,
+      {
+        label: 'Asthma triggers',
+        type: 'input',
+        value: 'asthmaTriggers',
+        keyboardType: 'default',
+        placeHolder: 'Enter your triggers',
+      },
+      {
+        label: 'Personal best peak flow(L/min)',
+        type: 'input',
+        value: 'peak',
+        keyboardType: 'numeric',
+        placeHolder: 'Enter your personal best peak...',
+        icon: 'info-outline',
+        file: 'peakflow',
+        profileCardLabel: 'Best peak flow',
+      },
+    ],
+  },
+
+  infoScreen: {
+    title: 'Asthma Info',
+    triggersSection: {
+      label: 'Triggers and treatments from A-Z',
+      content: [
+        { label: 'Building work and repairs', file: 'building' },
+        { label: 'Carpets', file: 'carpets' },
+        { label: 'Central heating', file: 'centralheating' },
+        { label: 'Cleaning', file: 'cleaning' },
+        { label: 'Colds and flu', file: 'colds' },
+        { label: 'Decorating', file: 'decorating' },
+        { label: 'Dust mites', file: 'dustmites' },
+        { label: 'Emotional problems', file: 'emotions' },
+        { label: 'Exercise', file: 'exercise' },
+        { label: 'Food and drink', file: 'food' },
+        { label: 'Furnishings', file: 'furnishings' },
+        { label: 'Hay fever', file: 'hayfever' },
+        { label: 'Hormones', file: 'hormones' },
+        { label: 'Humidifiers and de-humidifiers', file: 'humidifiers' },
+        { label: 'Medicines', file: 'medicines' },
+        { label: 'Mould', file: 'mould' },
+        { label: 'Pets', file: 'pets' },
+        { label: 'Pollution', file: 'pollution' },
+        { label: 'Salicylates', file: 'salicylates' },
+        { label: 'Smoke', file: 'smoke' },
+        { label: 'Smoking', file: 'smoking' },
+        { label: 'Weather', file: 'weather' },
+      ],
+    },
+    living: {
+      label: 'Living with Asthma',
+      content: [
+        { label: 'Diet', file: 'diet' },
+        { label: 'Exercise', file: 'exercise2' },
+        { label: 'Travel', file: 'travel' },
+        { label: 'Fasting', file: 'fasting' },
+        { label: 'Pregnancy', file: 'pregnancy' },
+        { label: 'Your Asthma Review', file: 'review' },
+        { label: 'Peak Flow', file: 'peakflow' },
+      ],
+    },
+    resources: { label: 'Useful Resources' },
+    terms: { label: 'Terms & Conditions' },
+  },
+
+  actionPlan: {
+    screenTitle: 'Asthma Action Plan',
+    topText:
+      'This plan is general guidance only. Your doctor or asthma nurse can write a personal asthma ' +
+      'action plan with you, and that is the plan to follow.',
+    zones: [
+      zone('Green zone', 'Your asthma is under control if:', [
+        'Your sleep is not disturbed by coughing, wheezing or a tight chest.',
+        'You can do your usual activities without your asthma holding you back.',
+        'Your peak flow readings are close to your personal best.',
+      ]),
+      zone(
+        'Yellow zone',
+        'Your asthma is getting worse if:',
+        [
+          'You need your reliever inhaler more than usual.',
+          'You wake up at night with asthma symptoms.',
+          'Your peak flow has fallen to 80% of your personal best.',
+        ],
+        {
+          steps: [
+            'Increase the dose of your preventer inhaler in the way your doctor or nurse has told you.',
+            'Keep using your reliever inhaler when you need it to ease your symptoms.',
+          ],
+          nextStep: NEXT_STEP_TO_ORANGE,
+        },
+      ),
+      zone(
+        'Orange zone',
+        'Your asthma is severe if:',
+        [
+          'You are getting more and more breathless.',
+          'You need your reliever inhaler more and more often.',
+          'Your peak flow is below 80% of your personal best.',
+        ],
+        {
+          steps: [
+            'Start the steroid tablets your doctor has prescribed for this, at the dose they gave you.',
+            'Call your doctor or asthma nurse today and ask to be seen within 24 hours.',
+          ],
+        },
+      ),
+      zone(
+        'Red zone',
+        'It is a medical emergency if:',
+        [
+          'Your symptoms keep getting worse.',
+          'Your peak flow has fallen to 50% of your personal best.',
+        ],
+        {
+          topText: 'Get medical help straight away, even in the middle of the night.',
+          steps: [
+            'Call your doctor now, or call 999 for an ambulance.',
+            'Take the steroid tablets your doctor has prescribed.',
+            'Keep using your reliever inhaler, as your plan tells you, until help arrives.',
+          ],
+        },
+      ),
+    ],
+  },
+};

@@ -1,0 +1,219 @@
+import {
+  BLOOD_TYPE_FIELD,
+  DATE_OF_BIRTH_FIELD,
+  FAMILY_RELATIONSHIPS,
+  NEXT_STEP_TO_ORANGE,
+  NHS_NUMBER_FIELD,
+  zone,
+} from './shared';
+import type { EpilepsyEntry } from './types';
+
+export const SEIZURE_TYPES: readonly string[] = [
+  'Focal with no loss of awareness (auras)',
+  'Focal with loss of awareness (complex partial seizure)',
+  'Secondarily generalized (tonic-clonic seizure with a warning beforehand)',
+  'Tonic clonic (with no warning)',
+  'Absence',
+  'Myoclonic',
+  'Drop attacks',
+];
+
+export const epilepsy: EpilepsyEntry = {
+  reminders: { screenTitle: 'Epilepsy Reminders' },
+  homescreen: { sectionTitle: 'Epilepsy Medication' },
+
+  onboarding: {
+    medicine: {
+      title: "Setting up reminders is really simple.\n\nLet's set up your medication reminders",
+      question: 'I use...',
+      choices: [
+        { title: 'Tablets' },
+        { title: 'Liquid medicine' },
+        { title: 'Sachets' },
+        { title: 'Injections' },
+      ],
+    },
+    times: {
+      question: 'I take my epilepsy medication',
+      choices: ['1 time per day', '2 times per day', '3 times per day', '4 times per day'],
+    },
+    reminders: { title: 'Now choose when you want to be reminded to take your medication' },
+    finish: {
+      title: 'Great! Now Vimo will remind you each time.',
+      subtitle: "It's important to take your medication regularly at the same time every day.",
+    },
+  },
+
+  editMedicationScreen: {
+    title: 'Add Epilepsy Medication',
+    sections: [
+      {
+        label: 'Medication Type',
+        value: 'type',
+        type: 'list',
+        subtitle: 'Choose Medication Type',
+        icon: true,
+      },
+      { label: 'Medicine Name', value: 'medicineName', type: 'input', placeHolder: 'Enter name' },
+      {
+        label: 'Times a day',
+        value: 'times',
+        type: 'input',
+        keyboardType: 'numeric',
+        placeHolder: 'Times a day taken',
+      },
+    ],
+  },
+
+  personalInfoScreen: {
+    relationship: [
+      'Consultant, Neurology',
+      'Covering Neurology Consultant',
+      'Registrar',
+      'General Practitioner',
+      'Epilepsy Specialist Nurse',
+      'Pharmacy',
+      ...FAMILY_RELATIONSHIPS,
+    ],
+    personalInfoExtraFields: [
+      {
+        label: 'Your name',
+        type: 'input',
+        value: 'name',
+        keyboardType: 'default',
+        placeHolder: 'Enter your name',
+        profileCardLabel: 'Name',
+      },
+      DATE_OF_BIRTH_FIELD,
+      NHS_NUMBER_FIELD,
+      {
+        label: 'Hospital Address',
+        type: 'input',
+        value: 'hospitalAddress',
+        keyboardType: 'default',
+        placeHolder: 'Enter hospital address',
+        profileCardLabel: 'Hospital Address',
+      },
+      BLOOD_TYPE_FIELD,
+      {
+        label: 'Types of seizure',
+        type: 'list',
+        value: 'seizure',
+        placeHolder: '',
+        list: SEIZURE_TYPES,
+        icon: 'chevron-right',
+      },
+      {
+        label: 'Date of last seizure',
+        type: 'date',
+        value: 'dateOfLastSeizure',
+        placeHolder: 'Choose a date',
+        profileCardLabel: 'Last Seizure',
+      },
+      {
+        label: 'My epilepsy triggers',
+        type: 'input',
+        value: 'epilepsy triggers',
+        keyboardType: 'default',
+        placeHolder: 'Enter your epilepsy triggers',
+        profileCardLabel: 'Epilepsy triggers',
+      },
+    ],
+  },
+
+  infoScreen: {
+    title: 'Epilepsy Info',
+    triggersSection: {
+      label: 'Triggers',
+      content: [
+        {
+          label:
+            '\nSome things can make a seizure more likely. These are called triggers, and they ' +
+            'are different for everyone. A seizure diary can help you and your doctor spot yours. ' +
+            'Common triggers include:',
+        },
+        { label: '• Missing doses of your medication' },
+        { label: '• Not getting enough sleep, or being very tired' },
+        { label: '• Stress, worry or strong emotions' },
+        { label: '• Alcohol and recreational drugs' },
+        { label: '• Being unwell or having a high temperature' },
+        { label: '• Skipping meals' },
+        { label: '• Flashing or flickering lights, for a small number of people' },
+      ],
+    },
+    living: {
+      label: 'Living with epilepsy',
+      content: [
+        { label: 'Diet', file: 'diet' },
+        { label: 'Exercise', file: 'exercise2' },
+        { label: 'Travel', file: 'travel' },
+        { label: 'Pregnancy', file: 'pregnancy' },
+        { label: 'Driving', file: 'driving' },
+      ],
+    },
+    review: { label: 'Your epilepsy review', content: 'review' },
+    resources: { label: 'Useful Resources' },
+    terms: { label: 'Terms & Conditions' },
+  },
+
+  actionPlan: {
+    screenTitle: 'Epilepsy Action Plan',
+    topText:
+      'This plan is general guidance only. Your doctor, epilepsy specialist nurse or neurologist ' +
+      'can agree a personal care plan with you, and that is the plan to follow.',
+    zones: [
+      zone('Green zone', 'Your epilepsy is under control if:', [
+        'You are free of seizures and your medication is not giving you side effects.',
+        'You take your medication regularly as advised and have an epilepsy review every year.',
+      ]),
+      zone(
+        'Yellow zone',
+        'Your epilepsy may be worsening if:',
+        [
+          'You notice warning signs or auras.',
+          'You are having more minor seizures than usual.',
+          'You have missed doses of your medication.',
+          'You are drinking more alcohol than usual.',
+          'You have taken recreational drugs.',
+          'Your mood has changed and you cannot explain why.',
+          'You have headaches.',
+        ],
+        {
+          steps: [
+            'Book an appointment with your doctor, epilepsy nurse specialist or neurologist to talk about your seizures and your medication.',
+          ],
+          nextStep: NEXT_STEP_TO_ORANGE,
+        },
+      ),
+      zone(
+        'Orange zone',
+        'Your epilepsy is severe if:',
+        [
+          'You have any of the signs listed in the yellow zone.',
+          'You have had a convulsion for the first time.',
+          'You are having more convulsive seizures than usual.',
+          'You, or the people close to you, notice changes in your personality.',
+          'You have unusual thoughts, or thoughts of harming yourself.',
+        ],
+        {
+          steps: [
+            'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week.',
+          ],
+        },
+      ),
+      zone(
+        'Red zone',
+        'It is a medical emergency if:',
+        [
+          'A seizure goes on for longer than your care plan says, or for more than five minutes.',
+          'Seizures come in a cluster, one after another.',
+          'A seizure does not stop after the emergency medication you have been prescribed.',
+        ],
+        {
+          topText: 'Medical help is needed straight away, even in the middle of the night.',
+          steps: ['The people with you should call your doctor, or call 999 for an ambulance.'],
+        },
+      ),
+    ],
+  },
+};
