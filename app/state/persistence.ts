@@ -1,9 +1,4 @@
-import {
-  createTransform,
-  type PersistConfig,
-  type PersistedState,
-  type Transform,
-} from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { createLogger } from '../log';
 import type { KeyValueStorage } from '../platform/storage';
@@ -19,38 +14,35 @@ export const UNREADABLE_KEY = 'root20.unreadable';
 
 const DATE_TAG = '$date';
 
-/** Replaces every Date by a tagged record so that JSON keeps it apart from texts. */
-export function encodeDates(value: unknown): unknown {
-  if (value instanceof Date) return { [DATE_TAG]: value.getTime() };
-  if (Array.isArray(value)) return value.map(encodeDates);
-  if (isRecord(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = encodeDates(v);
-    return out;
-  }
-  return value;
+/** JSON with Dates kept apart from texts: each Date is written as a tagged record. */
+export function serializeWithDates(value: unknown): string {
+  return JSON.stringify(value, function (this: Record<string, unknown>, key, v) {
+    const raw = this[key];
+    return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
+  });
 }
 
-/** The reverse of encodeDates: tagged records become Dates of the same instant. */
+/**
+ * Turns the tagged records of serializeWithDates back into Dates of the same instant. Works in
+ * place on freshly parsed data: a restore of a large profile must stay cheap.
+ */
 export function reviveDates(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(reviveDates);
-  if (isRecord(value)) {
-    const keys = Object.keys(value);
-    if (keys.length === 1 && keys[0] === DATE_TAG) {
-      const ms = value[DATE_TAG];
-      return new Date(typeof ms === 'number' ? ms : NaN);
-    }
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = reviveDates(v);
-    return out;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = reviveDates(value[i]);
+    return value;
   }
-  return value;
+  const record = value as Record<string, unknown>;
+  if (DATE_TAG in record && Object.keys(record).length === 1) {
+    const ms = record[DATE_TAG];
+    return new Date(typeof ms === 'number' ? ms : NaN);
+  }
+  for (const key in record) {
+    const v = record[key];
+    if (v !== null && typeof v === 'object') record[key] = reviveDates(v);
+  }
+  return record;
 }
-
-const dateTransform: Transform<unknown, unknown> = createTransform(
-  (inbound) => encodeDates(inbound),
-  (outbound) => reviveDates(outbound),
-);
 
 // A slice that parses but has the wrong shape is as unreadable as one that does not parse.
 function sliceIsUsable(key: string, slice: unknown): boolean {
@@ -82,7 +74,10 @@ export async function readSavedState(
       const text = outer[key];
       if (text === undefined) continue;
       try {
-        const slice = reviveDates(typeof text === 'string' ? JSON.parse(text) : text);
+        const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+        // Only slices that hold dates need the walk; the profile (the large one) has none.
+        const slice =
+          typeof text !== 'string' || text.includes(`"${DATE_TAG}"`) ? reviveDates(parsed) : parsed;
         if (sliceIsUsable(key, slice)) {
           restored[key] = slice;
           continue;
@@ -136,7 +131,8 @@ export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootS
     keyPrefix: '',
     storage: guarded,
     whitelist: [...persistedSlices],
-    transforms: [dateTransform],
+    // The library takes a serializer function at run time; its typings only admit a flag.
+    serialize: serializeWithDates as unknown as boolean,
     // The default 5 s timeout restores an empty state on a slow read and then saves it.
     timeout: 0,
     debug: false,

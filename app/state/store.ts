@@ -13,7 +13,7 @@ import {
 
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
-import { onBackground } from '../platform/lifecycle';
+import { onBackground, type OnBackground } from '../platform/lifecycle';
 import { liveStorage, type KeyValueStorage } from '../platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
 import { makePersistConfig } from './persistence';
@@ -42,7 +42,7 @@ function isSerializable(value: unknown): boolean {
     kind === 'number' ||
     Array.isArray(value) ||
     value instanceof Date ||
-    (kind === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+    (kind === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value)))
   );
 }
 
@@ -86,10 +86,13 @@ export interface AppStorePair {
  * A persisted store over `storage`: restoring starts at once. Pending writes are flushed when
  * the app leaves the foreground, so a phone that kills it in the background loses nothing.
  */
-export function createPersistedStore(storage: KeyValueStorage = liveStorage): AppStorePair {
+export function createPersistedStore(
+  storage: KeyValueStorage = liveStorage,
+  whenBackground: OnBackground = onBackground,
+): AppStorePair {
   const store = buildStore(persistedRoot(storage));
   const persistor = persistStore(store);
-  const stop = onBackground(() => {
+  const stop = whenBackground(() => {
     persistor.flush().catch((error: unknown) => log.error('flush failed', error));
   });
   return { store, persistor, dispose: stop };

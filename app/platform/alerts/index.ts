@@ -21,3 +21,4 @@ export function setAlertImplementation(next: AlertFn): AlertFn {
   current = next;
   return previous;
 }
+export { AlertHost } from './AlertHost';

@@ -1,0 +1,333 @@
+import fc from 'fast-check';
+
+import { setLogSink } from '../log';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
+import {
+  addAllergy,
+  addImportantContact,
+  addMedicationDetails,
+  addMedications,
+  addNotificationPopup,
+  addPersonalDetails,
+  createPersistedStore,
+  getAppStore,
+  removeNotificationPopup,
+  selectVariant,
+  setMedicationReminder,
+  setMedicationTime,
+  setMedicationType,
+  setPrescriptionReminderDate,
+  setStatusComplete,
+  VARIANTS,
+  type AppStorePair,
+  type RootState,
+} from '.';
+import { PERSIST_KEY, UNREADABLE_KEY } from './persistence';
+
+const opened: AppStorePair[] = [];
+let logged: string[] = [];
+
+beforeEach(() => {
+  // The persistence library reports failed writes on the console too; these tests cause them.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  logged = [];
+  setLogSink((_level, line) => logged.push(line));
+});
+
+afterEach(() => {
+  opened.splice(0).forEach((pair) => pair.dispose());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open(storage: MemoryStorage, whenBackground?: (l: () => void) => () => void) {
+  const pair = createPersistedStore(storage, whenBackground ?? (() => () => {}));
+  opened.push(pair);
+  return pair;
+}
+
+function restored(pair: AppStorePair): Promise<RootState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (pair.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve(pair.store.getState());
+      }
+    };
+    const unsubscribe = pair.persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Lets the persistence layer's timer and the storage's promises run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 1));
+}
+
+function userData(state: RootState) {
+  const { medication, profile, variant, popups } = state;
+  return { medication, profile, variant, popups };
+}
+
+describe('saving and restoring', () => {
+  it('keeps four slices under exactly "root20", each as text, and restores them with their dates', async () => {
+    const storage = createMemoryStorage();
+    const first = open(storage);
+    await restored(first);
+    const due = new Date(2026, 2, 29, 0, 0, 0, 0); // the day the clocks change
+    first.store.dispatch(setStatusComplete('Epilepsy'));
+    first.store.dispatch(
+      addMedicationDetails(
+        { prescriptionReminderDate: due, prescriptionReminder: 'Every month' },
+        'Epilepsy',
+      ),
+    );
+    first.store.dispatch(selectVariant('Epilepsy'));
+    await settle();
+
+    expect([...storage.items.keys()]).toEqual([PERSIST_KEY]);
+    const record = JSON.parse(storage.items.get(PERSIST_KEY)!);
+    expect(Object.keys(record).sort()).toEqual([
+      '_persist',
+      'medication',
+      'popups',
+      'profile',
+      'variant',
+    ]);
+    expect(typeof record.medication).toBe('string');
+
+    const second = open(storage);
+    const state = await restored(second);
+    expect(userData(state)).toEqual(userData(first.store.getState()));
+    const date = state.medication.Epilepsy.prescriptionReminderDate;
+    expect(date).toBeInstanceOf(Date);
+    expect(date!.getTime()).toBe(due.getTime());
+    expect(state.nav.stack.map((r) => r.name)).toEqual(['SplashScreen']);
+  });
+
+  it('replaces a slice whole: a saved record lacking a default field does not get it back', async () => {
+    const storage = createMemoryStorage({
+      [PERSIST_KEY]: JSON.stringify({
+        medication: JSON.stringify({
+          Asthma: { status: 'complete', reminders: ['08:00'] },
+          Epilepsy: { status: 'incomplete', reminders: [] },
+          MentalHealth: { status: 'incomplete', reminders: [] },
+        }),
+      }),
+    });
+    const state = await restored(open(storage));
+    expect(state.medication.MentalHealth).toEqual({ status: 'incomplete', reminders: [] });
+    expect(state.medication.Asthma.status).toBe('complete');
+    expect(state.variant.selectedVariant).toBe('Asthma');
+  });
+
+  it('creates the app store once', () => {
+    expect(getAppStore()).toBe(getAppStore());
+  });
+});
+
+describe('a saved record that cannot be read', () => {
+  const good = JSON.stringify({ selectedVariant: 'MentalHealth' });
+  const profile = JSON.stringify({
+    details: { name: 'Ann' },
+    contact: [],
+    medicationList: [],
+    allergyList: [],
+  });
+
+  it.each([
+    ['truncated text', '{"variant":"{\\"selectedVariant\\":\\"Ment', {}],
+    ['not JSON', 'hello', {}],
+    ['a list', '[1,2]', {}],
+    [
+      'a slice that is not an object',
+      JSON.stringify({ variant: good, profile: '42' }),
+      { variant: 'MentalHealth' },
+    ],
+    [
+      'a slice with broken text',
+      JSON.stringify({ variant: good, profile: '{"det' }),
+      { variant: 'MentalHealth' },
+    ],
+    [
+      'an unknown selected variant',
+      JSON.stringify({ variant: JSON.stringify({ selectedVariant: 'Flu' }), profile }),
+      { name: 'Ann' },
+    ],
+  ])(
+    '%s: starts with defaults for what is unreadable and keeps the text aside',
+    async (_n, raw, kept) => {
+      const storage = createMemoryStorage({ [PERSIST_KEY]: raw });
+      const pair = open(storage);
+      const state = await restored(pair);
+      expect(state.variant.selectedVariant).toBe('variant' in kept ? kept.variant : 'Asthma');
+      expect(state.profile.details).toEqual('name' in kept ? { name: kept.name } : {});
+      expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+      expect(logged.some((l) => l.startsWith('persistence: '))).toBe(true);
+
+      // The app goes on and saves again; the unreadable copy stays.
+      pair.store.dispatch(setStatusComplete('Asthma'));
+      await settle();
+      expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+      expect(JSON.parse(storage.items.get(PERSIST_KEY)!).medication).toContain('complete');
+    },
+  );
+
+  it('does not overwrite the record after a failed read until it has been copied aside', async () => {
+    const raw = JSON.stringify({ variant: good });
+    const storage = createMemoryStorage({ [PERSIST_KEY]: raw });
+    storage.failReads = true;
+    const pair = open(storage);
+    await restored(pair);
+    pair.store.dispatch(selectVariant('Epilepsy'));
+    await settle();
+    expect(storage.items.get(PERSIST_KEY)).toBe(raw); // still unreadable: nothing written over it
+
+    storage.failReads = false;
+    pair.store.dispatch(setStatusComplete('Epilepsy'));
+    await settle();
+    expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+    const saved = JSON.parse(storage.items.get(PERSIST_KEY)!);
+    expect(JSON.parse(saved.variant).selectedVariant).toBe('Epilepsy');
+  });
+});
+
+describe('slow and failing storage', () => {
+  it('waits for a read slower than five seconds and loses nothing', async () => {
+    jest.useFakeTimers();
+    const raw = JSON.stringify({ variant: JSON.stringify({ selectedVariant: 'Epilepsy' }) });
+    const storage = createMemoryStorage({ [PERSIST_KEY]: raw });
+    storage.readDelayMs = 8000;
+    const pair = open(storage);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(pair.persistor.getState().bootstrapped).toBe(false);
+    expect(storage.writes).toBe(0);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(pair.persistor.getState().bootstrapped).toBe(true);
+    expect(pair.store.getState().variant.selectedVariant).toBe('Epilepsy');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(JSON.parse(JSON.parse(storage.items.get(PERSIST_KEY)!).variant).selectedVariant).toBe(
+      'Epilepsy',
+    );
+  });
+
+  it('logs a failed write and saves the whole state with the next change', async () => {
+    const storage = createMemoryStorage();
+    const pair = open(storage);
+    await restored(pair);
+    await settle();
+    storage.failWrites = true;
+    pair.store.dispatch(addPersonalDetails({ name: 'Ann' }));
+    await settle();
+    expect(logged.some((l) => l.startsWith('persistence: write failed'))).toBe(true);
+
+    storage.failWrites = false;
+    pair.store.dispatch(selectVariant('MentalHealth'));
+    await settle();
+    const saved = JSON.parse(storage.items.get(PERSIST_KEY)!);
+    expect(JSON.parse(saved.profile).details).toEqual({ name: 'Ann' });
+    expect(JSON.parse(saved.variant).selectedVariant).toBe('MentalHealth');
+  });
+
+  it('writes the pending change at once when the app goes to the background', async () => {
+    const storage = createMemoryStorage();
+    let background = () => {};
+    const pair = open(storage, (listener) => {
+      background = listener;
+      return () => {};
+    });
+    await restored(pair);
+    await settle();
+    jest.useFakeTimers(); // the gathering timer does not run: only the flush can write
+    pair.store.dispatch(addPersonalDetails({ name: 'Bo' }));
+    background();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(JSON.parse(JSON.parse(storage.items.get(PERSIST_KEY)!).profile).details).toEqual({
+      name: 'Bo',
+    });
+  });
+
+  it('gathers a burst of changes into few writes', async () => {
+    const storage = createMemoryStorage();
+    const pair = open(storage);
+    await restored(pair);
+    await settle();
+    const before = storage.writes;
+    for (let i = 0; i < 100; i++) pair.store.dispatch(addPersonalDetails({ n: String(i) }));
+    await settle();
+    expect(storage.writes - before).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('any state reached by the actions survives save and restore', () => {
+  const variant = fc.constantFrom(...VARIANTS);
+  const text = fc.string({ maxLength: 12 });
+  const date = fc.date({
+    min: new Date(2000, 0, 1),
+    max: new Date(2040, 0, 1),
+    noInvalidDate: true,
+  });
+  const action = fc.oneof(
+    fc.tuple(text, variant).map(([t, v]) => setMedicationType(t, v)),
+    fc.tuple(fc.constantFrom('1', '2', '3', '4'), variant).map(([t, v]) => setMedicationTime(t, v)),
+    fc
+      .tuple(fc.array(fc.constantFrom('07:00', '13:30', '23:59'), { maxLength: 4 }), variant)
+      .map(([l, v]) => setMedicationReminder(l, v)),
+    variant.map((v) => setStatusComplete(v)),
+    fc.tuple(date, variant).map(([d, v]) => setPrescriptionReminderDate(d, v)),
+    fc.tuple(date, fc.constantFrom('Never', 'Every week'), text).map(([d, r, n]) =>
+      addMedicationDetails(
+        {
+          injection: {
+            reminders: [d],
+            times: 1,
+            injectionReminderRepeat: r,
+            injectionMedicineName: n,
+          },
+        },
+        'MentalHealth',
+      ),
+    ),
+    fc
+      .tuple(date, text)
+      .map(([d, n]) =>
+        addMedicationDetails({ relieverReminderDate: d, relieverMedicineName: n }, 'Asthma'),
+      ),
+    fc.dictionary(fc.constantFrom('name', 'NHSNumber', 'bloodType'), text).map(addPersonalDetails),
+    fc
+      .array(fc.record({ relationship: text, name: text, telephone: text, email: text }), {
+        maxLength: 3,
+      })
+      .map(addImportantContact),
+    fc.array(fc.record({ name: text, notes: text }), { maxLength: 3 }).map(addMedications),
+    fc.array(fc.record({ allergicto: text, reaction: text }), { maxLength: 3 }).map(addAllergy),
+    variant.map(selectVariant),
+    fc.tuple(variant, fc.nat(3), date).map(([v, i, d]) =>
+      addNotificationPopup({
+        notificationId: `${v} Reminder${i}`,
+        title: 'Vimo',
+        body: 'b',
+        sound: 'default',
+        data: { info_time: d, info_internval: 'once' },
+      }),
+    ),
+    fc.tuple(variant, fc.nat(3)).map(([v, i]) => removeNotificationPopup(`${v} Reminder${i}`)),
+  );
+
+  it('restores the same tree, dates as dates of the same instant', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(action, { maxLength: 25 }), async (actions) => {
+        const storage = createMemoryStorage();
+        const first = open(storage);
+        await restored(first);
+        actions.forEach((a) => first.store.dispatch(a));
+        await first.persistor.flush();
+        await settle();
+        const again = await restored(open(storage));
+        expect(userData(again)).toEqual(userData(first.store.getState()));
+      }),
+      { numRuns: 40 },
+    );
+  });
+});

@@ -1,0 +1,21 @@
+// Runs every benchmark and prints its ratios. Figures are printed, never asserted.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const run = (cmd, args) =>
+  spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    // Production mode: the store's development checks are not part of what users run.
+    env: { ...process.env, TZ: 'Europe/London', NODE_ENV: 'production' },
+  });
+
+const jest = run('npx', [
+  'jest',
+  '--config',
+  'bench/jest.config.js',
+  '--silent=false',
+  '--runInBand',
+]);
+process.exit(jest.status ?? 1);
