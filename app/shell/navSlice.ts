@@ -1,23 +1,93 @@
 import type { AnyAction } from '../state/actionTypes';
-
-export interface Route {
-  key: string;
-  name: string;
-  params?: Record<string, unknown>;
-}
+import { isRecord } from '../state/actionTypes';
+import {
+  isStackRoute,
+  tabIndexOf,
+  type Route,
+  type RouteName,
+  type RouteParams,
+  type StackRouteName,
+} from './routes';
 
 export interface NavState {
   stack: Route[];
   /** Selected tab of HomeScreen. */
   tabIndex: number;
+  /** Makes route keys unique across pushes. */
+  nextKey: number;
 }
+
+export const navActionTypes = {
+  NAVIGATE: 'Navigation/NAVIGATE',
+  RESET: 'Navigation/RESET',
+  BACK: 'Navigation/BACK',
+} as const;
+
+const INITIAL_TAB = tabIndexOf('Reminders');
 
 export const defaultNavState: NavState = {
   stack: [{ key: 'SplashScreen-0', name: 'SplashScreen' }],
-  tabIndex: 1,
+  tabIndex: INITIAL_TAB,
+  nextKey: 1,
 };
 
-/** Navigation state; the app's router arrives with the navigator. */
-export function navReducer(state: NavState = defaultNavState, _action: AnyAction): NavState {
-  return state;
+/** Navigate to a stack route (pushes it) or a tab route (returns home and selects the tab). */
+export function navigate(routeName: RouteName, params?: RouteParams): AnyAction {
+  return params === undefined
+    ? { type: navActionTypes.NAVIGATE, routeName }
+    : { type: navActionTypes.NAVIGATE, routeName, params };
+}
+
+/** Replaces the whole stack by one route, so back cannot return to what was there. */
+export function resetTo(routeName: StackRouteName, params?: RouteParams): AnyAction {
+  return params === undefined
+    ? { type: navActionTypes.RESET, routeName }
+    : { type: navActionTypes.RESET, routeName, params };
+}
+
+/** Pops the top route; at the bottom of the stack nothing changes. */
+export function goBack(): AnyAction {
+  return { type: navActionTypes.BACK };
+}
+
+function makeRoute(state: NavState, name: StackRouteName, params: unknown): [Route, number] {
+  const route: Route = { key: `${name}-${state.nextKey}`, name };
+  if (isRecord(params)) route.params = params;
+  return [route, state.nextKey + 1];
+}
+
+function returnHome(state: NavState, tabIndex: number): NavState {
+  const home = state.stack.findIndex((r) => r.name === 'HomeScreen');
+  if (home >= 0) return { ...state, stack: state.stack.slice(0, home + 1), tabIndex };
+  const [route, nextKey] = makeRoute(state, 'HomeScreen', undefined);
+  return { stack: [...state.stack, route], tabIndex, nextKey };
+}
+
+/** The app's router: the navigator is drawn from this slice. */
+export function navReducer(state: NavState = defaultNavState, action: AnyAction): NavState {
+  switch (action.type) {
+    case navActionTypes.NAVIGATE: {
+      const tab = tabIndexOf(action.routeName);
+      if (tab >= 0) return returnHome(state, tab);
+      if (action.routeName === 'HomeScreen') return returnHome(state, state.tabIndex);
+      if (!isStackRoute(action.routeName)) return state;
+      const [route, nextKey] = makeRoute(state, action.routeName, action.params);
+      return { ...state, stack: [...state.stack, route], nextKey };
+    }
+    case navActionTypes.RESET: {
+      if (!isStackRoute(action.routeName)) return state;
+      const [route, nextKey] = makeRoute(state, action.routeName, action.params);
+      // Home opens on its first tab again after a reset.
+      const tabIndex = action.routeName === 'HomeScreen' ? INITIAL_TAB : state.tabIndex;
+      return { stack: [route], tabIndex, nextKey };
+    }
+    case navActionTypes.BACK:
+      return state.stack.length > 1 ? { ...state, stack: state.stack.slice(0, -1) } : state;
+    default:
+      return state;
+  }
+}
+
+export function selectTopRoute(state: { nav: NavState }): Route {
+  return state.nav.stack[state.nav.stack.length - 1];
 }

@@ -1,0 +1,2 @@
+export { addBackListener, pressBack, type BackHandlerFn } from './emitter';
+export { connectHardwareBack } from './device';

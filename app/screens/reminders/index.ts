@@ -1,0 +1,4 @@
+import { pendingScreen } from '../../shell/PendingScreen';
+
+// Filled in as each screen is built.
+export const RemindersTab = pendingScreen('RemindersTab');
