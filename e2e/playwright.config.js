@@ -8,7 +8,7 @@ module.exports = defineConfig({
   retries: 0,
   workers: 4,
   reporter: [['list']],
-  outputDir: '../test-results',
+  outputDir: process.env.E2E_RESULTS || '../test-results',
   use: {
     baseURL: process.env.BASE_URL || 'http://127.0.0.1:8080',
     viewport: { width: 390, height: 844 },

@@ -11,7 +11,7 @@ async function main() {
     const build = spawnSync('node', ['scripts/build-web.js'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const server = await startServer(path.join(root, 'dist'));
+  const server = await startServer(path.resolve(root, process.env.DIST_DIR || 'dist'));
   const { port } = server.address();
   // Not spawnSync: the server answers from this process's event loop while the tests run.
   const tests = spawn(

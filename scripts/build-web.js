@@ -4,9 +4,10 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+// DIST_DIR lets several builds run side by side.
+const dist = path.resolve(root, process.env.DIST_DIR || 'dist');
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
@@ -17,4 +18,4 @@ const pages = path.join(root, 'web');
 if (fs.existsSync(pages)) {
   fs.cpSync(pages, path.join(dist, 'web'), { recursive: true });
 }
-console.log('build-web: export ready in dist/');
+console.log(`build-web: export ready in ${dist}`);
