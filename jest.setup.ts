@@ -2,6 +2,11 @@
 // platform facilities. Every test starts with fresh ones.
 import { setAlertImplementation, createAlertRecorder } from './app/platform/alerts';
 import { createAnalyticsRecorder, setAnalytics } from './app/platform/analytics';
+import {
+  createSimulatedService,
+  setNotificationService,
+  type SimulatedNotificationService,
+} from './app/platform/notifications';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,4 +17,13 @@ beforeEach(() => {
   setStorage(createMemoryStorage());
   setAlertImplementation(createAlertRecorder().alert);
   setAnalytics(createAnalyticsRecorder());
+  notifications = createSimulatedService();
+  setNotificationService(notifications);
+});
+
+let notifications: SimulatedNotificationService | null = null;
+
+afterEach(() => {
+  notifications?.dispose();
+  notifications = null;
 });

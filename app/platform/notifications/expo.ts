@@ -1,0 +1,368 @@
+import dayjs from 'dayjs';
+import type * as ExpoNotifications from 'expo-notifications';
+import type * as ExpoTaskManager from 'expo-task-manager';
+
+import { createLogger } from '../../log';
+import type { KeyValueStorage } from '../storage';
+import { isRepeat, nextOccurrence } from './calendar';
+import { decodeText, encodeText, isNotificationRecord } from './codec';
+import type {
+  BackgroundActionTask,
+  NotificationRecord,
+  NotificationService,
+  OpenedNotification,
+  Repeat,
+  ScheduledNotification,
+  ScheduleOptions,
+} from './types';
+
+const log = createLogger('notifications');
+
+/** The parts of the library this service uses; tests hand in a recorder with the same shape. */
+export type NotificationsApi = Pick<
+  typeof ExpoNotifications,
+  | 'setNotificationChannelAsync'
+  | 'setNotificationCategoryAsync'
+  | 'scheduleNotificationAsync'
+  | 'getAllScheduledNotificationsAsync'
+  | 'cancelScheduledNotificationAsync'
+  | 'cancelAllScheduledNotificationsAsync'
+  | 'dismissNotificationAsync'
+  | 'getLastNotificationResponseAsync'
+  | 'clearLastNotificationResponseAsync'
+  | 'addNotificationReceivedListener'
+  | 'addNotificationResponseReceivedListener'
+  | 'registerTaskAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'setNotificationHandler'
+  | 'DEFAULT_ACTION_IDENTIFIER'
+  | 'SchedulableTriggerInputTypes'
+  | 'AndroidImportance'
+  | 'AndroidNotificationPriority'
+>;
+
+export interface ExpoServiceDeps {
+  notifications: NotificationsApi;
+  taskManager: Pick<typeof ExpoTaskManager, 'defineTask'>;
+  os: 'ios' | 'android';
+  /** Whether the app is in the foreground now. */
+  isForeground: () => boolean;
+  /** Keeps repeats whose first time is more than one period ahead (see `schedule`). */
+  storage: KeyValueStorage;
+}
+
+export const ACTION_TASK = 'vimo-notification-action';
+export const REMINDER_CATEGORY = 'vimo-reminder';
+const DATA_FIELD = 'vimo';
+const PENDING_KEY = 'vimo.pendingRepeats';
+const PERIOD_MS: Record<Repeat, number> = { day: 86_400_000, week: 7 * 86_400_000 };
+
+/** What travels in the content's data: the library keeps no record, fire time or repeat. */
+interface Carried {
+  record: NotificationRecord;
+  fireTime: number;
+  repeat?: Repeat;
+}
+
+type Request = ExpoNotifications.NotificationRequest;
+type Response = ExpoNotifications.NotificationResponse;
+
+/** The app's record of a notification request, also for requests the app did not make. */
+export function carriedOf(request: Request): Carried {
+  const data = request.content.data ?? {};
+  const text = data[DATA_FIELD];
+  if (typeof text === 'string') {
+    try {
+      const carried = decodeText(text) as Partial<Carried>;
+      if (isNotificationRecord(carried.record) && Number.isFinite(carried.fireTime)) {
+        return {
+          record: carried.record,
+          fireTime: carried.fireTime as number,
+          ...(isRepeat(carried.repeat) ? { repeat: carried.repeat } : {}),
+        };
+      }
+    } catch (error) {
+      log.warn(`unreadable data on ${request.identifier}`, error);
+    }
+  }
+  const { [DATA_FIELD]: _ignored, ...rest } = data;
+  return {
+    record: {
+      notificationId: request.identifier,
+      title: request.content.title ?? '',
+      body: request.content.body ?? '',
+      sound: 'default',
+      data: rest,
+    },
+    fireTime: NaN,
+  };
+}
+
+/**
+ * The phone's notification service over expo-notifications. What the library does differently is
+ * absorbed here: past one-offs are shown at once (Android drops them, iOS rejects them), the fire
+ * time travels in the content's data, action presses on Android are dismissed after the task, and
+ * repeating triggers fire at the minute (the daily and weekly triggers have no seconds).
+ */
+export function createExpoService(deps: ExpoServiceDeps): NotificationService {
+  const { notifications: api, os } = deps;
+  const T = api.SchedulableTriggerInputTypes;
+  let categoryReady: Promise<unknown> | null = null;
+  let task: BackgroundActionTask | null = null;
+  // An action may reach us twice (the task and the response listener): handle it once.
+  const handled = new Set<string>();
+
+  const responseKey = (response: Response) =>
+    `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
+
+  api.setNotificationHandler({
+    // Shown in the foreground too, so the reminder is heard; the app then removes it.
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+
+  function ensureCategory(): Promise<unknown> {
+    if (!categoryReady) {
+      categoryReady = api
+        .setNotificationCategoryAsync(REMINDER_CATEGORY, [
+          { identifier: 'Okay', buttonTitle: 'Okay', options: { opensAppToForeground: false } },
+          {
+            identifier: 'Delay',
+            buttonTitle: '15 Minutes',
+            options: { opensAppToForeground: false },
+          },
+        ])
+        .catch((error: unknown) => {
+          categoryReady = null;
+          throw error;
+        });
+    }
+    return categoryReady;
+  }
+
+  function trigger(
+    record: NotificationRecord,
+    fireTime: number,
+    repeat: Repeat | undefined,
+  ): ExpoNotifications.NotificationTriggerInput {
+    const channelId = record.android?.channelId;
+    const channel = channelId ? { channelId } : {};
+    const at = dayjs(fireTime);
+    if (repeat === 'day')
+      return { type: T.DAILY, hour: at.hour(), minute: at.minute(), ...channel };
+    if (repeat === 'week') {
+      // The library counts weekdays from 1 = Sunday.
+      return {
+        type: T.WEEKLY,
+        weekday: at.day() + 1,
+        hour: at.hour(),
+        minute: at.minute(),
+        ...channel,
+      };
+    }
+    // A one-off whose time has passed is shown at once instead of being lost.
+    if (fireTime <= Date.now()) return channelId ? { channelId } : null;
+    return { type: T.DATE, date: fireTime, ...channel };
+  }
+
+  async function request(record: NotificationRecord, carried: Carried, repeat?: Repeat) {
+    const actions = record.android?.actions ?? [];
+    if (actions.length > 0) await ensureCategory();
+    await api.scheduleNotificationAsync({
+      identifier: record.notificationId,
+      content: {
+        title: record.title,
+        body: record.body,
+        sound: record.sound === 'default' ? 'default' : record.sound,
+        data: { [DATA_FIELD]: encodeText(carried) },
+        ...(actions.length > 0 ? { categoryIdentifier: REMINDER_CATEGORY } : {}),
+        ...(record.android
+          ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
+          : {}),
+      },
+      trigger: trigger(record, carried.fireTime, repeat),
+    });
+  }
+
+  // Daily and weekly triggers start at the next matching time. A repeat that must begin later than
+  // one period from now is scheduled once for its first time and turned into the repeating trigger
+  // once that first time is within a period (checked whenever the app talks to the service).
+  async function readPending(): Promise<Carried[]> {
+    try {
+      const text = await deps.storage.getItem(PENDING_KEY);
+      const list = text ? (decodeText(text) as unknown) : [];
+      return Array.isArray(list)
+        ? (list as Carried[]).filter((c) => isNotificationRecord(c.record))
+        : [];
+    } catch (error) {
+      log.error('pending repeats unreadable', error);
+      return [];
+    }
+  }
+  const writePending = (list: Carried[]) => deps.storage.setItem(PENDING_KEY, encodeText(list));
+  let pendingQueue: Promise<unknown> = Promise.resolve();
+  function withPending<R>(fn: (list: Carried[]) => Promise<R>): Promise<R> {
+    const run = pendingQueue.then(async () => fn(await readPending()));
+    pendingQueue = run.catch(() => undefined);
+    return run;
+  }
+  function promotePending(): Promise<void> {
+    return withPending(async (list) => {
+      const now = Date.now();
+      const due = list.filter((c) => c.repeat && c.fireTime - now < PERIOD_MS[c.repeat]);
+      if (due.length === 0) return;
+      for (const carried of due) await request(carried.record, carried, carried.repeat);
+      await writePending(list.filter((c) => !due.includes(c)));
+    }).catch((error: unknown) => log.error('starting pending repeats failed', error));
+  }
+  const dropPending = (id?: string) =>
+    withPending(async (list) => {
+      const kept = id === undefined ? [] : list.filter((c) => c.record.notificationId !== id);
+      if (kept.length !== list.length) await writePending(kept);
+    });
+
+  function openedOf(response: Response): OpenedNotification {
+    const { record } = carriedOf(response.notification.request);
+    return response.actionIdentifier === api.DEFAULT_ACTION_IDENTIFIER
+      ? { record }
+      : { record, actionId: response.actionIdentifier };
+  }
+
+  async function runAction(response: Response): Promise<void> {
+    const key = responseKey(response);
+    if (handled.has(key)) return;
+    handled.add(key);
+    const { record } = carriedOf(response.notification.request);
+    if (!task) {
+      log.warn(`action ${response.actionIdentifier} before the task was registered`);
+      return;
+    }
+    try {
+      await task(response.actionIdentifier, record);
+    } catch (error) {
+      log.error(`background action ${response.actionIdentifier} failed`, error);
+    }
+    // Android leaves the notification shown after an action press.
+    if (os === 'android') {
+      await api
+        .dismissNotificationAsync(response.notification.request.identifier)
+        .catch((error: unknown) => log.warn('dismiss after action failed', error));
+    }
+  }
+
+  const isAction = (response: Response) =>
+    response.actionIdentifier !== api.DEFAULT_ACTION_IDENTIFIER;
+
+  return {
+    async createChannel(channel) {
+      if (os !== 'android') return;
+      await api.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance:
+          channel.importance === 'high'
+            ? api.AndroidImportance.HIGH
+            : api.AndroidImportance.DEFAULT,
+      });
+    },
+    async schedule(record: NotificationRecord, options: ScheduleOptions) {
+      if (!isNotificationRecord(record) || !record.notificationId) {
+        throw new Error('notifications: a notification needs an identifier, a title and a body');
+      }
+      if (!Number.isFinite(options.fireTime)) {
+        throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
+      }
+      const { fireTime, repeat } = options;
+      const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
+      await dropPending(record.notificationId);
+      if (repeat && fireTime - Date.now() >= PERIOD_MS[repeat]) {
+        await request(record, carried, undefined);
+        await withPending(async (list) => writePending([...list, carried]));
+        return;
+      }
+      await request(record, carried, repeat);
+    },
+    async listScheduled() {
+      await promotePending();
+      const now = Date.now();
+      const requests = await api.getAllScheduledNotificationsAsync();
+      return requests.map((item): ScheduledNotification => {
+        const { record, fireTime, repeat } = carriedOf(item);
+        if (!repeat || !(fireTime <= now)) return { record, fireTime };
+        // Repeating triggers fire at the minute.
+        const anchor = dayjs(fireTime).second(0).millisecond(0).valueOf();
+        return { record, fireTime: nextOccurrence(anchor, repeat, now), repeat };
+      });
+    },
+    async cancel(id) {
+      await dropPending(id);
+      await api.cancelScheduledNotificationAsync(id);
+    },
+    async cancelAll() {
+      await dropPending();
+      await api.cancelAllScheduledNotificationsAsync();
+    },
+    async removeDelivered(id) {
+      await api.dismissNotificationAsync(id);
+    },
+    async getInitialNotification() {
+      void promotePending();
+      const response = await api.getLastNotificationResponseAsync();
+      if (!response) return null;
+      await api.clearLastNotificationResponseAsync();
+      // An action the task has already handled is not handled again at start.
+      if (isAction(response) && handled.has(responseKey(response))) return null;
+      return openedOf(response);
+    },
+    onDisplayed(listener) {
+      const subscription = api.addNotificationReceivedListener((notification) => {
+        listener(carriedOf(notification.request).record);
+      });
+      return () => subscription.remove();
+    },
+    onReceived(listener) {
+      const subscription = api.addNotificationReceivedListener((notification) => {
+        void promotePending();
+        if (deps.isForeground()) listener(carriedOf(notification.request).record);
+      });
+      return () => subscription.remove();
+    },
+    onOpened(listener) {
+      const subscription = api.addNotificationResponseReceivedListener((response) => {
+        if (!isAction(response)) listener(openedOf(response));
+      });
+      return () => subscription.remove();
+    },
+    registerBackgroundActionTask(next) {
+      task = next;
+      // Android runs the task headless for presses while the app is in the background or closed.
+      deps.taskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
+        ACTION_TASK,
+        async ({ data, error }) => {
+          if (error) log.error('action task error', error);
+          if (data && 'actionIdentifier' in data && isAction(data)) await runAction(data);
+        },
+      );
+      if (os === 'android') {
+        api.registerTaskAsync(ACTION_TASK).catch((error: unknown) => {
+          log.error('registering the action task failed', error);
+        });
+      }
+      // Elsewhere (and in the foreground) presses arrive as responses.
+      api.addNotificationResponseReceivedListener((response) => {
+        if (isAction(response)) void runAction(response);
+      });
+    },
+    async hasPermission() {
+      return (await api.getPermissionsAsync()).granted;
+    },
+    async requestPermission() {
+      return (await api.requestPermissionsAsync()).granted;
+    },
+  };
+}

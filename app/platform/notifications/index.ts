@@ -1,0 +1,33 @@
+import { createDeviceService } from './device';
+import type { NotificationService } from './types';
+
+export type {
+  BackgroundActionTask,
+  NotificationChannel,
+  NotificationRecord,
+  NotificationService,
+  OpenedNotification,
+  Repeat,
+  ScheduledNotification,
+  ScheduleOptions,
+  SimulatedNotificationService,
+  SimulatedServiceOptions,
+  SyncTextStore,
+} from './types';
+export { createSimulatedService } from './simulated';
+export { isRepeat } from './calendar';
+
+let current: NotificationService | null = null;
+
+/** The live notification service: the phone's, or the simulated one in the browser. */
+export function getNotificationService(): NotificationService {
+  if (current === null) current = createDeviceService();
+  return current;
+}
+
+/** Installs another service (tests); returns the one it replaced, null when none was made yet. */
+export function setNotificationService(next: NotificationService): NotificationService | null {
+  const previous = current;
+  current = next;
+  return previous;
+}

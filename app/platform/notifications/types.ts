@@ -1,0 +1,98 @@
+import type { NotificationRecord } from '../../reminders/types';
+
+export type { NotificationRecord } from '../../reminders/types';
+
+/** How often a scheduled notification fires again: every calendar day or every seven. */
+export type Repeat = 'day' | 'week';
+
+export interface ScheduleOptions {
+  /** First fire time, milliseconds since the epoch. */
+  fireTime: number;
+  exact: boolean;
+  repeat?: Repeat;
+}
+
+export interface ScheduledNotification {
+  record: NotificationRecord;
+  /** The next time it fires. */
+  fireTime: number;
+  repeat?: Repeat;
+}
+
+export interface OpenedNotification {
+  record: NotificationRecord;
+  /** The action that opened it; absent for a tap on the body. */
+  actionId?: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high';
+}
+
+/** Runs when the user answers a notification with an action that does not open the app. */
+export type BackgroundActionTask = (actionId: string, record: NotificationRecord) => Promise<void>;
+
+/** The device's local notification service as the app uses it. Every call may fail. */
+export interface NotificationService {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** One per identifier: scheduling an identifier again replaces the earlier one. */
+  schedule(record: NotificationRecord, options: ScheduleOptions): Promise<void>;
+  listScheduled(): Promise<ScheduledNotification[]>;
+  cancel(id: string): Promise<void>;
+  cancelAll(): Promise<void>;
+  /** Takes a shown notification off the device's notification list. */
+  removeDelivered(id: string): Promise<void>;
+  /** The notification whose tap started the app, once; null otherwise. */
+  getInitialNotification(): Promise<OpenedNotification | null>;
+  /** A notification was shown while the app runs. Returns the unsubscribe function. */
+  onDisplayed(listener: (record: NotificationRecord) => void): () => void;
+  /** A notification arrived while the app is in the foreground. */
+  onReceived(listener: (record: NotificationRecord) => void): () => void;
+  /** The user tapped a notification while the app runs. */
+  onOpened(listener: (opened: OpenedNotification) => void): () => void;
+  registerBackgroundActionTask(task: BackgroundActionTask): void;
+  /** Whether the app may show notifications (the iOS question). */
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+}
+
+/** The in-browser and test stand-in for the device's service, with the phone's own chrome. */
+export interface SimulatedNotificationService extends NotificationService {
+  /** Shown notifications not yet removed, oldest first. */
+  listDelivered(): NotificationRecord[];
+  /** Called after every change of the delivered list; returns the unsubscribe function. */
+  subscribeDelivered(listener: () => void): () => void;
+  /** Channels created so far. */
+  listChannels(): NotificationChannel[];
+  /**
+   * The user taps a shown notification (or an action that opens the app): the opened event when
+   * the app runs, else it becomes the initial notification of the next start.
+   */
+  tap(id: string, actionId?: string): void;
+  /** The user presses an action that does not open the app: the background task runs with it. */
+  pressAction(id: string, actionId: string): Promise<void>;
+  /** Received events are sent only while the app is in the foreground. */
+  setForeground(foreground: boolean): void;
+  /** Test switches: every call rejects, or answers after a delay. */
+  failAll(fail: boolean): void;
+  delayMs(ms: number): void;
+  /** Stops the timer; the service does nothing more. */
+  dispose(): void;
+}
+
+/** Synchronous text storage for the simulated service (localStorage in the browser). */
+export interface SyncTextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface SimulatedServiceOptions {
+  /** Where the schedule and the delivered list are kept; nothing is kept when absent. */
+  store?: SyncTextStore;
+  /** The key under which they are kept. */
+  key?: string;
+  foreground?: boolean;
+}
