@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Color, Font } from '../../../theme';
+
+export interface EditorHeaderProps {
+  left: string;
+  title: string;
+  /** No right action when absent. */
+  right?: string;
+  /** Fades the right action and ignores its taps. */
+  disabled?: boolean;
+  onPressLeft?: () => void;
+  onPressRight?: () => void;
+}
+
+/** The top bar of every editor: a left action, the centred title, an optional right action. */
+export function EditorHeader({
+  left,
+  title,
+  right,
+  disabled = false,
+  onPressLeft,
+  onPressRight,
+}: EditorHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={left}
+        onPress={onPressLeft}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <AppText style={styles.action}>{left}</AppText>
+      </Pressable>
+      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={[styles.side, styles.right]}>
+        {right !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={right}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={onPressRight}
+            hitSlop={8}
+          >
+            <AppText style={[styles.action, disabled && styles.faded]}>{right}</AppText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 12,
+    backgroundColor: Color.FbBlue,
+  },
+  side: { minWidth: 64 },
+  right: { alignItems: 'flex-end' },
+  action: { color: Color.White, fontSize: Font.Size.m },
+  faded: { color: Color.FadedBlue },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.l,
+    fontFamily: Font.header,
+  },
+});

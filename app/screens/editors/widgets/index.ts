@@ -1,0 +1,14 @@
+export { EditorHeader, type EditorHeaderProps } from './EditorHeader';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { frameTopInset, type FrameDevice } from './frameInset';
+export { TimeList, type TimeListProps } from './TimeList';
+export { RepeatOptionList, type RepeatOptionListProps } from './RepeatOptionList';
+export {
+  CheckRow,
+  ContentRow,
+  DatePickerHeader,
+  FieldInput,
+  TitleBar,
+  type CheckRowProps,
+  type ContentRowProps,
+} from './rows';
