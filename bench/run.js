@@ -18,4 +18,7 @@ const jest = run('npx', [
   '--silent=false',
   '--runInBand',
 ]);
-process.exit(jest.status ?? 1);
+if (jest.status !== 0) process.exit(jest.status ?? 1);
+
+const startup = run('node', ['bench/startup.js']);
+process.exit(startup.status ?? 1);
