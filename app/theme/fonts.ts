@@ -1,0 +1,48 @@
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { PixelRatio, Platform } from 'react-native';
+
+import { createLogger } from '../log';
+
+const log = createLogger('theme');
+
+const snap = (points: number) => PixelRatio.roundToNearestPixel(points);
+
+// The brand families are not shipped; open-licence Nunito cuts stand in under the same names,
+// so the styles keep naming the brand families. Each cut is imported by path so the bundle
+// carries only these three files.
+const fontFiles = {
+  MuseoSans: Nunito_600SemiBold,
+  'MuseoSansRounded-700': Nunito_700Bold,
+  'MuseoSansRounded-900': Nunito_900Black,
+};
+
+export const Font = {
+  Size: {
+    xs: snap(12),
+    s: snap(14),
+    m: snap(17),
+    l: snap(18),
+    xl: snap(22),
+    xxl: snap(24),
+  },
+  /** Family of body texts. */
+  body: Platform.OS === 'ios' ? 'MuseoSansRounded-700' : 'MuseoSans',
+  /** Family of page headers. */
+  header: Platform.OS === 'ios' ? 'MuseoSansRounded-900' : 'MuseoSans',
+} as const;
+
+/**
+ * Loads the app's font families. True once they are loaded, or once loading has failed: a
+ * missing font falls back to the system face rather than holding the app on the launch image.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  useEffect(() => {
+    if (error) log.error('font loading failed, using the system font', error);
+  }, [error]);
+  return loaded || error !== null;
+}
