@@ -1,0 +1,253 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityState,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color } from './colors';
+
+const sky: ImageSourcePropType = require('../images/sky.png');
+const logo: ImageSourcePropType = require('../images/logo.png');
+
+interface BoxProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface BackgroundProps extends BoxProps {
+  /** The picture behind the step; the sky by default. */
+  source?: ImageSourcePropType;
+}
+
+/** Full-screen background with its content centred (the landing step). */
+export function Container({ source = sky, style, children }: BackgroundProps) {
+  return (
+    <ImageBackground
+      source={source}
+      resizeMode="cover"
+      style={[styles.background, styles.lightBlue]}
+    >
+      <View style={[styles.fill, styles.centred, style]}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+/** Full-screen background with its content from the top (choice steps). */
+export function MedicationTypesContainer({ source = sky, style, children }: BackgroundProps) {
+  return (
+    <ImageBackground source={source} resizeMode="cover" style={styles.background}>
+      <View style={[styles.fill, styles.fromTop, style]}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+/** Full-screen background with its content spread from top to bottom (question and time steps). */
+export function MedicationTimesContainer({ source = sky, style, children }: BackgroundProps) {
+  return (
+    <ImageBackground source={source} resizeMode="cover" style={styles.background}>
+      <View style={[styles.fill, styles.spread, style]}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+/** Area of the logo on the landing step. */
+export function LogoContianer({ style, children }: BoxProps) {
+  return <View style={[styles.logoArea, style]}>{children}</View>;
+}
+
+/** The app's logo, as wide as the window and 80 high. */
+export function Logo() {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Vimo"
+      style={[styles.logo, { width }]}
+    />
+  );
+}
+
+/** Area for the landing and finish texts. */
+export function TextWrapper({ style, children }: BoxProps) {
+  return <View style={[styles.textWrapper, style]}>{children}</View>;
+}
+
+/** White box with curved corners around a statement. */
+export function TextContainer({ style, children }: BoxProps) {
+  return <View style={[styles.whiteBox, styles.textBox, style]}>{children}</View>;
+}
+
+/** Row at the top left holding a question or a list. */
+export function RowContainer({ style, children }: BoxProps) {
+  return <View style={[styles.rowContainer, style]}>{children}</View>;
+}
+
+/** White box with curved corners holding a list. */
+export function ListTextContainer({ style, children }: BoxProps) {
+  return <View style={[styles.whiteBox, styles.listBox, style]}>{children}</View>;
+}
+
+interface PressableRowProps extends BoxProps {
+  onPress?: () => void;
+  /** Name for assistive technology: the row's visible text. */
+  accessibilityLabel: string;
+  accessibilityState?: AccessibilityState;
+  disabled?: boolean;
+}
+
+/** Tappable row of a list; the caller gives its background. */
+export function ItemContainer({
+  backgroundColor = Color.Transparent,
+  onPress,
+  accessibilityLabel,
+  accessibilityState,
+  disabled,
+  style,
+  children,
+}: PressableRowProps & { backgroundColor?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.item, { backgroundColor }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** White tappable row inviting the next time choice. */
+export function TimeContainer({
+  onPress,
+  accessibilityLabel,
+  accessibilityState,
+  disabled,
+  style,
+  children,
+}: PressableRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.item, styles.time, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Bar above an iOS picker holding its "Done" label. */
+export function ClickableContainer({ style, children }: BoxProps) {
+  return <View style={[styles.clickable, style]}>{children}</View>;
+}
+
+/** Centred row fixed near the bottom edge, holding the step's main button. */
+export function ButtonContainer({ style, children }: BoxProps) {
+  return <View style={[styles.buttonRow, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+  },
+  lightBlue: {
+    backgroundColor: Color.LightBlue,
+  },
+  fill: {
+    flex: 1,
+    width: '100%',
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fromTop: {
+    justifyContent: 'flex-start',
+    paddingTop: 60,
+    paddingHorizontal: 20,
+  },
+  spread: {
+    justifyContent: 'space-between',
+    paddingTop: 60,
+    paddingBottom: 30,
+    paddingHorizontal: 20,
+  },
+  logoArea: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  logo: {
+    height: 80,
+  },
+  textWrapper: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    marginBottom: 20,
+  },
+  whiteBox: {
+    backgroundColor: Color.White,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  textBox: {
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    marginHorizontal: 10,
+  },
+  rowContainer: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
+  listBox: {
+    alignSelf: 'stretch',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+  },
+  time: {
+    backgroundColor: Color.White,
+  },
+  clickable: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: Color.FbBlue,
+  },
+  buttonRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+});
