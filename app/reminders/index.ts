@@ -1,0 +1,27 @@
+export type { NotificationData, NotificationRecord } from './types';
+export {
+  dailyReminderId,
+  dailyReminderText,
+  INJECTION_REMINDER_ID,
+  INJECTION_TEXT,
+  injectionRepeatId,
+  notificationIdOf,
+  prescriptionRepeatId,
+  prescriptionReminderId,
+  prescriptionText,
+  RELIEVER_REMINDER_ID,
+  RELIEVER_TEXT,
+  variantOfNotification,
+} from './ids';
+export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
+export { initializeApp, type CloudHandle } from './setup';
+export {
+  cancelAllNotifications,
+  cancelDailyRemindersFrom,
+  cancelNotification,
+  cancelNotificationById,
+  setSechduledNotification,
+  setSechduledNotificationForReliever,
+  SNOOZE_FAILED,
+  snoozeNotification,
+} from './schedule';

@@ -1,0 +1,149 @@
+import dayjs from 'dayjs';
+
+import { humanText, isValidDate } from '../dates';
+import { createLogger } from '../log';
+import { showAlert } from '../platform/alerts';
+import { getNotificationService, type ScheduleOptions } from '../platform/notifications';
+import type { Variant } from '../state/variants';
+import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
+import { buildNotification } from './records';
+import type { NotificationData, NotificationRecord } from './types';
+
+const log = createLogger('reminders');
+
+// A variant has at most four daily times (positions 0 to 3).
+const MAX_POSITION = 3;
+
+export const SNOOZE_MS = 15 * 60 * 1000;
+export const SNOOZE_FAILED = 'A problem has occured and notification hasnt been snoozed well';
+
+/** Hands a record with its data to the service; the outcome is only logged. Never rejects. */
+export async function scheduleRecord(
+  notification: NotificationRecord,
+  data: NotificationData,
+  options: ScheduleOptions,
+): Promise<boolean> {
+  const id = notification.notificationId;
+  try {
+    await getNotificationService().schedule({ ...notification, data }, options);
+    log.info(`scheduled ${id} for ${humanText(options.fireTime)}`);
+    return true;
+  } catch (error) {
+    log.error(`scheduling ${id} failed`, error);
+    return false;
+  }
+}
+
+function timeOf(value: unknown): number | null {
+  if (isValidDate(value)) return value.getTime();
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/**
+ * Schedules a reminder at `date`, staggered by its identifier (see `staggerMs`): daily for repeat
+ * "day" (the default), once for "false". A time of day already past today is passed as it is; the
+ * service then fires it first on the next day. Callers need not wait: failures are logged.
+ */
+export function setSechduledNotification(
+  notification: NotificationRecord,
+  date: Date,
+  repeat: string = 'day',
+  _variant?: Variant,
+): Promise<void> {
+  const base = timeOf(date);
+  const id = notification?.notificationId ?? '';
+  if (base === null) {
+    log.error(`not scheduling ${id}: no valid time given (${String(date)})`);
+    return Promise.resolve();
+  }
+  let fire = base;
+  if (id) {
+    const stagger = staggerMs(id);
+    if (!stagger.hasDigit) log.info(`${id} has no position digit`);
+    fire += stagger.ms;
+  }
+  const data: NotificationData = {
+    info_time: fire,
+    info_human_time: humanText(fire),
+    info_internval: repeat,
+  };
+  const options: ScheduleOptions = { fireTime: fire, exact: true };
+  if (repeat === 'day') options.repeat = 'day';
+  return scheduleRecord(notification, data, options).then(() => undefined);
+}
+
+/**
+ * Schedules the reliever expiry reminder once, on the expiry day at 09:01:07 (at minute 01 of the
+ * current hour when the day is today).
+ */
+export function setSechduledNotificationForReliever(
+  notification: NotificationRecord,
+  date: Date,
+): Promise<void> {
+  if (!isValidDate(date)) {
+    log.error(`not scheduling the reliever reminder: no valid expiry date (${String(date)})`);
+    return Promise.resolve();
+  }
+  let at = dayjs(date).hour(dayjs().hour());
+  if (!at.isSame(dayjs(), 'day')) at = at.hour(9);
+  at = at.add(1, 'minute').second(7);
+  const fire = at.valueOf();
+  const data = { info_time: fire, info_human_time: humanText(fire), info_internval: 'N/A' };
+  return scheduleRecord(notification, data, { fireTime: fire, exact: true }).then(() => undefined);
+}
+
+/**
+ * Schedules a copy of a reminder (a record or a popup entry) 15 minutes from now under its
+ * identifier plus "_snoozed". On failure an alert is shown; the promise says whether the copy was
+ * scheduled, so the popup can put its entry back. Never rejects.
+ */
+export function snoozeNotification(
+  notification: NotificationRecord | { [field: string]: unknown },
+): Promise<boolean> {
+  const id = `${notificationIdOf(notification as Parameters<typeof notificationIdOf>[0])}${SNOOZE_SUFFIX}`;
+  const body = typeof notification?.body === 'string' ? notification.body : '';
+  const record = buildNotification({ id, title: body });
+  const fire = new Date(Date.now() + SNOOZE_MS);
+  const data = { info_time: fire, info_human_time: humanText(fire), info_internval: 'once' };
+  return scheduleRecord(record, data, { fireTime: fire.getTime(), exact: true }).then((ok) => {
+    if (!ok) showAlert(SNOOZE_FAILED);
+    return ok;
+  });
+}
+
+/** Cancels the scheduled notification with this identifier; failures are logged. */
+export async function cancelNotificationById(id: string): Promise<void> {
+  log.info(`cancelling ${id}`);
+  try {
+    await getNotificationService().cancel(id);
+  } catch (error) {
+    log.error(`cancelling ${id} failed`, error);
+  }
+}
+
+/** Cancels the daily reminders "<variant> Reminder<i>" for positions i = n..3 (times removed). */
+export function cancelDailyRemindersFrom(variant: Variant, n: number): Promise<void> {
+  const ids: string[] = [];
+  for (let i = Math.max(0, Math.floor(n)); i <= MAX_POSITION; i += 1)
+    ids.push(dailyReminderId(variant, i));
+  return Promise.all(ids.map(cancelNotificationById)).then(() => undefined);
+}
+
+/** Removes the shown notification with this identifier from the device's list; schedules stay. */
+export async function cancelNotification(id: string): Promise<void> {
+  try {
+    await getNotificationService().removeDelivered(id);
+  } catch (error) {
+    log.warn(`removing shown ${id} failed`, error);
+  }
+}
+
+/** Cancels every scheduled notification of the app; failures are logged. */
+export async function cancelAllNotifications(): Promise<void> {
+  try {
+    await getNotificationService().cancelAll();
+  } catch (error) {
+    log.error('cancelling all notifications failed', error);
+  }
+}

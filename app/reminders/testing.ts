@@ -1,0 +1,66 @@
+// Shared by the reminder tests: a fixed clock, the simulated service and recorders.
+import dayjs from 'dayjs';
+
+import {
+  createAlertRecorder,
+  setAlertImplementation,
+  type AlertRecorder,
+} from '../platform/alerts';
+import {
+  createAnalyticsRecorder,
+  setAnalytics,
+  type AnalyticsRecorder,
+} from '../platform/analytics';
+import {
+  getNotificationService,
+  type ScheduledNotification,
+  type SimulatedNotificationService,
+} from '../platform/notifications';
+
+export function simulated(): SimulatedNotificationService {
+  return getNotificationService() as SimulatedNotificationService;
+}
+
+/** Fake timers with the clock at a local time such as "2026-03-20 10:20:30". */
+export function startClock(localTime: string): void {
+  jest.useFakeTimers();
+  jest.setSystemTime(dayjs(localTime).toDate());
+}
+
+export function recordAlerts(): AlertRecorder {
+  const recorder = createAlertRecorder();
+  setAlertImplementation(recorder.alert);
+  return recorder;
+}
+
+export function recordAnalytics(): AnalyticsRecorder {
+  const recorder = createAnalyticsRecorder();
+  setAnalytics(recorder);
+  return recorder;
+}
+
+/** Lets the service's answers and the callers' follow-ups run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+/** Local time of an instant with milliseconds, e.g. "2026-03-20 08:00:03.100". */
+export function localText(ms: number): string {
+  return dayjs(ms).format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+/** What is scheduled, as [identifier, local fire time, repeat] sorted by identifier. */
+export async function scheduledTable(): Promise<[string, string, string][]> {
+  const list: ScheduledNotification[] = await simulated().listScheduled();
+  return list
+    .map((n): [string, string, string] => [
+      n.record.notificationId,
+      localText(n.fireTime),
+      n.repeat ?? 'once',
+    ])
+    .sort((a, b) => a[0].localeCompare(b[0]));
+}
+
+export async function scheduledById(id: string): Promise<ScheduledNotification | undefined> {
+  return (await simulated().listScheduled()).find((n) => n.record.notificationId === id);
+}
