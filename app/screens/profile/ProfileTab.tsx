@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { navigate } from '../../shell/navSlice';
+import type { RouteName } from '../../shell/routes';
+import { selectProfile, selectSelectedVariant, type RootState } from '../../state';
+import { AppText, Color, Font } from '../../theme';
+import { HomeBackdrop } from './Backdrop';
+import { AddButton, ProfileCard } from './ProfileCard';
+import {
+  addContactTitle,
+  asText,
+  contactRows,
+  detailRows,
+  hasKeys,
+  shownContacts,
+} from './records';
+
+/** The Profile tab: personal details, the variant's important contacts, medications, allergies. */
+export function ProfileTab() {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const stored = useSelector((s: RootState) => s.profile);
+  const profile = useMemo(() => selectProfile({ profile: stored } as RootState), [stored]);
+  const { height } = useWindowDimensions();
+  const { relationship, personalInfoExtraFields } = getCatalogue(variant).personalInfoScreen;
+  const contacts = shownContacts(profile.contact, relationship);
+  const open = (route: RouteName, index?: number) =>
+    dispatch(navigate(route, index === undefined ? undefined : { index }));
+
+  return (
+    <HomeBackdrop hill="hill_1">
+      <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
+        <AppText accessibilityRole="header" style={styles.header}>
+          Profile
+        </AppText>
+        {hasKeys(profile.details) ? (
+          <ProfileCard
+            title="Personal Details"
+            description={asText(profile.details.name)}
+            rows={detailRows(personalInfoExtraFields, profile.details)}
+            onEdit={() => open('AddPersonalDetails')}
+            screenName="Personal Details"
+          />
+        ) : (
+          <AddButton title=" + Add personal details" onPress={() => open('AddPersonalDetails')} />
+        )}
+        {contacts.map(({ contact, index }) => (
+          <ProfileCard
+            key={`contact-${index}`}
+            title="Important Contact"
+            description={asText(contact.relationship)}
+            rows={contactRows(contact)}
+            onEdit={() => open('AddImportantContact', index)}
+            screenName="Important Contact"
+          />
+        ))}
+        <AddButton
+          title={addContactTitle(contacts.length)}
+          onPress={() => open('AddImportantContact')}
+        />
+        {profile.medicationList.map((medication, index) => (
+          <ProfileCard
+            key={`medication-${index}`}
+            title="Other Medications"
+            description={asText(medication?.name)}
+            note={asText(medication?.notes)}
+            onEdit={() => open('AddMedication', index)}
+            screenName="Add Other Medication"
+          />
+        ))}
+        <AddButton title=" + Add medication" onPress={() => open('AddMedication')} />
+        {profile.allergyList.map((allergy, index) => (
+          <ProfileCard
+            key={`allergy-${index}`}
+            title="Allergies"
+            description={asText(allergy?.allergicto)}
+            note={asText(allergy?.reaction)}
+            onEdit={() => open('AddAllergy', index)}
+            screenName="Add Allergies"
+          />
+        ))}
+        <AddButton title=" + Add allergy" onPress={() => open('AddAllergy')} />
+      </ScrollView>
+    </HomeBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: 24,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.xxl,
+    fontFamily: Font.header,
+  },
+});
