@@ -25,3 +25,11 @@ export {
   SNOOZE_FAILED,
   snoozeNotification,
 } from './schedule';
+export {
+  delayPrescreptionReminder,
+  DELETE_REPEATS_FAILED,
+  setInjectionNormalReminders,
+  setInjectionNotification,
+  setSechduledNotificationForPrescription,
+  STRING_DATE_MESSAGE,
+} from './repeats';
