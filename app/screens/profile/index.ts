@@ -1,7 +1,6 @@
 import { pendingScreen } from '../../shell/PendingScreen';
 
 export { ProfileTab } from './ProfileTab';
+export { AddImportantContact } from './AddImportantContact';
+export { AddAllergy, AddMedication } from './AddMedication';
 export const AddPersonalDetails = pendingScreen('AddPersonalDetails');
-export const AddImportantContact = pendingScreen('AddImportantContact');
-export const AddMedication = pendingScreen('AddMedication');
-export const AddAllergy = pendingScreen('AddAllergy');

@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { selectTopRoute } from '../../shell/navSlice';
+import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
+import type { RouteParams, StackRouteName } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/types';
 import {
   defaultProfileState,
   makeStore,
@@ -12,22 +14,55 @@ import {
   type Variant,
 } from '../../state';
 
-/** Renders with a real store made for the test from a profile and a selected variant. */
-export async function renderProfile(
-  ui: ReactElement,
-  { profile = {}, variant = 'Asthma' }: { profile?: Partial<ProfileState>; variant?: Variant } = {},
-) {
+export interface ProfileFixture {
+  profile?: Partial<ProfileState>;
+  variant?: Variant;
+}
+
+function storeWith({ profile = {}, variant = 'Asthma' }: ProfileFixture) {
   const preloaded: Partial<RootState> = {
     profile: { ...defaultProfileState, ...profile },
     variant: { selectedVariant: variant },
   };
   const store = makeStore(preloaded);
-  await render(<Provider store={store}>{ui}</Provider>);
+  store.dispatch(resetTo('HomeScreen'));
+  return store;
+}
+
+function handles(store: ReturnType<typeof storeWith>) {
   return {
     store,
     profile: () => store.getState().profile,
     top: () => selectTopRoute(store.getState()),
+    /** The editor has gone and the home tabs show Profile. */
+    backOnProfile: () =>
+      selectTopRoute(store.getState()).name === 'HomeScreen' && store.getState().nav.tabIndex === 0,
   };
+}
+
+/** Renders with a real store made for the test from a profile and a selected variant. */
+export async function renderProfile(ui: ReactElement, fixture: ProfileFixture = {}) {
+  const store = storeWith(fixture);
+  await render(<Provider store={store}>{ui}</Provider>);
+  return handles(store);
+}
+
+/** Renders a profile editor as the Profile tab opens it, pushed over the home tabs. */
+export async function renderEditor(
+  Screen: ComponentType<ScreenProps>,
+  name: StackRouteName,
+  params?: RouteParams,
+  fixture: ProfileFixture = {},
+) {
+  const store = storeWith(fixture);
+  store.dispatch(navigate(name, params));
+  const route = selectTopRoute(store.getState());
+  await render(
+    <Provider store={store}>
+      <Screen route={route} />
+    </Provider>,
+  );
+  return handles(store);
 }
 
 /** The screen names reported to the analytics recorder that the test setup installs. */

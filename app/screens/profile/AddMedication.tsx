@@ -1,0 +1,11 @@
+import type { ScreenProps } from '../../shell/types';
+import { ListEntryEditor } from './ListEntryEditor';
+import { allergyEditor, medicationEditor } from './listEditors';
+
+export function AddMedication({ route }: ScreenProps) {
+  return <ListEntryEditor config={medicationEditor} route={route} />;
+}
+
+export function AddAllergy({ route }: ScreenProps) {
+  return <ListEntryEditor config={allergyEditor} route={route} />;
+}
