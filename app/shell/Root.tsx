@@ -1,21 +1,33 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alerts';
 import { getAppStore } from '../state';
+import { useAppFonts } from '../theme';
+import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
-import { PlaceholderHome } from './PlaceholderHome';
+import { Navigator } from './Navigator';
 
-/** The app root: one store for the app's life, the launch image until the saved state is back. */
+/** The app root: one store for the app's life, the launch image until the saved state and fonts are in. */
 export function Root() {
   const [{ store, persistor }] = useState(getAppStore);
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-        <PlaceholderHome />
-      </PersistGate>
-      <AlertHost />
+      <DeviceFrame>
+        <View style={styles.app}>
+          <PersistGate persistor={persistor} loading={<LaunchScreen />}>
+            {fontsReady ? <Navigator /> : <LaunchScreen />}
+          </PersistGate>
+          <AlertHost />
+        </View>
+      </DeviceFrame>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectVariant, type RootState } from '../state';
+import { AppText, Color, Font } from '../theme';
+import { navigate } from './navSlice';
+import { switcherRows } from './switcher';
+
+interface Props {
+  onClose: () => void;
+  bottom: number;
+}
+
+/** The menu that moves between the set-up conditions or starts the wizard for another one. */
+export function ConditionSwitcher({ onClose, bottom }: Props) {
+  const medication = useSelector((s: RootState) => s.medication);
+  const rows = useMemo(
+    () => switcherRows((v) => medication?.[v]?.status === 'complete'),
+    [medication],
+  );
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={[styles.box, { width: width / 2, bottom }]} accessibilityLabel="Conditions">
+      {rows.map((row) => {
+        if (row.kind === 'header') {
+          return (
+            <View key="header" style={[styles.row, styles.header]}>
+              <AppText style={[styles.text, styles.white]}>{row.title}</AppText>
+            </View>
+          );
+        }
+        const onPress =
+          row.kind === 'condition'
+            ? () => dispatch(selectVariant(row.variant))
+            : () => dispatch(navigate('PreAppScreen', { screen: 'newVariant' }));
+        return (
+          <Pressable
+            key={row.title}
+            accessibilityRole="button"
+            accessibilityLabel={row.title}
+            onPress={() => {
+              onPress();
+              onClose();
+            }}
+            style={[
+              styles.row,
+              row.kind === 'add' && (row.alone ? styles.addAlone : styles.addLast),
+            ]}
+          >
+            <AppText
+              style={[
+                styles.text,
+                row.kind === 'add' && styles.addText,
+                row.kind === 'add' && !row.alone && styles.white,
+              ]}
+            >
+              {row.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    right: 10,
+    backgroundColor: Color.White,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: Color.Black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Grey,
+  },
+  header: { backgroundColor: '#0c4263' },
+  text: { fontSize: Font.Size.m, color: Color.TextBlue, fontFamily: Font.body },
+  white: { color: Color.White },
+  addText: { fontSize: 16 },
+  addAlone: { backgroundColor: Color.White },
+  addLast: { backgroundColor: Color.Orange, borderBottomWidth: 0 },
+});

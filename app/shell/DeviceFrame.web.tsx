@@ -1,0 +1,182 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { pressBack } from '../platform/back';
+import {
+  getNotificationService,
+  type NotificationRecord,
+  type SimulatedNotificationService,
+} from '../platform/notifications';
+import { frameWindow } from './frameSize';
+import { navigate } from './navSlice';
+
+const noDelivered: NotificationRecord[] = [];
+
+function simulated(): SimulatedNotificationService | null {
+  const service = getNotificationService() as Partial<SimulatedNotificationService>;
+  return typeof service.listDelivered === 'function'
+    ? (service as SimulatedNotificationService)
+    : null;
+}
+
+function useDelivered(): NotificationRecord[] {
+  return useSyncExternalStore(
+    (onChange) => simulated()?.subscribeDelivered(onChange) ?? (() => {}),
+    () => simulated()?.listDelivered() ?? noDelivered,
+  );
+}
+
+function FrameButton(props: { label: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.chromeButton}
+    >
+      <Text style={styles.chromeText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+function Shade({ delivered }: { delivered: NotificationRecord[] }) {
+  const service = simulated();
+  if (delivered.length === 0) {
+    return <Text style={styles.empty}>No notifications</Text>;
+  }
+  return (
+    <ScrollView style={styles.shadeList}>
+      {delivered.map((record) => (
+        <View key={record.notificationId} style={styles.notification}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open notification ${record.body}`}
+            onPress={() => service?.tap(record.notificationId)}
+          >
+            <Text style={styles.notificationTitle}>{record.title}</Text>
+            <Text style={styles.notificationBody}>{record.body}</Text>
+          </Pressable>
+          {record.android?.actions?.length ? (
+            <View style={styles.actions}>
+              {record.android.actions.map((action) => (
+                <Pressable
+                  key={action.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.title}
+                  onPress={() => service?.pressAction(record.notificationId, action.id)}
+                  style={styles.action}
+                >
+                  <Text style={styles.actionText}>{action.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The phone's own chrome in the browser: back button, notification shade, developer link. */
+export function DeviceFrame({ children }: { children: ReactNode }) {
+  const dispatch = useDispatch();
+  const delivered = useDelivered();
+  const [shadeOpen, setShadeOpen] = useState(false);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') pressBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const chrome = (
+    <View style={frameWindow ? styles.side : styles.bar}>
+      <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
+      <FrameButton
+        label="Notifications"
+        text={`🔔 ${delivered.length}`}
+        onPress={() => setShadeOpen((open) => !open)}
+      />
+      <FrameButton
+        label="Developer screen"
+        text="Developer screen"
+        onPress={() => dispatch(navigate('DevScreen'))}
+      />
+    </View>
+  );
+
+  return (
+    <View style={frameWindow ? styles.desk : styles.fill}>
+      {!frameWindow && chrome}
+      <View
+        style={
+          frameWindow
+            ? [styles.phone, { width: frameWindow.width, height: frameWindow.height }]
+            : styles.fill
+        }
+      >
+        {children}
+        {shadeOpen && (
+          <View style={styles.shade} accessibilityLabel="Notification shade">
+            <Shade delivered={delivered} />
+            <FrameButton
+              label="Close notifications"
+              text="Close"
+              onPress={() => setShadeOpen(false)}
+            />
+          </View>
+        )}
+      </View>
+      {frameWindow && chrome}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  desk: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2b3440',
+    gap: 16,
+  },
+  phone: { borderRadius: 28, overflow: 'hidden', borderWidth: 6, borderColor: '#11161c' },
+  side: { gap: 10, width: 160 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#11161c',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  chromeButton: {
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: '#3b4654',
+  },
+  chromeText: { color: '#ffffff', fontSize: 13 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    maxHeight: '70%',
+    backgroundColor: 'rgba(17,22,28,0.95)',
+    padding: 10,
+    gap: 8,
+  },
+  shadeList: { flexGrow: 0 },
+  empty: { color: '#ffffff', padding: 8 },
+  notification: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginBottom: 8 },
+  notificationTitle: { fontWeight: 'bold', color: '#000000' },
+  notificationBody: { color: '#333333' },
+  actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
+  action: { paddingVertical: 4 },
+  actionText: { color: '#1D669B', fontWeight: 'bold' },
+});

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Color } from '../theme';
+import { ConditionSwitcher } from './ConditionSwitcher';
+import type { TabRouteName } from './routes';
+import { highlightedButton } from './switcher';
+
+interface TabButton {
+  route: TabRouteName;
+  label: string;
+  picture: ImageSourcePropType;
+}
+
+const TAB_BUTTONS: TabButton[] = [
+  { route: 'Profile', label: 'Profile', picture: require('../images/profile.png') },
+  { route: 'Reminders', label: 'Reminders', picture: require('../images/reminders.png') },
+  { route: 'ActionPlan', label: 'Action plan', picture: require('../images/Action.png') },
+  {
+    route: 'DiseaseInfo',
+    label: 'Condition information',
+    picture: require('../images/info.png'),
+  },
+];
+
+const SIZE = 56;
+const BOTTOM = 18;
+
+interface Props {
+  index: number;
+  onNavigate: (route: TabRouteName) => void;
+}
+
+function Circle(props: {
+  label: string;
+  highlighted: boolean;
+  onPress: () => void;
+  expanded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={props.expanded === undefined ? 'tab' : 'button'}
+      accessibilityLabel={props.label}
+      accessibilityState={
+        props.expanded === undefined
+          ? { selected: props.highlighted }
+          : { expanded: props.expanded }
+      }
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <View style={[styles.circle, props.highlighted ? styles.on : styles.off]} />
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** The home tabs' bar: four tab buttons and the conditions menu. */
+export function TabBar({ index, onNavigate }: Props) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const highlighted = highlightedButton(index, menuOpen);
+
+  // Any change of tab, tapped or swiped, closes the menu.
+  useEffect(() => setMenuOpen(false), [index]);
+
+  return (
+    <>
+      {menuOpen && (
+        <ConditionSwitcher onClose={() => setMenuOpen(false)} bottom={BOTTOM + SIZE + 12} />
+      )}
+      <View style={styles.bar} pointerEvents="box-none">
+        {TAB_BUTTONS.map((tab, i) => (
+          <Circle
+            key={tab.route}
+            label={tab.label}
+            highlighted={highlighted === i}
+            onPress={() => {
+              setMenuOpen(false);
+              onNavigate(tab.route);
+            }}
+          >
+            <Image source={tab.picture} style={styles.picture} resizeMode="contain" />
+          </Circle>
+        ))}
+        <Circle
+          label="Conditions menu"
+          highlighted={menuOpen}
+          expanded={menuOpen}
+          onPress={() => setMenuOpen((open) => !open)}
+        >
+          <MaterialIcons name="more-horiz" size={40} color={Color.White} />
+        </Circle>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BOTTOM,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  circle: { ...StyleSheet.absoluteFill, borderRadius: SIZE / 2 },
+  on: { backgroundColor: Color.Purple, opacity: 1 },
+  off: { backgroundColor: Color.Black, opacity: 0.2 },
+  picture: { width: 30, height: 30 },
+});

@@ -1,0 +1,4 @@
+import type { ScaledSize } from 'react-native';
+
+/** Only the browser draws the app inside a phone-sized frame. */
+export const frameWindow: ScaledSize | null = null;

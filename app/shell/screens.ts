@@ -1,0 +1,34 @@
+import { TakeActionScreen } from '../screens/actionplan';
+import { DevScreen } from '../screens/dev/DevScreen';
+import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
+import { InfoView, TermsScreen } from '../screens/info';
+import {
+  AddAllergy,
+  AddImportantContact,
+  AddMedication,
+  AddPersonalDetails,
+} from '../screens/profile';
+import { PreAppScreen } from '../screens/setup';
+import { HomeScreen } from './HomeScreen';
+import type { StackRouteName } from './routes';
+import { SplashScreen } from './SplashScreen';
+import type { ScreenComponent } from './types';
+
+/** The screen each stack route shows. */
+export const stackScreens: Record<StackRouteName, ScreenComponent> = {
+  SplashScreen,
+  PreAppScreen,
+  HomeScreen,
+  PreventerInhalerScreen,
+  RelieverInhaler,
+  InjectionAppointment,
+  AddPersonalDetails,
+  AddImportantContact,
+  AddMedication,
+  AddAllergy,
+  TakeActionScreen,
+  Terms: TermsScreen,
+  TermsAndConditions: TermsScreen,
+  InfoView,
+  DevScreen,
+};

@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+import { createLogger } from '../log';
+import { showAlert } from '../platform/alerts';
+import { setAnalyticsCollectionEnabled } from '../platform/analytics';
+import { getNotificationService } from '../platform/notifications';
+import { initializeApp, listenToNotification } from '../reminders';
+import {
+  addNotificationPopup,
+  isComplete,
+  selectVariant,
+  VARIANTS,
+  type AppDispatch,
+  type RootState,
+} from '../state';
+import type { NotificationRecord } from '../reminders/types';
+import { resetTo } from './navSlice';
+
+const log = createLogger('startup');
+
+/** On iOS the app asks once per start whether it may show notifications, and requests it if not. */
+function askPermission(): void {
+  const service = getNotificationService();
+  service
+    .hasPermission()
+    .then((allowed) => {
+      if (allowed) return;
+      service
+        .requestPermission()
+        .then((granted) => {
+          if (!granted) log.warn('notification permission refused');
+        })
+        .catch((error: unknown) => log.warn('notification permission request failed', error));
+    })
+    .catch((error: unknown) => {
+      log.warn('notification permission question failed', error);
+      showAlert('Messaging error 14998');
+    });
+}
+
+/** Where the app opens: the home tabs once any condition is set up, else the wizard. */
+export function startRoute(state: RootState): 'HomeScreen' | 'PreAppScreen' {
+  return VARIANTS.some((variant) => isComplete(state, variant)) ? 'HomeScreen' : 'PreAppScreen';
+}
+
+/** What the splash does once per start; nothing here waits for the notification service. */
+export function runStartup(dispatch: AppDispatch, state: RootState): void {
+  const steps: [string, () => void][] = [
+    ['initializeApp', () => initializeApp()],
+    ['analytics', () => setAnalyticsCollectionEnabled(true)],
+    [
+      'listener',
+      () =>
+        listenToNotification(
+          (notification: NotificationRecord) => dispatch(addNotificationPopup(notification)),
+          (variant) => dispatch(selectVariant(variant)),
+        ),
+    ],
+    ['permission', () => Platform.OS === 'ios' && askPermission()],
+  ];
+  for (const [name, step] of steps) {
+    try {
+      step();
+    } catch (error) {
+      log.error(`${name} failed`, error);
+    }
+  }
+  dispatch(resetTo(startRoute(state)));
+}

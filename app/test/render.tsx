@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore, type RootState } from '../state';
+
+/** Renders with a real store made for this test; returns the store with the render result. */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, store }: { preloadedState?: Partial<RootState>; store?: AppStore } = {},
+) {
+  const appStore = store ?? makeStore(preloadedState);
+  const result = await render(<Provider store={appStore}>{ui}</Provider>);
+  return { store: appStore, ...result };
+}

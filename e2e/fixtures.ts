@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+type Slices = Record<string, unknown>;
+
+const incomplete = { status: 'incomplete', reminders: [] };
+
+/** A saved "root20" record as the app writes it: each slice is JSON text inside the record. */
+export function savedRecord(slices: Slices = {}): string {
+  const all: Slices = {
+    medication: {
+      Asthma: incomplete,
+      Epilepsy: incomplete,
+      MentalHealth: { ...incomplete, injection: { reminders: [] } },
+      ...(slices.medication as Slices | undefined),
+    },
+    profile: slices.profile ?? { details: {}, contact: [], medicationList: [], allergyList: [] },
+    variant: slices.variant ?? { selectedVariant: 'Asthma' },
+    popups: slices.popups ?? { missedPopups: [] },
+  };
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(all)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+export function completeRecord(reminders: string[] = ['08:00']) {
+  return { status: 'complete', reminders, times: String(reminders.length), type: 'Tablets' };
+}
+
+/** Starts the page with this saved state, as if the app had run before. */
+export async function startWith(page: Page, slices: Slices): Promise<void> {
+  const record = savedRecord(slices);
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('e2e-seeded')) {
+      window.localStorage.setItem('root20', text);
+      window.sessionStorage.setItem('e2e-seeded', '1');
+    }
+  }, record);
+  await page.goto('/');
+}
+
+/** The tab scene the user sees (all four are drawn side by side). */
+export function tab(page: Page, route: 'Profile' | 'Reminders' | 'ActionPlan' | 'DiseaseInfo') {
+  return page.getByTestId(`tab-${route}`);
+}
