@@ -1,5 +1,10 @@
-import type { AnyAction } from '../../state';
-import { addAllergy, addMedications, type Allergy, type OtherMedication } from '../../state';
+import {
+  addAllergy,
+  addMedications,
+  type AnyAction,
+  type Allergy,
+  type OtherMedication,
+} from '../../state';
 
 interface FieldText {
   title: string;
