@@ -1,0 +1,191 @@
+import type { Dispatch } from 'redux';
+
+import { createLogger } from '../../log';
+import {
+  buildNotification,
+  buildPreventerNotification,
+  cancelDailyRemindersFrom,
+  cancelNotificationById,
+  dailyReminderId,
+  dailyReminderText,
+  delayPrescreptionReminder,
+  prescriptionReminderId,
+  prescriptionText,
+  setSechduledNotification,
+  setSechduledNotificationForPrescription,
+} from '../../reminders';
+import { addMedicationDetails, type MedicationRecord, type Variant } from '../../state';
+import { asDate, deepCopy, sameList, sameToTheSecond } from './draft';
+
+const log = createLogger('editors');
+
+/** The daily list never holds more than this many times; positions run 0 to 3. */
+export const MAX_TIMES = 4;
+
+/** Ordinal words of the add row, by the number of times already in the list. */
+export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
+
+export const PRESCRIPTION_REPEATS = [
+  'Never',
+  'Every week',
+  'Every 2 weeks',
+  'Every month',
+  'Every 2 months',
+] as const;
+
+/** "HH:mm" from an hour and a minute, both zero-padded. */
+export function formatTime(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
+
+/** Today (of `now`) at the time "HH:mm"; null for a text that is no time of day. */
+export function todayAt(time: string, now: Date = new Date()): Date | null {
+  const match = TIME_TEXT.exec(time);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+}
+
+/** The stored times of a record, whatever a damaged saved state holds there. */
+export function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {
+  const list = record?.reminders;
+  return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
+}
+
+/** The editor's working copy of a stored record. */
+export function makeDraft(stored: MedicationRecord): MedicationRecord {
+  const draft = deepCopy(stored);
+  draft.reminders = timesOf(stored);
+  return draft;
+}
+
+/** Schedules the daily reminder of one position; a broken time text is logged and skipped. */
+function scheduleDaily(variant: Variant, position: number, time: string, now: Date): void {
+  const date = todayAt(time, now);
+  if (!date) {
+    log.warn(`not a time of day: "${time}" at position ${position}`);
+    return;
+  }
+  const notification = buildNotification({
+    id: dailyReminderId(variant, position),
+    title: dailyReminderText(variant),
+  });
+  void setSechduledNotification(notification, date);
+}
+
+/**
+ * Removes a time from the list and cancels its reminder at once. The cancelled position is
+ * remembered so that leaving without Save can put the stored reminder back.
+ */
+export function deleteTime(
+  variant: Variant,
+  times: readonly string[],
+  position: number,
+  cancelled: Set<number>,
+): string[] {
+  void cancelNotificationById(dailyReminderId(variant, position));
+  cancelled.add(position);
+  return times.filter((_, i) => i !== position);
+}
+
+/**
+ * Leaving without Save: the stored times whose reminders a Delete cancelled are scheduled again,
+ * so the schedule matches what is still stored.
+ */
+export function restoreCancelled(
+  variant: Variant,
+  stored: MedicationRecord,
+  cancelled: Set<number>,
+  now: Date = new Date(),
+): void {
+  const times = timesOf(stored);
+  for (const position of [...cancelled].sort((a, b) => a - b)) {
+    if (position < times.length) scheduleDaily(variant, position, times[position], now);
+  }
+  cancelled.clear();
+}
+
+/** Daily reminders on Save: every position of the new list again, and none beyond it. */
+export function setNotifications(
+  variant: Variant,
+  storedTimes: readonly string[],
+  times: readonly string[],
+  cancelled: ReadonlySet<number>,
+  now: Date,
+): void {
+  // A deletion cancelled a position even when the list ends up equal to the stored one.
+  if (!sameList(times, storedTimes) || cancelled.size > 0) {
+    times.forEach((time, position) => scheduleDaily(variant, position, time, now));
+  }
+  // A deletion moves later times up one place, so the old last position would keep firing.
+  void cancelDailyRemindersFrom(variant, times.length);
+}
+
+/** Which prescription call Save makes, if any. */
+export function prescriptionCall(
+  stored: MedicationRecord,
+  draft: MedicationRecord,
+): 'schedule' | 'repeat' | null {
+  const date = asDate(draft.prescriptionReminderDate);
+  if (!date) return null;
+  if (!sameToTheSecond(draft.prescriptionReminderDate, stored.prescriptionReminderDate)) {
+    return 'schedule';
+  }
+  return draft.prescriptionReminder !== stored.prescriptionReminder ? 'repeat' : null;
+}
+
+export interface PreventerSave {
+  variant: Variant;
+  stored: MedicationRecord;
+  draft: MedicationRecord;
+  /** Positions whose reminders a Delete cancelled while the editor was open. */
+  cancelled: ReadonlySet<number>;
+  dispatch: Dispatch;
+  now?: Date;
+}
+
+/** Save: re-schedules what changed, then stores the working copy with `times` as the count. */
+export function savePreventer({
+  variant,
+  stored,
+  draft,
+  cancelled,
+  dispatch,
+  now = new Date(),
+}: PreventerSave): void {
+  const times = timesOf(draft);
+  setNotifications(variant, timesOf(stored), times, cancelled, now);
+
+  const call = prescriptionCall(stored, draft);
+  const date = asDate(draft.prescriptionReminderDate);
+  const text = prescriptionText(variant);
+  if (call === 'schedule' && date) {
+    const notification = buildPreventerNotification({
+      id: prescriptionReminderId(variant),
+      title: text,
+    });
+    // The scheduler moves the date's time of day; the stored value must not move with it.
+    void setSechduledNotificationForPrescription(
+      notification,
+      new Date(date.getTime()),
+      draft.prescriptionReminder,
+      text,
+      variant,
+    );
+  } else if (call === 'repeat' && date) {
+    void delayPrescreptionReminder(
+      draft.prescriptionReminder,
+      new Date(date.getTime()),
+      text,
+      variant,
+    );
+  }
+
+  const record: MedicationRecord = { ...draft, reminders: times, times: String(times.length) };
+  if (date) record.prescriptionReminderDate = date;
+  dispatch(addMedicationDetails(record, variant));
+}

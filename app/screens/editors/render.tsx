@@ -1,0 +1,27 @@
+// Renders an editor with a real store, as the Reminders tab opens it.
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigate, resetTo } from '../../shell/navSlice';
+import type { StackRouteName } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/types';
+import { makeStore, type RootState } from '../../state';
+
+/** Renders a stack screen pushed over the home tabs; returns the store. */
+export async function renderEditor(
+  Screen: ComponentType<ScreenProps>,
+  name: StackRouteName,
+  preloaded: Partial<RootState>,
+) {
+  const store = makeStore(preloaded);
+  store.dispatch(resetTo('HomeScreen'));
+  store.dispatch(navigate(name));
+  const route = store.getState().nav.stack.at(-1)!;
+  await render(
+    <Provider store={store}>
+      <Screen route={route} />
+    </Provider>,
+  );
+  return store;
+}
