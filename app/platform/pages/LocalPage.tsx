@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { createLogger } from '../../log';
+import type { Variant } from '../../state/variants';
+import { Color } from '../../theme/colors';
+import { isAllowedAddress, pageAddress, pagePlatform } from './address';
+import type { PageSurface } from './types';
+
+const log = createLogger('pages');
+
+interface Common {
+  /** The spinner until the page has loaded; off by default only for the resources page. */
+  spinner?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A variant's page by name, or an address already built by the address rule. */
+export type LocalPageProps = Common &
+  ({ variant: Variant; page: string; uri?: undefined } | { uri: string; variant?: undefined });
+
+interface Resolved {
+  uri?: string;
+  spinner: boolean;
+}
+
+function resolve(props: LocalPageProps, os: string): Resolved {
+  if (props.uri !== undefined) {
+    const uri = isAllowedAddress(props.uri, os) ? props.uri : undefined;
+    return { uri, spinner: props.spinner ?? true };
+  }
+  return {
+    uri: pageAddress(props.variant, props.page, os),
+    spinner: props.spinner ?? props.page !== 'resources',
+  };
+}
+
+/** Draws one local information page with the surface installed for this platform. */
+export function createLocalPage(getSurface: () => PageSurface) {
+  return function LocalPage(props: LocalPageProps) {
+    const os = Platform.OS;
+    const { uri, spinner } = resolve(props, os);
+    const [loadedUri, setLoadedUri] = useState<string>();
+    const onLoaded = useCallback(() => setLoadedUri(uri), [uri]);
+    const asked = props.uri ?? `${String(props.variant)}/${String(props.page)}`;
+    useEffect(() => {
+      if (uri === undefined) log.warn(`refused page "${asked}"`);
+    }, [uri, asked]);
+
+    if (uri === undefined) {
+      return (
+        <View style={[styles.page, props.style]}>
+          <Text allowFontScaling={false} style={styles.message}>
+            This page cannot be shown.
+          </Text>
+        </View>
+      );
+    }
+
+    const Surface = getSurface();
+    return (
+      <View style={[styles.page, props.style]}>
+        <Surface uri={uri} scalesToFit={pagePlatform(os) === 'android'} onLoaded={onLoaded} />
+        {spinner && loadedUri !== uri && (
+          <ActivityIndicator
+            testID="local-page-loading"
+            size="large"
+            color={Color.FbBlue}
+            style={styles.spinner}
+          />
+        )}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spinner: { position: 'absolute', top: 100, left: 0, right: 0, alignSelf: 'center' },
+  message: { margin: 20, color: Color.White, fontSize: 17, textAlign: 'center' },
+});

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageSurfaceProps } from './types';
+
+/**
+ * Stands in for the web view where its native part is missing (Jest, or a build without it): it
+ * names the page instead of drawing it, and counts as loaded at once.
+ */
+export function PlainSurface({ uri, onLoaded }: PageSurfaceProps) {
+  useEffect(() => {
+    onLoaded();
+  }, [onLoaded, uri]);
+  return (
+    <View testID="local-page" accessibilityLabel={uri} style={styles.surface}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {uri}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  text: { color: '#555555', fontSize: 12 },
+});

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+export interface PageSurfaceProps {
+  /** An address already checked against the origin rule. */
+  uri: string;
+  /** Scale the page down to the view's width (Android only). */
+  scalesToFit: boolean;
+  /** Called once the page has finished loading (or failed to). */
+  onLoaded: () => void;
+}
+
+/** What draws a page: the web view on phones, a sandboxed frame in the browser. */
+export type PageSurface = ComponentType<PageSurfaceProps>;
