@@ -33,3 +33,8 @@ export {
   setSechduledNotificationForPrescription,
   STRING_DATE_MESSAGE,
 } from './repeats';
+export {
+  handleBackgroundAction,
+  listenToNotification,
+  registerBackgroundActionTask,
+} from './reception';
