@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './app/images/icon.png',
-    splash: { image: './app/images/Splash.png', resizeMode: 'cover', backgroundColor: '#318DD2' },
     android: {
       package: env.VIMO_ANDROID_PACKAGE,
       adaptiveIcon: {
@@ -38,6 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Vimo' },
     plugins: [
       ['expo-notifications', { icon: './app/images/notification-icon.png', color: '#F9B748' }],
+      [
+        'expo-splash-screen',
+        { image: './app/images/Splash.png', resizeMode: 'cover', backgroundColor: '#318DD2' },
+      ],
       'expo-font',
       '@react-native-community/datetimepicker',
       './plugins/withLocalPages.ts',
