@@ -83,6 +83,11 @@ describe('Save of personal details', () => {
     ],
     ['every one cleared', { name: '', peak: '' }, {}],
     ['nothing', {}, {}],
+    [
+      'a value an older save kept as a number',
+      { name: '', peak: 450 as unknown as string },
+      { peak: 450 as unknown as string },
+    ],
   ])('%s', (_, copy, stored) => {
     expect(detailsToSave(copy)).toEqual(stored);
   });

@@ -73,11 +73,15 @@ export function contactRows(contact: ImportantContact): CardRow[] {
     .filter((row) => row.value !== '');
 }
 
-/** The record without its empty values. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === '' || value === undefined || value === null;
+}
+
+/** The record without its empty values; any other value is kept as it is. */
 export function withoutEmpty<T extends object>(record: T): Partial<T> {
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
-    if (asText(value) !== '') kept[key] = value;
+    if (!isEmptyValue(value)) kept[key] = value;
   }
   return kept as Partial<T>;
 }
