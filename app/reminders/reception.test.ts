@@ -20,6 +20,7 @@ import {
   settle,
   simulated,
   startClock,
+  captureLogs,
 } from './testing';
 
 /** Puts a notification on the device's list, as if it had just fired. */
@@ -43,6 +44,7 @@ const shade = () =>
 const reminder = (id: string) => buildNotification({ id, title: dailyReminderText('Asthma') });
 
 beforeEach(() => startClock('2026-03-20 10:20:30'));
+beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());
 
 describe('listenToNotification', () => {

@@ -23,6 +23,7 @@ import {
   settle,
   simulated,
   startClock,
+  captureLogs,
 } from './testing';
 
 const NOW = '2026-03-20 10:20:30';
@@ -46,6 +47,7 @@ const ids = async (part: string) =>
   (await scheduledTable()).filter(([id]) => id.includes(part)).map(([id]) => id);
 
 beforeEach(() => startClock(NOW));
+beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());
 
 describe('prescription reminders', () => {

@@ -26,6 +26,7 @@ import {
   settle,
   simulated,
   startClock,
+  captureLogs,
 } from './testing';
 
 const todayAt = (hhmm: string) => {
@@ -33,6 +34,7 @@ const todayAt = (hhmm: string) => {
   return dayjs().hour(h).minute(m).second(0).millisecond(0).toDate();
 };
 
+beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());
 
 describe('records and identifiers', () => {
@@ -138,7 +140,8 @@ describe('setSechduledNotification', () => {
     expect(await scheduledTable()).toEqual([]);
   });
 
-  it('resolves without throwing when the service fails', async () => {
+  it('resolves without throwing when the service fails, and logs the failure', async () => {
+    const logs = captureLogs();
     simulated().failAll(true);
     await expect(
       setSechduledNotification(
@@ -146,6 +149,7 @@ describe('setSechduledNotification', () => {
         todayAt('08:00'),
       ),
     ).resolves.toBeUndefined();
+    expect(logs).toContain('error reminders: scheduling Asthma Reminder0 failed');
   });
 });
 

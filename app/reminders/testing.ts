@@ -1,6 +1,7 @@
 // Shared by the reminder tests: a fixed clock, the simulated service and recorders.
 import dayjs from 'dayjs';
 
+import { setLogSink } from '../log';
 import {
   createAlertRecorder,
   setAlertImplementation,
@@ -63,4 +64,20 @@ export async function scheduledTable(): Promise<[string, string, string][]> {
 
 export async function scheduledById(id: string): Promise<ScheduledNotification | undefined> {
   return (await simulated().listScheduled()).find((n) => n.record.notificationId === id);
+}
+
+/** Keeps log lines out of the test output; returns them for tests that check what was logged. */
+export function captureLogs(): string[] {
+  const lines: string[] = [];
+  const previous = setLogSink((level, line) => void lines.push(`${level} ${line}`));
+  afterEachOnce(() => setLogSink(previous));
+  return lines;
+}
+
+let cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+function afterEachOnce(cleanup: () => void): void {
+  cleanups.push(cleanup);
 }
