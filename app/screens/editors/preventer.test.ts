@@ -8,7 +8,14 @@ import {
   savePreventer,
   todayAt,
 } from './preventer';
-import { freshService, scheduledTable, settle, simulated, startClock } from './testing';
+import {
+  captureLogs,
+  freshService,
+  scheduledTable,
+  settle,
+  simulated,
+  startClock,
+} from './testing';
 
 const STORED = ['07:00', '13:00', '19:00'];
 const stored: MedicationRecord = {
@@ -32,6 +39,7 @@ async function daily() {
 }
 
 beforeEach(() => {
+  captureLogs();
   freshService();
   startClock('2026-03-20 10:20:30');
 });

@@ -9,7 +9,13 @@ import {
 } from '../../state';
 import type { StackRouteName } from '../../shell/routes';
 
-export { scheduledTable, settle, simulated, startClock } from '../../reminders/testing';
+export {
+  captureLogs,
+  scheduledTable,
+  settle,
+  simulated,
+  startClock,
+} from '../../reminders/testing';
 
 /** A fresh simulated notification service for each test. */
 export function freshService() {
