@@ -1,0 +1,352 @@
+import type * as ExpoNotifications from 'expo-notifications';
+
+import { setLogSink } from '../../log';
+import { createMemoryStorage } from '../storage';
+import { ACTION_TASK, createExpoService, REMINDER_CATEGORY, type NotificationsApi } from './expo';
+import type { NotificationRecord } from './types';
+
+type Request = ExpoNotifications.NotificationRequestInput;
+type Response = ExpoNotifications.NotificationResponse;
+
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+
+/** Records the library calls and keeps scheduled requests the way the library lists them. */
+function recorder() {
+  const scheduled = new Map<string, Request>();
+  const responseListeners: ((r: Response) => void)[] = [];
+  const receivedListeners: ((n: ExpoNotifications.Notification) => void)[] = [];
+  let lastResponse: Response | null = null;
+  const api = {
+    DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
+    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
+    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    AndroidNotificationPriority: { MAX: 'max' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationCategoryAsync: jest.fn(async () => ({})),
+    scheduleNotificationAsync: jest.fn(async (request: Request) => {
+      scheduled.set(request.identifier!, request);
+      return request.identifier!;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...scheduled.values()].map((r) => ({
+        identifier: r.identifier!,
+        content: { ...r.content, data: r.content.data },
+        trigger: r.trigger,
+      })),
+    ),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => void scheduled.delete(id)),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => scheduled.clear()),
+    dismissNotificationAsync: jest.fn(async () => {}),
+    getLastNotificationResponseAsync: jest.fn(async () => lastResponse),
+    clearLastNotificationResponseAsync: jest.fn(async () => {
+      lastResponse = null;
+    }),
+    addNotificationReceivedListener: jest.fn((listener) => {
+      receivedListeners.push(listener);
+      return { remove: jest.fn() };
+    }),
+    addNotificationResponseReceivedListener: jest.fn((listener) => {
+      responseListeners.push(listener);
+      return { remove: jest.fn() };
+    }),
+    registerTaskAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  };
+  return {
+    api,
+    scheduled,
+    setLastResponse: (r: Response | null) => (lastResponse = r),
+    respond: (r: Response) => responseListeners.forEach((l) => l(r)),
+    receive: (n: ExpoNotifications.Notification) => receivedListeners.forEach((l) => l(n)),
+  };
+}
+
+const actions = [
+  { id: 'Okay', title: 'Okay', icon: 'tick', opensApp: false, semanticAction: 2 },
+  { id: 'Delay', title: '15 Minutes', icon: 'alarm', opensApp: false },
+];
+const android = (withActions: boolean) => ({
+  largeIcon: 'ic_launcher',
+  smallIcon: 'reminders',
+  color: '#F9B748',
+  channelId: 'test-channel',
+  priority: 'max' as const,
+  ...(withActions ? { actions } : {}),
+});
+const reminder = (id: string, withActions = true): NotificationRecord => ({
+  notificationId: id,
+  title: 'Vimo',
+  body: 'Take it',
+  sound: 'default',
+  data: { info_internval: 'once', info_time: new Date(2026, 2, 20, 10, 35, 30) },
+  android: android(withActions),
+});
+
+function setUp(os: 'ios' | 'android' = 'android', foreground = true) {
+  const lib = recorder();
+  const defineTask = jest.fn();
+  const service = createExpoService({
+    notifications: lib.api as unknown as NotificationsApi,
+    taskManager: { defineTask },
+    os,
+    isForeground: () => foreground,
+    storage: createMemoryStorage(),
+  });
+  return { lib, defineTask, service };
+}
+
+const responseTo = (request: Request, actionIdentifier: string, date = 1): Response => ({
+  actionIdentifier,
+  notification: {
+    date,
+    request: {
+      identifier: request.identifier!,
+      content: request.content,
+      trigger: request.trigger,
+    },
+  } as unknown as ExpoNotifications.Notification,
+});
+
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 20, 10, 20, 30));
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  setLogSink(restoreLog);
+  jest.useRealTimers();
+});
+
+describe('scheduling on the phone', () => {
+  it.each([
+    [
+      'a daily reminder: daily trigger at its hour and minute',
+      'Asthma Reminder0',
+      new Date(2026, 2, 20, 8, 0, 3).getTime(),
+      'day' as const,
+      { type: 'daily', hour: 8, minute: 0, channelId: 'test-channel' },
+    ],
+    [
+      'a weekly repeat: weekly trigger on its weekday (1 = Sunday)',
+      'intervalX',
+      new Date(2026, 2, 22, 9, 0).getTime(),
+      'week' as const,
+      { type: 'weekly', weekday: 1, hour: 9, minute: 0, channelId: 'test-channel' },
+    ],
+    [
+      'a one-off ahead: date trigger',
+      'Asthma Reminder0_snoozed',
+      new Date(2026, 2, 20, 10, 35, 30).getTime(),
+      undefined,
+      {
+        type: 'date',
+        date: new Date(2026, 2, 20, 10, 35, 30).getTime(),
+        channelId: 'test-channel',
+      },
+    ],
+    [
+      'a one-off already past: shown at once',
+      'Asthma Reliever Reminder',
+      new Date(2026, 2, 20, 10, 1, 7).getTime(),
+      undefined,
+      { channelId: 'test-channel' },
+    ],
+  ])('maps %s', async (_case, id, fireTime, repeat, trigger) => {
+    const { lib, service } = setUp();
+    await service.schedule(reminder(id), { fireTime, exact: true, repeat });
+    const [request] = lib.api.scheduleNotificationAsync.mock.calls[0] as [Request];
+    expect(request.identifier).toBe(id);
+    expect(request.trigger).toEqual(trigger);
+    expect(request.content).toMatchObject({
+      title: 'Vimo',
+      body: 'Take it',
+      sound: 'default',
+      color: '#F9B748',
+      priority: 'max',
+      categoryIdentifier: REMINDER_CATEGORY,
+    });
+  });
+
+  it('registers the reminder category with "Okay" and "15 Minutes", neither opening the app', async () => {
+    const { lib, service } = setUp();
+    await service.schedule(reminder('a'), { fireTime: Date.now() + 1000, exact: true });
+    await service.schedule(reminder('b'), { fireTime: Date.now() + 1000, exact: true });
+    expect(lib.api.setNotificationCategoryAsync).toHaveBeenCalledTimes(1);
+    expect(lib.api.setNotificationCategoryAsync).toHaveBeenCalledWith(REMINDER_CATEGORY, [
+      { identifier: 'Okay', buttonTitle: 'Okay', options: { opensAppToForeground: false } },
+      { identifier: 'Delay', buttonTitle: '15 Minutes', options: { opensAppToForeground: false } },
+    ]);
+  });
+
+  it('gives records without actions no category', async () => {
+    const { lib, service } = setUp();
+    await service.schedule(reminder('Asthma Reliever Reminder', false), {
+      fireTime: Date.now() + 1000,
+      exact: true,
+    });
+    const [request] = lib.api.scheduleNotificationAsync.mock.calls[0] as [Request];
+    expect(request.content).not.toHaveProperty('categoryIdentifier');
+    expect(lib.api.setNotificationCategoryAsync).not.toHaveBeenCalled();
+  });
+
+  it('lists the same record, data and fire time back; repeats at the minute', async () => {
+    const { service } = setUp();
+    const daily = reminder('Epilepsy Reminder0');
+    await service.schedule(daily, {
+      fireTime: new Date(2026, 2, 20, 8, 0, 1).getTime(),
+      exact: true,
+      repeat: 'day',
+    });
+    const once = reminder('Asthma Reminder0_snoozed');
+    await service.schedule(once, { fireTime: Date.now() + 900_000, exact: true });
+    const list = await service.listScheduled();
+    expect(list).toEqual([
+      { record: daily, fireTime: new Date(2026, 2, 21, 8, 0, 0).getTime(), repeat: 'day' },
+      { record: once, fireTime: Date.now() + 900_000 },
+    ]);
+  });
+
+  it('schedules a repeat that starts after more than a period once, then as the repeat', async () => {
+    const { lib, service } = setUp();
+    const start = new Date(2026, 2, 25, 8, 59, 4).getTime();
+    await service.schedule(reminder('MentalHealth Injection Reminder'), {
+      fireTime: start,
+      exact: true,
+      repeat: 'day',
+    });
+    const first = lib.scheduled.get('MentalHealth Injection Reminder')!;
+    expect(first.trigger).toEqual({ type: 'date', date: start, channelId: 'test-channel' });
+    jest.setSystemTime(new Date(2026, 2, 24, 12, 0));
+    await service.listScheduled();
+    expect(lib.scheduled.get('MentalHealth Injection Reminder')!.trigger).toEqual({
+      type: 'daily',
+      hour: 8,
+      minute: 59,
+      channelId: 'test-channel',
+    });
+  });
+
+  it('forgets a waiting repeat when it is cancelled', async () => {
+    const { lib, service } = setUp();
+    const start = new Date(2026, 2, 25, 8, 59, 4).getTime();
+    await service.schedule(reminder('M'), { fireTime: start, exact: true, repeat: 'day' });
+    await service.cancel('M');
+    jest.setSystemTime(new Date(2026, 2, 24, 12, 0));
+    await service.listScheduled();
+    expect(lib.scheduled.has('M')).toBe(false);
+  });
+
+  it('creates the channel on Android only', async () => {
+    for (const os of ['android', 'ios'] as const) {
+      const { lib, service } = setUp(os);
+      await service.createChannel({
+        id: 'test-channel',
+        name: 'Test Channel',
+        description: 'My apps test channel',
+        importance: 'default',
+      });
+      expect(lib.api.setNotificationChannelAsync.mock.calls).toEqual(
+        os === 'android'
+          ? [
+              [
+                'test-channel',
+                { name: 'Test Channel', description: 'My apps test channel', importance: 5 },
+              ],
+            ]
+          : [],
+      );
+    }
+  });
+});
+
+describe('events and actions on the phone', () => {
+  async function shown(os: 'ios' | 'android') {
+    const setup = setUp(os);
+    await setup.service.schedule(reminder('Asthma Reminder0'), {
+      fireTime: Date.now() + 1000,
+      exact: true,
+    });
+    return { ...setup, request: setup.lib.scheduled.get('Asthma Reminder0')! };
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'hands an action press on %s to the task once, and dismisses it on Android',
+    async (os) => {
+      const { lib, defineTask, service, request } = await shown(os);
+      const task = jest.fn(async () => {});
+      service.registerBackgroundActionTask(task);
+      expect(defineTask).toHaveBeenCalledWith(ACTION_TASK, expect.any(Function));
+      expect(lib.api.registerTaskAsync).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+      const executor = defineTask.mock.calls[0][1];
+      const response = responseTo(request, 'Delay');
+      // The same press through the headless task and the response listener.
+      await executor({ data: response, error: null, executionInfo: {} });
+      lib.respond(response);
+      await Promise.resolve();
+      expect(task).toHaveBeenCalledTimes(1);
+      expect(task).toHaveBeenCalledWith('Delay', reminder('Asthma Reminder0'));
+      expect(lib.api.dismissNotificationAsync.mock.calls).toEqual(
+        os === 'android' ? [['Asthma Reminder0']] : [],
+      );
+    },
+  );
+
+  it('sends body taps to the opened listeners, and arrivals to the received ones in the foreground', async () => {
+    const { lib, service, request } = await shown('android');
+    const opened = jest.fn();
+    const received = jest.fn();
+    service.onOpened(opened);
+    service.onReceived(received);
+    lib.respond(responseTo(request, DEFAULT_ACTION));
+    lib.receive(responseTo(request, DEFAULT_ACTION).notification);
+    expect(opened).toHaveBeenCalledWith({ record: reminder('Asthma Reminder0') });
+    expect(received).toHaveBeenCalledWith(reminder('Asthma Reminder0'));
+  });
+
+  it('answers the tap that started the app once, with its action', async () => {
+    const { lib, service, request } = await shown('ios');
+    lib.setLastResponse(responseTo(request, 'Delay'));
+    expect(await service.getInitialNotification()).toEqual({
+      record: reminder('Asthma Reminder0'),
+      actionId: 'Delay',
+    });
+    expect(await service.getInitialNotification()).toBeNull();
+  });
+
+  it('does not answer at start with an action the task already handled', async () => {
+    const { lib, service, request } = await shown('ios');
+    service.registerBackgroundActionTask(async () => {});
+    const response = responseTo(request, 'Okay');
+    lib.respond(response);
+    lib.setLastResponse(response);
+    expect(await service.getInitialNotification()).toBeNull();
+  });
+
+  it('makes a record for a request the app did not make', async () => {
+    const { lib, service } = setUp('ios');
+    const opened = jest.fn();
+    service.onOpened(opened);
+    lib.respond(
+      responseTo(
+        {
+          identifier: 'remote-1',
+          content: { title: 'Vimo', body: 'News', data: { a: 1 } },
+          trigger: null,
+        },
+        DEFAULT_ACTION,
+      ),
+    );
+    expect(opened).toHaveBeenCalledWith({
+      record: {
+        notificationId: 'remote-1',
+        title: 'Vimo',
+        body: 'News',
+        sound: 'default',
+        data: { a: 1 },
+      },
+    });
+  });
+});
