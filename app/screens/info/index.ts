@@ -1,6 +1,6 @@
 import { pendingScreen } from '../../shell/PendingScreen';
 
+export { InfoView } from './InfoView';
+export { TermsScreen } from './TermsScreen';
 // Filled in as each screen is built.
 export const DiseaseInfoTab = pendingScreen('DiseaseInfoTab');
-export const TermsScreen = pendingScreen('TermsScreen');
-export const InfoView = pendingScreen('InfoView');

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RESOURCES_LINK_MARKER, catalogue } from '../../catalogue';
+import { pressBack } from '../../platform/back';
+import type { Variant } from '../../state';
+import { renderRoute, reportedScreens } from '../info/testing';
+import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
+import { TakeActionScreen } from './TakeActionScreen';
+
+const open = (variant: Variant, index: unknown) =>
+  renderRoute(TakeActionScreen, 'TakeActionScreen', { index }, { variant });
+
+describe('splitResourcesLink', () => {
+  it.each([
+    ['Call us. ' + RESOURCES_LINK_MARKER, { text: 'Call us. ', link: true }],
+    [`See ${RESOURCES_LINK_MARKER} today.`, { text: 'See  today.', link: true }],
+    [
+      `${RESOURCES_LINK_MARKER} and ${RESOURCES_LINK_MARKER}`,
+      {
+        text: ` and ${RESOURCES_LINK_MARKER}`,
+        link: true,
+      },
+    ],
+    ['No link here (Useful Resources)', { text: 'No link here (Useful Resources)', link: false }],
+  ])('%j', (step, expected) => {
+    expect(splitResourcesLink(step)).toEqual(expected);
+  });
+});
+
+describe('zoneAt', () => {
+  it.each<[unknown, string | undefined]>([
+    [1, 'Orange zone'],
+    ['2', 'Red zone'],
+    [3, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    ['one', undefined],
+    [undefined, undefined],
+  ])('MentalHealth zone %j is %s', (index, title) => {
+    expect(zoneAt('MentalHealth', index)?.title).toBe(title);
+  });
+});
+
+describe('TakeActionScreen', () => {
+  it.each<[Variant, number]>([
+    ['Asthma', 3],
+    ['Epilepsy', 1],
+    ['MentalHealth', 1],
+  ])('%s zone %d: one card per step, in the zone colour', async (variant, index) => {
+    const zone = catalogue[variant].actionPlan.zones[index];
+    const steps = zone.action!.steps;
+    await open(variant, index);
+    expect(screen.getByRole('header', { name: zone.title })).toBeTruthy();
+    const headings = screen.getAllByText(/^Step \d$/);
+    expect(headings.map((h) => h.props.children)).toEqual(steps.map((_, i) => `Step ${i + 1}`));
+    for (const heading of headings) expect(heading).toHaveStyle({ color: zone.colour });
+    for (const step of steps) expect(screen.getByText(step)).toBeTruthy();
+    expect(screen.getByTestId('zone-area')).toHaveStyle({
+      backgroundColor: zone.secondaryColour,
+    });
+    expect(reportedScreens().at(-1)).toBe('Take Action');
+  });
+
+  it('turns the marker of the mental-health red zone into a link to Useful Resources', async () => {
+    const { top } = await open('MentalHealth', 2);
+    expect(
+      screen.queryByText(new RegExp(RESOURCES_LINK_MARKER.replace(/[()]/g, '\\$&'))),
+    ).toBeNull();
+    const link = screen.getByRole('link', { name: RESOURCES_LINK_TEXT });
+    expect(link).toHaveStyle({ textDecorationLine: 'underline' });
+    // The link sits at the end of the first step's paragraph.
+    const first = catalogue.MentalHealth.actionPlan.zones[2].action!.steps[0];
+    expect(
+      screen.getByText(`${first.replace(RESOURCES_LINK_MARKER, '')}${RESOURCES_LINK_TEXT}`),
+    ).toBeTruthy();
+    await fireEvent.press(link);
+    expect(top()).toMatchObject({ name: 'Terms', params: { section: 'resources' } });
+  });
+
+  it('has no link in steps without the marker', async () => {
+    await open('Asthma', 3);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it.each(['Done', 'back'])('%s returns to the Action plan tab', async (how) => {
+    const { stackNames, tabIndex, store } = await open('Epilepsy', 2);
+    const before = store.getState().medication;
+    if (how === 'Done') await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    else expect(await act(() => pressBack())).toBe(true);
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(tabIndex()).toBe(2);
+    expect(store.getState().medication).toBe(before);
+  });
+
+  it('shows no steps for a position that names no zone, and still goes home', async () => {
+    const { stackNames } = await open('MentalHealth', 3);
+    expect(screen.queryByText(/^Step/)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Action plan' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+});

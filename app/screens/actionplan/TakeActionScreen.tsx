@@ -1,0 +1,87 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { ScreenProps } from '../../shell/types';
+import { selectSelectedVariant } from '../../state';
+import { AppText, Color, Font } from '../../theme';
+import { ScreenFrame } from '../editors/widgets';
+import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
+import { ZoneBar } from './ZoneBar';
+
+/** The steps of one action-plan zone, one card per step, in the zone's colours. */
+export function TakeActionScreen({ route }: ScreenProps) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const zone = zoneAt(variant, route.params?.index);
+  const steps = zone?.action?.steps ?? [];
+  const colour = zone?.colour ?? Color.FbBlue;
+  const secondaryColour = zone?.secondaryColour ?? Color.LightBlue;
+
+  const linkHome = () => dispatch(navigate('ActionPlan'));
+  const goToResources = () => dispatch(navigate('Terms', { section: 'resources' }));
+  useBackHandler(() => {
+    linkHome();
+    return true;
+  });
+  useScreenName('Take Action');
+
+  return (
+    <ScreenFrame style={{ backgroundColor: colour }}>
+      <View testID="zone-area" style={[styles.area, { backgroundColor: secondaryColour }]}>
+        <ZoneBar title={zone?.title ?? 'Action plan'} colour={colour} onDone={linkHome} />
+        <ScrollView contentContainerStyle={styles.list}>
+          {steps.map((step, i) => {
+            const { text, link } = splitResourcesLink(step);
+            return (
+              <View key={i} style={styles.card}>
+                <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
+                  {`Step ${i + 1}`}
+                </AppText>
+                <AppText style={styles.text}>
+                  {text}
+                  {link && (
+                    <AppText
+                      accessibilityRole="link"
+                      accessibilityLabel={RESOURCES_LINK_TEXT}
+                      onPress={goToResources}
+                      style={styles.link}
+                    >
+                      {RESOURCES_LINK_TEXT}
+                    </AppText>
+                  )}
+                </AppText>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
+  card: {
+    marginBottom: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    borderRadius: 12,
+    backgroundColor: Color.White,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: {
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: Font.Size.xl,
+    fontFamily: Font.header,
+  },
+  text: { color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 24 },
+  link: { color: Color.TextBlue, textDecorationLine: 'underline' },
+});

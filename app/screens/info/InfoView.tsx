@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LocalPage } from '../../platform/pages';
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { ScreenProps } from '../../shell/types';
+import { selectSelectedVariant } from '../../state';
+import { Color } from '../../theme';
+import { ScreenFrame } from '../editors/widgets';
+import { PageBar } from './PageBar';
+import { isListKey } from './sections';
+
+/** One information page opened from the triggers or living-with list. */
+export function InfoView({ route }: ScreenProps) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const { link, title, reference } = route.params ?? {};
+  const heading = typeof title === 'string' ? title : '';
+
+  // Back to the list the page came from; without one, to the information tab.
+  const back = () =>
+    dispatch(
+      isListKey(reference) ? navigate('Terms', { section: reference }) : navigate('DiseaseInfo'),
+    );
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+  useScreenName(heading);
+
+  return (
+    <ScreenFrame style={styles.frame}>
+      <PageBar title={heading} onBack={back} />
+      <LocalPage
+        variant={variant}
+        page={typeof link === 'string' ? link : ''}
+        style={styles.page}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#33628c' },
+  page: { backgroundColor: Color.White },
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
+import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
+import type { RouteParams, StackRouteName } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/types';
+import { makeStore, type MedicationState, type Variant } from '../../state';
+import { renderWithProviders } from '../../test/render';
+
+export interface Fixture {
+  variant?: Variant;
+  medication?: Partial<MedicationState>;
+  /** The route under the screen: the home tabs (default) or the wizard. */
+  from?: 'HomeScreen' | 'PreAppScreen';
+}
+
+const incomplete = { status: 'incomplete' as const, reminders: [] };
+
+/** Renders a stack screen as the app opens it, pushed over the home tabs or the wizard. */
+export async function renderRoute(
+  Screen: ComponentType<ScreenProps>,
+  name: StackRouteName,
+  params: RouteParams | undefined,
+  { variant = 'Asthma', medication = {}, from = 'HomeScreen' }: Fixture = {},
+) {
+  const store = makeStore({
+    variant: { selectedVariant: variant },
+    medication: {
+      Asthma: incomplete,
+      Epilepsy: incomplete,
+      MentalHealth: { ...incomplete, injection: { reminders: [] } },
+      ...medication,
+    },
+  });
+  store.dispatch(resetTo(from));
+  store.dispatch(navigate(name, params));
+  await renderWithProviders(<Screen route={selectTopRoute(store.getState())} />, { store });
+  return {
+    store,
+    top: () => selectTopRoute(store.getState()),
+    stackNames: () => store.getState().nav.stack.map((r) => r.name),
+    tabIndex: () => store.getState().nav.tabIndex,
+  };
+}
+
+/** The screen names reported to the analytics recorder that the test setup installs. */
+export function reportedScreens(): string[] {
+  return (getAnalytics() as AnalyticsRecorder).screens();
+}
+
+export const complete = { status: 'complete' as const, reminders: ['08:00'] };
