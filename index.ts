@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
+
+// Registered before any screen: the notification service may start the process only to run
+// the action task, without the root view.
+registerBackgroundActionTask();
 
 // The app's registered name; Expo's own entry ("main") starts the same root.
 AppRegistry.registerComponent('Vimo', () => Root);
