@@ -85,7 +85,12 @@ export function AddButton({ title, onPress }: { title: string; onPress: () => vo
       onPress={onPress}
       style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
     >
-      <ImageBackground source={dashedBox} resizeMode="stretch" style={styles.addBox}>
+      <ImageBackground
+        source={dashedBox}
+        resizeMode="stretch"
+        style={styles.addBox}
+        imageStyle={styles.addImage}
+      >
         <AppText style={styles.addText} numberOfLines={2}>
           {title}
         </AppText>
@@ -147,5 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  // Without a size the picture keeps its own on the web and overflows the button.
+  addImage: { width: '100%', height: '100%' },
   addText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });
