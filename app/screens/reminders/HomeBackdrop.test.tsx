@@ -39,7 +39,7 @@ describe('HomeBackdrop', () => {
     const [value, config] = timing.mock.calls[0];
     expect(config).toMatchObject({ toValue: 400, duration: 90_000, useNativeDriver: true });
     expect(config.easing?.(0.25)).toBeCloseTo(0.25);
-    expect((value as Animated.Value).__getValue()).toBe(-50);
+    expect((value as unknown as { __getValue(): number }).__getValue()).toBe(-50);
     const style = Object.assign({}, ...[screen.getByTestId('home-balloon').props.style].flat());
     expect(style.top).toBe(100);
     expect(style.transform[1]).toEqual({ rotate: '5deg' });
