@@ -1,5 +1,2 @@
-import { pendingScreen } from '../../shell/PendingScreen';
-
+export { ActionPlanTab } from './ActionPlanTab';
 export { TakeActionScreen } from './TakeActionScreen';
-// Filled in as each screen is built.
-export const ActionPlanTab = pendingScreen('ActionPlanTab');

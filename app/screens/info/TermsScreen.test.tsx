@@ -21,6 +21,13 @@ const openSection = (section: unknown, fixture: Fixture = {}) =>
 const shownPage = () => screen.getByTestId('local-page').props.accessibilityLabel as string;
 const address = (variant: Variant, page: string) => pageAddress(variant, page, Platform.OS);
 
+// Jest has no native web view: the pages facility says so once in the log.
+let restoreLog: LogSink;
+beforeEach(() => {
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => setLogSink(restoreLog));
+
 describe('sectionView', () => {
   it.each<[Variant, unknown, string]>([
     ['Asthma', 'review', 'missing'],

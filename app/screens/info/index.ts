@@ -1,6 +1,3 @@
-import { pendingScreen } from '../../shell/PendingScreen';
-
+export { DiseaseInfoTab } from './DiseaseInfoTab';
 export { InfoView } from './InfoView';
 export { TermsScreen } from './TermsScreen';
-// Filled in as each screen is built.
-export const DiseaseInfoTab = pendingScreen('DiseaseInfoTab');

@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import { selectSelectedVariant } from '../../state';
+import { AppText, Color, Font } from '../../theme';
+import { HomeBackdrop } from '../reminders';
+import { ZoneCard } from './ZoneCard';
+
+const hill = require('../../images/hill_3.png');
+
+/** The Action plan tab: the selected condition's zones, green to red, with their signs. */
+export function ActionPlanTab() {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const { screenTitle, topText, zones } = getCatalogue(variant).actionPlan;
+  const { height } = useWindowDimensions();
+  useScreenName('ActionPlan');
+
+  return (
+    <HomeBackdrop hill={hill}>
+      <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
+        <AppText accessibilityRole="header" style={styles.header}>
+          {screenTitle}
+        </AppText>
+        <View style={styles.note}>
+          <AppText style={styles.noteText}>{topText}</AppText>
+        </View>
+        {zones.map((zone, index) => (
+          <ZoneCard
+            key={zone.title}
+            zone={zone}
+            onTakeAction={() => dispatch(navigate('TakeActionScreen', { index }))}
+          />
+        ))}
+      </ScrollView>
+    </HomeBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: 24,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.xxl,
+    fontFamily: Font.header,
+  },
+  note: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Color.White,
+  },
+  noteText: { color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 23 },
+});

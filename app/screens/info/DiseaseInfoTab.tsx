@@ -1,0 +1,68 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCatalogue, infoSections } from '../../catalogue';
+import { useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import { selectSelectedVariant } from '../../state';
+import { AppText, Color, Font, ItemText } from '../../theme';
+import { HomeBackdrop } from '../reminders';
+
+const hill = require('../../images/hill_4.png');
+
+/** The information tab: the selected condition's information sections. */
+export function DiseaseInfoTab() {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const info = getCatalogue(variant).infoScreen;
+  const { height } = useWindowDimensions();
+  useScreenName('DiseaseInfo');
+
+  return (
+    <HomeBackdrop hill={hill}>
+      <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
+        <AppText accessibilityRole="header" style={styles.header}>
+          {info.title}
+        </AppText>
+        <View style={styles.card}>
+          {infoSections(info).map(({ key, label }, i) => (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => dispatch(navigate('Terms', { section: key }))}
+              style={({ pressed }) => [styles.row, i > 0 && styles.line, pressed && styles.pressed]}
+            >
+              <ItemText>{label}</ItemText>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </HomeBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: 24,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.xxl,
+    fontFamily: Font.header,
+  },
+  card: {
+    marginHorizontal: 20,
+    marginTop: 22,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Color.White,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  row: { paddingHorizontal: 18, paddingVertical: 16 },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.MidGrey },
+  pressed: { backgroundColor: Color.ListUnderlay },
+});
