@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
@@ -7,7 +12,7 @@ import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
 import { selectProfile, selectSelectedVariant, type RootState } from '../../state';
 import { AppText, Color, Font } from '../../theme';
-import { HomeBackdrop } from './Backdrop';
+import { HomeBackdrop } from '../reminders';
 import { AddButton, ProfileCard } from './ProfileCard';
 import {
   addContactTitle,
@@ -17,6 +22,8 @@ import {
   hasKeys,
   shownContacts,
 } from './records';
+
+const hill: ImageSourcePropType = require('../../images/hill_1.png');
 
 /** The Profile tab: personal details, the variant's important contacts, medications, allergies. */
 export function ProfileTab() {
@@ -31,7 +38,7 @@ export function ProfileTab() {
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 
   return (
-    <HomeBackdrop hill="hill_1">
+    <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
         <AppText accessibilityRole="header" style={styles.header}>
           Profile
