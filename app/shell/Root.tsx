@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alerts';
+import { PickerHost } from '../platform/pickers';
 import { getAppStore } from '../state';
 import { useAppFonts } from '../theme';
 import { DeviceFrame } from './DeviceFrame';
@@ -21,6 +22,7 @@ export function Root() {
           <PersistGate persistor={persistor} loading={<LaunchScreen />}>
             {fontsReady ? <Navigator /> : <LaunchScreen />}
           </PersistGate>
+          <PickerHost />
           <AlertHost />
         </View>
       </DeviceFrame>
