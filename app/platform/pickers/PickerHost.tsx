@@ -1,0 +1,4 @@
+/** On phones the system draws the dialogs: there is nothing to host. */
+export function PickerHost() {
+  return null;
+}

@@ -1,0 +1,52 @@
+import { createLogger } from '../../log';
+import { deviceOpenPicker } from './device';
+import type { OpenPicker, PickerMode } from './types';
+
+export type { InlinePickerProps, OpenPicker, PickerMode } from './types';
+export { createPickerFake, type PickerFake, type PickerAnswer } from './fake';
+export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
+export { PickerHost } from './PickerHost';
+
+const log = createLogger('pickers');
+
+let current: OpenPicker = deviceOpenPicker;
+
+/** Installs another dialog implementation (tests); returns the one it replaced. */
+export function setPickerImplementation(next: OpenPicker): OpenPicker {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function open(mode: PickerMode, value: Date): Promise<Date | null> {
+  // A damaged start value would make the dialog refuse to open: start at now instead.
+  const start = value instanceof Date && !Number.isNaN(value.getTime()) ? value : new Date();
+  try {
+    return await current(mode, start);
+  } catch (error) {
+    log.warn(`Cannot open ${mode} picker ${message(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Asks for a time of day in the system's 24-hour dialog (Android) or the browser's dialog,
+ * starting at `value`. Resolves with the chosen instant (the day of `value` at the picked hour and
+ * minute), or null when the dialog was dismissed or could not be opened (logged).
+ */
+export function openTimePicker(value: Date): Promise<Date | null> {
+  return open('time', value);
+}
+
+/**
+ * Asks for a day in the system's date dialog (Android) or the browser's dialog, starting at
+ * `value`. Resolves with the chosen day (at the time of day of `value`), or null when the dialog
+ * was dismissed or could not be opened (logged as "Cannot open date picker").
+ */
+export function openDatePicker(value: Date): Promise<Date | null> {
+  return open('date', value);
+}

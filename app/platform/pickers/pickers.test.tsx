@@ -1,0 +1,205 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { useState } from 'react';
+
+import { setLogSink } from '../../log';
+import {
+  InlineDatePicker,
+  InlineTimePicker,
+  createPickerFake,
+  openDatePicker,
+  openTimePicker,
+  setPickerImplementation,
+} from '.';
+import { deviceOpenPicker } from './device';
+import {
+  answerPicker,
+  fromInputText,
+  inputText,
+  requestPicker,
+  subscribePicker,
+  type PickerRequest,
+} from './requests';
+import { turnInlinePicker } from './testing';
+
+const at = (text: string) => new Date(text);
+
+let logs: string[] = [];
+beforeEach(() => {
+  logs = [];
+  const previous = setLogSink((level, line) => void logs.push(`${level} ${line}`));
+  const restore = setPickerImplementation(deviceOpenPicker);
+  return () => {
+    setLogSink(previous);
+    setPickerImplementation(restore);
+  };
+});
+
+describe('dialogs through an installed implementation', () => {
+  it('answers with the chosen instant, or null when dismissed', async () => {
+    const fake = createPickerFake();
+    setPickerImplementation(fake.open);
+    fake.answer(at('2026-03-20T20:15:00'), null);
+
+    await expect(openTimePicker(at('2026-03-20T08:00:00'))).resolves.toEqual(
+      at('2026-03-20T20:15:00'),
+    );
+    await expect(openDatePicker(at('2026-03-20T08:00:00'))).resolves.toBeNull();
+    expect(fake.opened.map((o) => o.mode)).toEqual(['time', 'date']);
+    expect(logs).toEqual([]);
+  });
+
+  it('waits for the answer while none is queued', async () => {
+    const fake = createPickerFake();
+    setPickerImplementation(fake.open);
+    let result: Date | null | undefined;
+    void openDatePicker(at('2026-03-20T08:00:00')).then((d) => (result = d));
+    await Promise.resolve();
+    expect(fake.pending()).toBe(1);
+    expect(result).toBeUndefined();
+
+    fake.resolve(at('2026-04-01T08:00:00'));
+    await new Promise((r) => setImmediate(r));
+    expect(result).toEqual(at('2026-04-01T08:00:00'));
+  });
+
+  it.each([
+    ['date', openDatePicker, 'warn pickers: Cannot open date picker no activity'],
+    ['time', openTimePicker, 'warn pickers: Cannot open time picker no activity'],
+  ])('logs a %s dialog that cannot open and resolves null', async (_mode, openPicker, line) => {
+    const fake = createPickerFake();
+    setPickerImplementation(fake.open);
+    fake.answer(new Error('no activity'));
+    await expect(openPicker(new Date())).resolves.toBeNull();
+    expect(logs).toEqual([line]);
+  });
+
+  it('opens at now when handed a damaged start value', async () => {
+    const fake = createPickerFake();
+    setPickerImplementation(fake.open);
+    fake.answer(null);
+    const before = Date.now();
+    await openTimePicker(new Date(NaN));
+    expect(fake.opened[0].value.getTime()).toBeGreaterThanOrEqual(before);
+  });
+});
+
+// The dialogs' native modules, answering as the phone would.
+const mockNativeAnswer = jest.fn<Promise<object>, [{ value: number; is24Hour?: boolean }]>();
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: (args: never) => mockNativeAnswer(args), dismiss: async () => true },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: (args: never) => mockNativeAnswer(args), dismiss: async () => true },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: null,
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: null,
+  }),
+);
+
+(Platform.OS === 'android' ? describe : describe.skip)('the Android system dialogs', () => {
+  it('opens the time dialog in 24-hour mode at the value and returns the set time', async () => {
+    mockNativeAnswer.mockResolvedValueOnce({
+      action: 'timeSetAction',
+      timestamp: at('2026-03-20T21:30:00').getTime(),
+      utcOffset: 0,
+    });
+    await expect(openTimePicker(at('2026-03-20T08:00:00'))).resolves.toEqual(
+      at('2026-03-20T21:30:00'),
+    );
+    expect(mockNativeAnswer).toHaveBeenCalledWith(
+      expect.objectContaining({ value: at('2026-03-20T08:00:00').getTime(), is24Hour: true }),
+    );
+  });
+
+  it('tells a dismissal from a choice', async () => {
+    mockNativeAnswer.mockResolvedValueOnce({ action: 'dismissedAction' });
+    await expect(openDatePicker(at('2026-03-20T08:00:00'))).resolves.toBeNull();
+    expect(logs).toEqual([]);
+  });
+
+  it('logs "Cannot open date picker" with the error when the dialog fails', async () => {
+    mockNativeAnswer.mockRejectedValueOnce(new Error('Tried to open a dialog without an activity'));
+    await expect(openDatePicker(new Date())).resolves.toBeNull();
+    expect(logs).toEqual([
+      'warn pickers: Cannot open date picker Tried to open a dialog without an activity',
+    ]);
+  });
+});
+
+(Platform.OS === 'ios' ? describe : describe.skip)('the iOS inline pickers', () => {
+  it.each([
+    ['time', InlineTimePicker, at('2026-03-20T21:45:00')],
+    ['date', InlineDatePicker, at('2026-05-02T10:20:00')],
+  ] as const)('the %s wheel reports the value turned to', async (mode, Picker, turned) => {
+    function Harness() {
+      const [value, setValue] = useState(at('2026-03-20T10:20:00'));
+      return (
+        <>
+          <Picker value={value} onChange={setValue} />
+          <Text>{value.toISOString()}</Text>
+        </>
+      );
+    }
+    await render(<Harness />);
+    await turnInlinePicker(mode, turned);
+    expect(screen.getByText(turned.toISOString())).toBeTruthy();
+  });
+
+  it('has no dialogs to open', async () => {
+    await expect(openTimePicker(new Date())).resolves.toBeNull();
+    expect(logs).toEqual(['warn pickers: Cannot open time picker no time dialog on ios']);
+  });
+});
+
+describe('the browser dialog requests', () => {
+  it('shows the oldest request first and resolves each with its answer', async () => {
+    const shown: (PickerRequest | null)[] = [];
+    const unsubscribe = subscribePicker((r) => shown.push(r));
+    const first = requestPicker('time', at('2026-03-20T08:00:00'));
+    const second = requestPicker('date', at('2026-03-20T08:00:00'));
+    expect(shown.map((r) => r?.mode ?? null)).toEqual([null, 'time', 'time']);
+
+    answerPicker(shown[1]!.key, at('2026-03-20T09:00:00'));
+    const secondKey = shown[shown.length - 1]!.key;
+    answerPicker(secondKey, null);
+    answerPicker(secondKey, at('2026-03-20T10:00:00')); // already closed: ignored
+    await expect(first).resolves.toEqual(at('2026-03-20T09:00:00'));
+    await expect(second).resolves.toBeNull();
+    expect(shown.map((r) => r?.mode ?? null)).toEqual([null, 'time', 'time', 'date', null]);
+    unsubscribe();
+  });
+
+  it.each([
+    ['time', '2026-03-20T08:05:00', '08:05', '21:30', '2026-03-20T21:30:00'],
+    ['time', '2026-03-20T08:05:00', '08:05', '00:00', '2026-03-20T00:00:00'],
+    ['date', '2026-03-20T08:05:00', '2026-03-20', '2026-12-01', '2026-12-01T08:05:00'],
+    ['date', '2024-01-31T08:05:00', '2024-01-31', '2024-02-29', '2024-02-29T08:05:00'],
+  ] as const)('%s input of %s reads %s; %s gives %s', (mode, base, shownText, typed, result) => {
+    expect(inputText(mode, at(base))).toBe(shownText);
+    expect(fromInputText(mode, typed, at(base))).toEqual(at(result));
+  });
+
+  it.each([
+    ['time', ''],
+    ['time', '24:00'],
+    ['time', '7:5'],
+    ['date', ''],
+    ['date', '2026-02-31'],
+    ['date', '2026-13-01'],
+  ] as const)('a %s input of "%s" chooses nothing', (mode, typed) => {
+    expect(fromInputText(mode, typed, at('2026-03-20T08:00:00'))).toBeNull();
+  });
+});
