@@ -1,0 +1,47 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { buildNotification } from '../../reminders';
+import { simulated } from '../../reminders/testing';
+import { renderWithProviders } from '../../test/render';
+import { DevScreen } from './DevScreen';
+
+const later = () => ({ fireTime: Date.now() + 3_600_000, exact: true });
+
+describe('developer screen', () => {
+  it('splits daily-style reminders from prescription repeats and shows the popup queue', async () => {
+    const daily = buildNotification({ id: 'Asthma Reminder0', title: 'Daily' });
+    daily.data = { info_human_time: 'soon', info_internval: 'day' };
+    const repeat = buildNotification({
+      id: "intervalIt's time to pick up your asthma prescription1Asthma",
+      title: 'Repeat',
+    });
+    await simulated().schedule(daily, later());
+    await simulated().schedule(repeat, later());
+
+    await renderWithProviders(<DevScreen />, {
+      preloadedState: {
+        popups: { missedPopups: [{ ...daily, id: 'Epilepsy Reminder1' }] },
+      },
+    });
+    await waitFor(() => expect(screen.getByText('id: Asthma Reminder0')).toBeTruthy());
+    expect(screen.getByText('Interval: day')).toBeTruthy();
+    expect(screen.getAllByText(/^id: /).map((t) => t.props.children.join(''))).toEqual([
+      'id: Asthma Reminder0',
+      "id: intervalIt's time to pick up your asthma prescription1Asthma",
+    ]);
+    const [shortJson, longJson, popupsJson] = screen.getAllByText(/^\[/);
+    expect(
+      JSON.parse(shortJson.props.children).map(
+        (n: { record: { notificationId: string } }) => n.record.notificationId,
+      ),
+    ).toEqual(['Asthma Reminder0']);
+    expect(JSON.parse(longJson.props.children)).toHaveLength(1);
+    expect(within(screen.root).getByText(/Epilepsy Reminder1/)).toBe(popupsJson);
+  });
+
+  it('shows empty lists when nothing is scheduled', async () => {
+    await renderWithProviders(<DevScreen />);
+    await waitFor(() => expect(screen.getAllByText('[]')).toHaveLength(3));
+    expect(screen.queryByText(/^id: /)).toBeNull();
+  });
+});
