@@ -8,14 +8,7 @@ import {
   savePreventer,
   todayAt,
 } from './preventer';
-import {
-  captureLogs,
-  freshService,
-  scheduledTable,
-  settle,
-  simulated,
-  startClock,
-} from './testing';
+import { captureLogs, scheduledTable, settle, simulated, startClock } from './testing';
 
 const STORED = ['07:00', '13:00', '19:00'];
 const stored: MedicationRecord = {
@@ -40,7 +33,6 @@ async function daily() {
 
 beforeEach(() => {
   captureLogs();
-  freshService();
   startClock('2026-03-20 10:20:30');
 });
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,4 @@
 // Shared by the editors' tests: fixtures, the simulated service and a clock.
-import { createSimulatedService, setNotificationService } from '../../platform/notifications';
 import {
   defaultMedicationState,
   type MedicationRecord,
@@ -16,13 +15,6 @@ export {
   simulated,
   startClock,
 } from '../../reminders/testing';
-
-/** A fresh simulated notification service for each test. */
-export function freshService() {
-  const service = createSimulatedService();
-  setNotificationService(service);
-  return service;
-}
 
 export function medicationWith(
   records: Partial<Record<Variant, Partial<MedicationRecord>>>,

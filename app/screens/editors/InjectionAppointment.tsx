@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { formatDate } from '../../dates';
+import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { ScreenProps } from '../../shell/types';
+import { selectMedicationRecord, type InjectionRecord, type RootState } from '../../state';
+import { putAt, startOfDay } from './draft';
+import {
+  INJECTION_REPEATS,
+  injectionDates,
+  makeInjectionDraft,
+  MAX_INJECTION_DATES,
+  saveInjection,
+} from './injection';
+import { editorStyles } from './styles';
+import {
+  ContentRow,
+  DatePickerHeader,
+  EditorHeader,
+  FieldInput,
+  RepeatOptionList,
+  ScreenFrame,
+  TimeList,
+  TitleBar,
+} from './widgets';
+
+const isIos = Platform.OS === 'ios';
+
+/** Edits the MentalHealth injection appointment and schedules its reminders. */
+export function InjectionAppointment(_props: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const stored = () => selectMedicationRecord(store.getState(), 'MentalHealth');
+  const [draft, setDraft] = useState<InjectionRecord>(() => makeInjectionDraft(stored()));
+  const [chooseRepeat, setChooseRepeat] = useState(false);
+  const [datePanel, setDatePanel] = useState<number | null>(null);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const scroll = useRef<ScrollView>(null);
+  const editInjection = (fields: Partial<InjectionRecord>) =>
+    setDraft((current) => ({ ...current, ...fields }));
+  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
+  const dates = injectionDates(draft);
+
+  useScreenName('InjectionAppointment');
+  useBackHandler(() => {
+    linkHome();
+    return true;
+  });
+
+  const pickTimer = async (position: number) => {
+    if (isIos) {
+      setDatePanel(position);
+      requestAnimationFrame(() => scroll.current?.scrollToEnd());
+      return;
+    }
+    const picked = await openDatePicker(new Date());
+    if (!picked) return;
+    setDraft((current) => ({
+      ...current,
+      reminders: putAt(injectionDates(current), position, startOfDay(picked), MAX_INJECTION_DATES),
+    }));
+  };
+
+  if (chooseRepeat) {
+    return (
+      <ScreenFrame style={editorStyles.frame}>
+        <EditorHeader
+          left="Back"
+          title="Repeat reminder"
+          onPressLeft={() => setChooseRepeat(false)}
+        />
+        <RepeatOptionList
+          data={INJECTION_REPEATS}
+          onPress={(injectionReminderRepeat) => {
+            editInjection({ injectionReminderRepeat });
+            setChooseRepeat(false);
+          }}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame style={editorStyles.frame}>
+      <EditorHeader
+        left="Cancel"
+        title="Add injection appointment"
+        right="Save"
+        onPressLeft={linkHome}
+        onPressRight={() => {
+          saveInjection(stored().injection, draft, dispatch);
+          linkHome();
+        }}
+      />
+      <ScrollView
+        ref={scroll}
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TitleBar label="Medicine name" />
+        <FieldInput
+          accessibilityLabel="Medicine name"
+          value={draft.injectionMedicineName ?? ''}
+          placeholder="Enter name"
+          onChangeText={(injectionMedicineName) => editInjection({ injectionMedicineName })}
+        />
+        <TitleBar label="Injection Date" />
+        <TimeList data={dates.map((d) => formatDate(d))} pickTimer={pickTimer} noDelete />
+        {dates.length === 0 ? (
+          <ContentRow placeholder="Select an injection date" onPress={() => pickTimer(0)} />
+        ) : (
+          <ContentRow />
+        )}
+        {isIos && datePanel !== null && (
+          <View style={editorStyles.panel}>
+            <DatePickerHeader
+              onDone={() => {
+                editInjection({
+                  reminders: putAt(
+                    dates,
+                    datePanel,
+                    new Date(selectedDate.getTime()),
+                    MAX_INJECTION_DATES,
+                  ),
+                });
+                setDatePanel(null);
+              }}
+            />
+            <InlineDatePicker value={selectedDate} onChange={setSelectedDate} />
+          </View>
+        )}
+        {datePanel === null && (
+          <>
+            <TitleBar label="Repeat Reminder" />
+            <ContentRow
+              value={draft.injectionReminderRepeat}
+              placeholder="Repeat..."
+              chevron
+              onPress={() => setChooseRepeat(true)}
+              accessibilityLabel="Repeat Reminder"
+            />
+          </>
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import type { ScreenProps } from '../../shell/types';
+import { PreventerForm } from './PreventerForm';
+import { PRESCRIPTION_REPEATS } from './preventer';
+import { editorStyles } from './styles';
+import { TypeList } from './TypeList';
+import { usePreventerEditor } from './usePreventerEditor';
+import { EditorHeader, RepeatOptionList, ScreenFrame } from './widgets';
+
+/** Changes the medication, the daily times and the prescription reminder of a condition. */
+export function PreventerInhalerScreen(_props: ScreenProps) {
+  const editor = usePreventerEditor();
+  const { view, transition, editMedicationDetails } = editor;
+
+  useScreenName(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`);
+  useBackHandler(() => {
+    editor.linkHome();
+    return true;
+  });
+
+  let body;
+  if (view === 'chooseColour') {
+    body = (
+      <TypeList
+        variant={editor.variant}
+        onBack={() => transition(undefined)}
+        onChoose={(type) => {
+          editMedicationDetails({ type });
+          transition(undefined);
+        }}
+      />
+    );
+  } else if (view === 'prescriptionReminderRepeat') {
+    body = (
+      <>
+        <EditorHeader
+          left="Back"
+          title="Repeat reminder"
+          onPressLeft={() => transition(undefined)}
+        />
+        <RepeatOptionList
+          data={PRESCRIPTION_REPEATS}
+          onPress={(prescriptionReminder) => {
+            editMedicationDetails({ prescriptionReminder });
+            transition('preventerInhaler');
+          }}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <PreventerForm
+        variant={editor.variant}
+        draft={editor.draft}
+        edit={editMedicationDetails}
+        deleteReminder={editor.deleteReminder}
+        onChooseType={() => transition('chooseColour')}
+        onChooseRepeat={() => transition('prescriptionReminderRepeat')}
+        onCancel={editor.linkHome}
+        onSave={editor.save}
+      />
+    );
+  }
+  return <ScreenFrame style={editorStyles.frame}>{body}</ScreenFrame>;
+}

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { formatDate } from '../../dates';
+import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { ScreenProps } from '../../shell/types';
+import { selectMedicationRecord, type MedicationRecord, type RootState } from '../../state';
+import { asDate, deepCopy, startOfDay } from './draft';
+import { RELIEVER_COLOURS, saveReliever } from './reliever';
+import { editorStyles } from './styles';
+import {
+  CheckRow,
+  ContentRow,
+  DatePickerHeader,
+  EditorHeader,
+  FieldInput,
+  ScreenFrame,
+  TitleBar,
+} from './widgets';
+
+const isIos = Platform.OS === 'ios';
+
+/** Records the asthma reliever inhaler and reminds the user when it expires. */
+export function RelieverInhaler(_props: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [draft, setDraft] = useState<MedicationRecord>(() =>
+    deepCopy(selectMedicationRecord(store.getState(), 'Asthma')),
+  );
+  const [view, transition] = useState<'chooseColour' | undefined>(undefined);
+  const [datePanel, setDatePanel] = useState(false);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const editInhaler = (fields: Partial<MedicationRecord>) =>
+    setDraft((current) => ({ ...current, ...fields }));
+  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
+
+  useScreenName('RelieverInhalerScreen');
+  useBackHandler(() => {
+    linkHome();
+    return true;
+  });
+
+  const showForm = () => {
+    // The form's transient values start afresh each time it is shown.
+    setDatePanel(false);
+    setSelectedDate(new Date());
+    transition(undefined);
+  };
+
+  const chooseDate = async () => {
+    if (isIos) {
+      setDatePanel(true);
+      return;
+    }
+    const picked = await openDatePicker(new Date());
+    if (picked) editInhaler({ relieverReminderDate: startOfDay(picked) });
+  };
+
+  if (view === 'chooseColour') {
+    return (
+      <ScreenFrame style={editorStyles.frame}>
+        <EditorHeader left="Back" title="Select Colour" onPressLeft={showForm} />
+        <ScrollView style={editorStyles.scroll}>
+          {RELIEVER_COLOURS.map((colour) => (
+            <CheckRow
+              key={colour.title}
+              title={colour.title}
+              dot={colour.dot}
+              onPress={() => {
+                editInhaler({ relieverColor: colour.title });
+                showForm();
+              }}
+            />
+          ))}
+        </ScrollView>
+      </ScreenFrame>
+    );
+  }
+
+  const expiry = asDate(draft.relieverReminderDate);
+  return (
+    <ScreenFrame style={editorStyles.frame}>
+      <EditorHeader
+        left="Cancel"
+        title="Add reliever inhaler"
+        right="Save"
+        onPressLeft={linkHome}
+        onPressRight={() => {
+          saveReliever(draft, dispatch);
+          linkHome();
+        }}
+      />
+      <ScrollView
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TitleBar label="Colour" />
+        <ContentRow
+          value={draft.relieverColor}
+          placeholder="Choose"
+          chevron
+          onPress={() => transition('chooseColour')}
+          accessibilityLabel="Colour"
+        />
+        <TitleBar label="Medicine name" />
+        <FieldInput
+          accessibilityLabel="Medicine name"
+          value={draft.relieverMedicineName ?? ''}
+          placeholder="Enter name"
+          onChangeText={(relieverMedicineName) => editInhaler({ relieverMedicineName })}
+        />
+        <TitleBar label="Expiry date reminder" />
+        <ContentRow
+          value={expiry && formatDate(expiry)}
+          placeholder="Choose reminder date"
+          onPress={chooseDate}
+          accessibilityLabel="Expiry date reminder"
+        />
+        {isIos && datePanel && (
+          <View style={editorStyles.panel}>
+            <DatePickerHeader
+              onDone={() => {
+                editInhaler({ relieverReminderDate: new Date(selectedDate.getTime()) });
+                setDatePanel(false);
+              }}
+            />
+            <InlineDatePicker value={selectedDate} onChange={setSelectedDate} />
+          </View>
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
