@@ -97,7 +97,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
       <FrameButton
         label="Notifications"
-        text={`🔔 ${delivered.length}`}
+        text={`Notifications ${delivered.length}`}
         onPress={() => setShadeOpen((open) => !open)}
       />
       <FrameButton

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '../platform/back';
@@ -9,7 +9,12 @@ import { goBack } from './navSlice';
 import type { Route } from './routes';
 import { stackScreens } from './screens';
 
-const TRANSITION = { duration: 1000, easing: Easing.out(Easing.poly(4)), useNativeDriver: true };
+// The browser has no native animation driver; phones run the slide there.
+const TRANSITION = {
+  duration: 1000,
+  easing: Easing.out(Easing.poly(4)),
+  useNativeDriver: Platform.OS !== 'web',
+};
 
 /** Presses no screen consumed pop the stack; at its bottom the platform decides (Android closes). */
 function useStackBack(depth: number) {
