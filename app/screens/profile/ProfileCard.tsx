@@ -154,5 +154,13 @@ const styles = StyleSheet.create({
   },
   // Without a size the picture keeps its own on the web and overflows the button.
   addImage: { width: '100%', height: '100%' },
-  addText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+  // A light shadow keeps the white text readable over the clouds.
+  addText: {
+    color: Color.White,
+    fontSize: Font.Size.m,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.3)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -1,6 +1,4 @@
-import { pendingScreen } from '../../shell/PendingScreen';
-
 export { ProfileTab } from './ProfileTab';
+export { AddPersonalDetails } from './AddPersonalDetails';
 export { AddImportantContact } from './AddImportantContact';
 export { AddAllergy, AddMedication } from './AddMedication';
-export const AddPersonalDetails = pendingScreen('AddPersonalDetails');

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { ProfileField } from '../../catalogue';
+import { LocalPage } from '../../platform/pages';
+import { addPersonalDetails, selectSelectedVariant } from '../../state';
+import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { ChoicePage } from './ChoicePage';
+import { DetailsForm } from './DetailsForm';
+import { detailsToSave } from './records';
+import { formStyles } from './styles';
+import { useProfileEditor } from './useProfileEditor';
+
+type Page = { kind: 'form' } | { kind: 'choice' | 'peakFlow'; field: ProfileField };
+
+/** Enters or changes the personal details of the selected variant's fields. */
+export function AddPersonalDetails() {
+  const { dispatch, profile, leave } = useProfileEditor('AddPersonalDetails');
+  const variant = useSelector(selectSelectedVariant);
+  // Keys of other variants' fields ride along in the copy and are stored back untouched.
+  const [draft, setDraft] = useState<Record<string, string>>(() => ({ ...profile.details }));
+  const [page, setPage] = useState<Page>({ kind: 'form' });
+  const edit = (key: string, text: string) => setDraft((d) => ({ ...d, [key]: text }));
+  const toForm = () => setPage({ kind: 'form' });
+
+  const save = () => {
+    dispatch(addPersonalDetails(detailsToSave(draft)));
+    leave();
+  };
+
+  return (
+    <ScreenFrame style={formStyles.frame}>
+      {page.kind === 'form' && (
+        <DetailsForm
+          variant={variant}
+          draft={draft}
+          edit={edit}
+          onChoose={(field) => setPage({ kind: 'choice', field })}
+          onPeakFlow={(field) => setPage({ kind: 'peakFlow', field })}
+          onCancel={leave}
+          onSave={save}
+        />
+      )}
+      {page.kind === 'choice' && (
+        <ChoicePage
+          title={page.field.label}
+          choices={page.field.list ?? []}
+          onBack={toForm}
+          onChoose={(choice) => {
+            edit(page.field.value, choice);
+            toForm();
+          }}
+        />
+      )}
+      {page.kind === 'peakFlow' && (
+        <>
+          <EditorHeader left="Back" title="Peak Flow" onPressLeft={toForm} />
+          <LocalPage variant={variant} page={page.field.file ?? 'peakflow'} />
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
