@@ -14,7 +14,7 @@ export {
   variantOfNotification,
 } from './ids';
 export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
-export { initializeApp, type CloudHandle } from './setup';
+export { channelSettled, initializeApp, type CloudHandle } from './setup';
 export {
   cancelAllNotifications,
   cancelDailyRemindersFrom,

@@ -77,3 +77,8 @@ export function initializeApp(): CloudHandle {
   createChannel();
   return cloud;
 }
+
+/** Settles once the channel creation started by `initializeApp` has finished, either way. */
+export function channelSettled(): Promise<void> {
+  return channelPending ?? Promise.resolve();
+}

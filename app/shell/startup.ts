@@ -4,7 +4,7 @@ import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { getNotificationService } from '../platform/notifications';
-import { initializeApp, listenToNotification } from '../reminders';
+import { channelSettled, initializeApp, listenToNotification } from '../reminders';
 import {
   addNotificationPopup,
   isComplete,
@@ -18,8 +18,8 @@ import { resetTo } from './navSlice';
 
 const log = createLogger('startup');
 
-/** On iOS the app asks once per start whether it may show notifications, and requests it if not. */
-function askPermission(): void {
+/** Asks once per start whether the app may show notifications, and requests it if not. */
+function askPermission(alertOnFailure: boolean): void {
   const service = getNotificationService();
   service
     .hasPermission()
@@ -34,7 +34,7 @@ function askPermission(): void {
     })
     .catch((error: unknown) => {
       log.warn('notification permission question failed', error);
-      showAlert('Messaging error 14998');
+      if (alertOnFailure) showAlert('Messaging error 14998');
     });
 }
 
@@ -56,7 +56,14 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
           (variant) => dispatch(selectVariant(variant)),
         ),
     ],
-    ['permission', () => Platform.OS === 'ios' && askPermission()],
+    [
+      'permission',
+      () => {
+        if (Platform.OS === 'ios') askPermission(true);
+        // Android 13 shows the question only once the app has a notification channel.
+        else if (Platform.OS === 'android') void channelSettled().then(() => askPermission(false));
+      },
+    ],
   ];
   for (const [name, step] of steps) {
     try {

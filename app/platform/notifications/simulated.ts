@@ -94,6 +94,7 @@ export function createSimulatedService(
   let initial: OpenedNotification | null = null;
   const channels = new Map<string, NotificationChannel>();
   let foreground = options.foreground ?? true;
+  let permission = { granted: true, grantOnRequest: true };
   let failing = false;
   let delay = 0;
   let disposed = false;
@@ -299,8 +300,15 @@ export function createSimulatedService(
     registerBackgroundActionTask(next) {
       task = next;
     },
-    hasPermission: () => call('hasPermission', () => true),
-    requestPermission: () => call('requestPermission', () => true),
+    hasPermission: () => call('hasPermission', () => permission.granted),
+    requestPermission: () =>
+      call('requestPermission', () => {
+        permission.granted = permission.granted || permission.grantOnRequest;
+        return permission.granted;
+      }),
+    setPermission(granted, grantOnRequest = granted) {
+      permission = { granted, grantOnRequest };
+    },
 
     listDelivered: () => delivered,
     subscribeDelivered(listener) {

@@ -76,6 +76,8 @@ export interface SimulatedNotificationService extends NotificationService {
   pressAction(id: string, actionId: string): Promise<void>;
   /** Received events are sent only while the app is in the foreground. */
   setForeground(foreground: boolean): void;
+  /** Whether notifications are allowed, and what a permission request answers. */
+  setPermission(granted: boolean, grantOnRequest?: boolean): void;
   /** Test switches: every call rejects, or answers after a delay. */
   failAll(fail: boolean): void;
   delayMs(ms: number): void;

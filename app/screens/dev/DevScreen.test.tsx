@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { buildNotification } from '../../reminders';
 import { simulated } from '../../reminders/testing';
@@ -36,7 +36,7 @@ describe('developer screen', () => {
       ),
     ).toEqual(['Asthma Reminder0']);
     expect(JSON.parse(longJson.props.children)).toHaveLength(1);
-    expect(within(screen.root).getByText(/Epilepsy Reminder1/)).toBe(popupsJson);
+    expect(screen.getByText(/Epilepsy Reminder1/)).toBe(popupsJson);
   });
 
   it('shows empty lists when nothing is scheduled', async () => {
