@@ -112,10 +112,8 @@ export function InjectionAppointment(_props: ScreenProps) {
         />
         <TitleBar label="Injection Date" />
         <TimeList data={dates.map((d) => formatDate(d))} pickTimer={pickTimer} noDelete />
-        {dates.length === 0 ? (
+        {dates.length === 0 && (
           <ContentRow placeholder="Select an injection date" onPress={() => pickTimer(0)} />
-        ) : (
-          <ContentRow />
         )}
         {isIos && datePanel !== null && (
           <View style={editorStyles.panel}>

@@ -124,7 +124,13 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Color.ListUnderlay },
   value: { flex: 1, color: Color.FbBlue, fontSize: Font.Size.m },
   placeholder: { color: Color.PlaceholderGrey },
-  input: { flex: 1, color: Color.FbBlue, fontSize: Font.Size.m, paddingVertical: 4 },
+  input: {
+    flex: 1,
+    color: Color.FbBlue,
+    fontSize: Font.Size.m,
+    fontFamily: Font.body,
+    paddingVertical: 4,
+  },
   DatePickerHeader: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
