@@ -55,6 +55,9 @@ describe('TakeActionScreen', () => {
     expect(headings.map((h) => h.props.children)).toEqual(steps.map((_, i) => `Step ${i + 1}`));
     for (const heading of headings) expect(heading).toHaveStyle({ color: zone.colour });
     for (const step of steps) expect(screen.getByText(step)).toBeTruthy();
+    // The last zone's urgent instruction stands above its steps; other zones have none.
+    if (zone.action!.topText) expect(screen.getByText(zone.action!.topText)).toBeTruthy();
+    else expect(screen.queryByText(/straight away|Get help now/)).toBeNull();
     expect(screen.getByTestId('zone-area')).toHaveStyle({
       backgroundColor: zone.secondaryColour,
     });

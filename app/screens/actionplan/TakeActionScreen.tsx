@@ -32,6 +32,12 @@ export function TakeActionScreen({ route }: ScreenProps) {
       <View testID="zone-area" style={[styles.area, { backgroundColor: secondaryColour }]}>
         <ZoneBar title={zone?.title ?? 'Action plan'} colour={colour} onDone={linkHome} />
         <ScrollView contentContainerStyle={styles.list}>
+          {/* The urgent instruction of the last zone leads into its steps. */}
+          {zone?.action?.topText && (
+            <View style={[styles.card, styles.urgent]}>
+              <AppText style={styles.urgentText}>{zone.action.topText}</AppText>
+            </View>
+          )}
           {steps.map((step, i) => {
             const { text, link } = splitResourcesLink(step);
             return (
@@ -83,5 +89,13 @@ const styles = StyleSheet.create({
     fontFamily: Font.header,
   },
   text: { color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 24 },
+  urgent: { paddingVertical: 14 },
+  urgentText: {
+    color: Color.DarkBlue,
+    fontSize: Font.Size.l,
+    lineHeight: 25,
+    fontFamily: Font.header,
+    textAlign: 'center',
+  },
   link: { color: Color.TextBlue, textDecorationLine: 'underline' },
 });

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../shell/types';
 import { selectSelectedVariant } from '../../state';
 import { Color } from '../../theme';
 import { ScreenFrame } from '../editors/widgets';
-import { PageBar } from './PageBar';
+import { PageBar } from './Bars';
 import { isListKey } from './sections';
 
 /** One information page opened from the triggers or living-with list. */

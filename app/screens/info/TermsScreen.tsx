@@ -10,8 +10,9 @@ import { navigate } from '../../shell/navSlice';
 import type { ScreenProps } from '../../shell/types';
 import { isComplete, selectSelectedVariant, type RootState } from '../../state';
 import { AppText, Color, Font } from '../../theme';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { ScreenFrame } from '../editors/widgets';
 import { AgreementRow } from './AgreementRow';
+import { SectionBar } from './Bars';
 import { InfoList } from './InfoList';
 import { sectionScreenNames, sectionView } from './sections';
 
@@ -37,11 +38,7 @@ export function TermsScreen({ route }: ScreenProps) {
 
   return (
     <ScreenFrame style={styles.frame}>
-      <EditorHeader
-        left="Close"
-        title={view.kind === 'terms' ? view.title : view.label}
-        onPressLeft={close}
-      />
+      <SectionBar title={view.kind === 'terms' ? view.title : view.label} onClose={close} />
       {view.kind === 'list' && (
         <InfoList
           items={view.items}

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Color, Font } from '../../theme';
+
+function Bar({ left, title }: { left: ReactNode; title: string }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>{left}</View>
+      {/* Two lines, so the longer section labels are not cut short. */}
+      <AppText accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** The section header: "Close" at the left, the centred title. */
+export function SectionBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <Bar
+      title={title}
+      left={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <AppText style={styles.action}>Close</AppText>
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** The information page header: a left chevron that goes back to the list, the centred title. */
+export function PageBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Bar
+      title={title}
+      left={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+        >
+          <MaterialIcons name="chevron-left" size={32} color={Color.White} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: Color.FbBlue,
+  },
+  side: { width: 56, alignItems: 'flex-start' },
+  action: { color: Color.White, fontSize: Font.Size.m },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.l,
+    fontFamily: Font.header,
+  },
+});

@@ -1,0 +1,187 @@
+import path from 'path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { completeRecord, startWith, tab } from './fixtures';
+
+const shot = (name: string) =>
+  path.join(process.env.E2E_RESULTS || 'test-results', `info-${name}.png`);
+
+const tabButton = (page: Page, name: string) => page.getByRole('tab', { name });
+
+const mentalHealth = { ...completeRecord(), injection: { reminders: [] } };
+
+async function startOn(page: Page, variant: 'Asthma' | 'Epilepsy' | 'MentalHealth') {
+  await startWith(page, {
+    medication: { [variant]: variant === 'MentalHealth' ? mentalHealth : completeRecord() },
+    variant: { selectedVariant: variant },
+  });
+  await expect(tabButton(page, 'Reminders')).toBeVisible();
+}
+
+/** The home tabs are in view with this tab selected. */
+async function expectTab(page: Page, route: 'ActionPlan' | 'DiseaseInfo') {
+  await expect(tab(page, route)).toBeVisible();
+  await expect(tab(page, route)).not.toHaveAttribute('aria-hidden', 'true');
+}
+
+/** The page frame of the screen on top (screens beneath stay drawn until they leave). */
+const topFrame = (page: Page) => page.frameLocator('iframe').last();
+
+test.describe('Action plan', () => {
+  for (const [variant, title, zones] of [
+    ['Asthma', 'Asthma Action Plan', 4],
+    ['Epilepsy', 'Epilepsy Action Plan', 4],
+    ['MentalHealth', 'Mental Health Action Plan', 3],
+  ] as const) {
+    test(`${variant}: the tab shows the plan's zones`, async ({ page }) => {
+      await startOn(page, variant);
+      await tabButton(page, 'Action plan').click();
+      const plan = tab(page, 'ActionPlan');
+      await expect(plan.getByRole('heading', { name: title })).toBeVisible();
+      await expect(plan.getByRole('heading', { name: /zone$/ })).toHaveCount(zones);
+      await expect(plan.getByRole('button', { name: 'Take Action' })).toHaveCount(zones - 1);
+      await page.screenshot({ path: shot(`actionplan-${variant}`) });
+      await plan.getByRole('heading', { name: 'Red zone' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot(`actionplan-${variant}-end`) });
+    });
+  }
+
+  test('the mental-health red zone links to Useful Resources, whose Close goes to the information tab', async ({
+    page,
+  }) => {
+    await startOn(page, 'MentalHealth');
+    await tabButton(page, 'Action plan').click();
+    await tab(page, 'ActionPlan').getByRole('button', { name: 'Take Action' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+    await expect(page.getByText('Step 2')).toBeVisible();
+    await expect(page.getByText('(link to Useful Resources)')).toHaveCount(0);
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('takeaction-MentalHealth-red') });
+
+    await page.getByRole('link', { name: '(Useful Resources)' }).click();
+    await expect(page.getByRole('heading', { name: 'Useful Resources' })).toBeVisible();
+    await expect(topFrame(page).getByText('Samaritans: 116 123')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('resources-MentalHealth') });
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectTab(page, 'DiseaseInfo');
+    await expect(
+      tab(page, 'DiseaseInfo').getByRole('heading', { name: 'Mental Health Info' }),
+    ).toBeVisible();
+  });
+
+  test('Done and the back button both return to the Action plan tab', async ({ page }) => {
+    await startOn(page, 'Asthma');
+    await tabButton(page, 'Action plan').click();
+    await tab(page, 'ActionPlan').getByRole('button', { name: 'Take Action' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+    await expect(page.getByText('Get medical help straight away', { exact: false })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('takeaction-Asthma-red') });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expectTab(page, 'ActionPlan');
+    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+
+    await tab(page, 'ActionPlan').getByRole('button', { name: 'Take Action' }).first().click();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back button' }).click();
+    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await expectTab(page, 'ActionPlan');
+  });
+});
+
+test.describe('Condition information', () => {
+  test('Living with Asthma, then Your Asthma Review shows the page inside the frame, and back returns to the list', async ({
+    page,
+  }) => {
+    await startOn(page, 'Asthma');
+    await tabButton(page, 'Condition information').click();
+    const info = tab(page, 'DiseaseInfo');
+    await expect(info.getByRole('heading', { name: 'Asthma Info' })).toBeVisible();
+    await page.screenshot({ path: shot('diseaseinfo-Asthma') });
+
+    await info.getByRole('button', { name: 'Living with Asthma' }).click();
+    await expect(page.getByRole('heading', { name: 'Living with Asthma' })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('living-Asthma') });
+
+    await page.getByRole('button', { name: 'Your Asthma Review' }).click();
+    await expect(page.getByRole('heading', { name: 'Your Asthma Review' }).first()).toBeVisible();
+    const frame = page.locator('iframe').last();
+    await expect(frame).toHaveAttribute('src', '/web/Asthma/review.html');
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(
+      topFrame(page).getByText(/An asthma review is a regular appointment/),
+    ).toBeVisible();
+    await page.waitForTimeout(1100);
+    // The page fills the screen below the header bar, inside the device frame.
+    const bar = (await page.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+    const box = (await frame.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(box.height).toBeGreaterThan(400);
+    await page.screenshot({ path: shot('infoview-Asthma-review') });
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Living with Asthma' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Peak Flow' })).toBeVisible();
+  });
+
+  test('Epilepsy triggers are paragraphs, and the review page has its own row', async ({
+    page,
+  }) => {
+    await startOn(page, 'Epilepsy');
+    await tabButton(page, 'Condition information').click();
+    await tab(page, 'DiseaseInfo').getByRole('button', { name: 'Triggers' }).click();
+    await expect(page.getByText('• Skipping meals')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('triggers-Epilepsy') });
+    await page.getByRole('button', { name: 'Back button' }).click();
+
+    await tab(page, 'DiseaseInfo').getByRole('button', { name: 'Your epilepsy review' }).click();
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'Your epilepsy review' }),
+    ).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('review-Epilepsy') });
+  });
+
+  test('Asthma triggers open their page; terms show the agreement row', async ({ page }) => {
+    await startOn(page, 'Asthma');
+    await tabButton(page, 'Condition information').click();
+    await tab(page, 'DiseaseInfo')
+      .getByRole('button', { name: 'Triggers and treatments from A-Z' })
+      .click();
+    await page.getByRole('button', { name: 'Dust mites' }).click();
+    await expect(topFrame(page).getByRole('heading', { name: 'Dust mites' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Triggers and treatments from A-Z' }),
+    ).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('triggers-Asthma') });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await tab(page, 'DiseaseInfo').getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByText('I agree to Vimo Apps Terms & Conditions.')).toBeVisible();
+    await expect(topFrame(page).getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('terms-Asthma') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectTab(page, 'DiseaseInfo');
+  });
+
+  test('Mental health acknowledgements have no agreement row', async ({ page }) => {
+    await startOn(page, 'MentalHealth');
+    await tabButton(page, 'Condition information').click();
+    await page.screenshot({ path: shot('diseaseinfo-MentalHealth') });
+    await tab(page, 'DiseaseInfo').getByRole('button', { name: 'Acknowledgements' }).click();
+    await expect(topFrame(page).getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
+    await expect(page.getByText('I agree to Vimo Apps Terms & Conditions.')).toHaveCount(0);
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('acknowledgements-MentalHealth') });
+    await page.getByRole('button', { name: 'Back button' }).click();
+    await expectTab(page, 'DiseaseInfo');
+  });
+});
