@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment; none of their values live in the code.
 const env = process.env;
+const cloudConfigured = Boolean(
+  env.VIMO_GOOGLE_SERVICES_JSON || env.VIMO_GOOGLE_SERVICE_INFO_PLIST,
+);
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const expoConfig: ExpoConfig = {
@@ -44,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       '@react-native-community/datetimepicker',
       './plugins/withLocalPages.ts',
+      // The cloud SDK's own set-up, only for builds given its configuration files.
+      ...(cloudConfigured ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
       // Read by the store-rating facility and the cloud set-up at run time.
@@ -52,9 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         iosAppStoreId: env.VIMO_IOS_APP_STORE_ID,
         webFallback: env.VIMO_RATING_WEB_URL,
       },
-      cloud: {
-        configured: Boolean(env.VIMO_GOOGLE_SERVICES_JSON || env.VIMO_GOOGLE_SERVICE_INFO_PLIST),
-      },
+      cloud: { configured: cloudConfigured },
     },
   };
   return expoConfig;

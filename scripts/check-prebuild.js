@@ -82,6 +82,20 @@ for (const variant of fs.readdirSync(pagesRoot)) {
   }
 }
 
+// Without the cloud configuration files its native SDK is not linked at all.
+for (const platform of ['android', 'ios']) {
+  const linked = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    { cwd: work, env },
+  );
+  const deps = JSON.parse(linked.stdout.toString() || '{}').dependencies ?? {};
+  check(
+    !Object.keys(deps).some((name) => name.startsWith('@react-native-firebase/')),
+    `${platform} links the cloud SDK`,
+  );
+}
+
 fs.rmSync(work, { recursive: true, force: true });
 if (failures.length) {
   console.error(`check-prebuild: ${failures.length} problem(s):\n  ${failures.join('\n  ')}`);

@@ -1,4 +1,5 @@
 import { createLogger } from '../../log';
+import { createDeviceAnalytics } from './device';
 import { createAnalyticsRecorder } from './recorder';
 import type { Analytics } from './types';
 
@@ -8,7 +9,7 @@ export { createAnalyticsRecorder, type AnalyticsRecorder } from './recorder';
 const log = createLogger('analytics');
 
 // Until a deployment configures a cloud service, what would be sent stays in memory.
-let current: Analytics = createAnalyticsRecorder();
+let current: Analytics = createDeviceAnalytics() ?? createAnalyticsRecorder();
 
 export function getAnalytics(): Analytics {
   return current;
