@@ -1,6 +1,2 @@
-import { pendingScreen } from '../../shell/PendingScreen';
-
 export { HomeBackdrop } from './HomeBackdrop';
-
-// Filled in as each screen is built.
-export const RemindersTab = pendingScreen('RemindersTab');
+export { RemindersTab } from './RemindersTab';

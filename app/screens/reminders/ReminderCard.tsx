@@ -1,0 +1,163 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppText, Color, Font } from '../../theme';
+
+const dashedBox: ImageSourcePropType = require('../../images/dashed-box.png');
+
+export interface CardRow {
+  label: string;
+  value: string;
+}
+
+export interface ReminderCardProps {
+  title: string;
+  description: string;
+  rows: readonly CardRow[];
+  onEdit: () => void;
+  /** The orange call to action at the foot, while the card lacks its date. */
+  action?: { title: string; onPress: () => void };
+}
+
+/** A reminder card: dark blue head, white rows, and an orange foot while a date is missing. */
+export function ReminderCard({ title, description, rows, onEdit, action }: ReminderCardProps) {
+  return (
+    <View style={styles.card} accessibilityLabel={title}>
+      <View style={styles.head}>
+        <AppText style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText style={styles.description} numberOfLines={2}>
+          {description}
+        </AppText>
+      </View>
+      {rows.map((row, i) => (
+        <View key={`${row.label}-${i}`} style={[styles.row, i > 0 && styles.rowLine]}>
+          <AppText style={styles.label}>{row.label}</AppText>
+          <AppText style={styles.value}>{row.value}</AppText>
+        </View>
+      ))}
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.title.trim()}
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.foot, styles.footAction, pressed && styles.pressed]}
+        >
+          <AppText style={styles.actionText}>{action.title}</AppText>
+        </Pressable>
+      ) : (
+        <View style={styles.foot} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${title}`}
+        onPress={onEdit}
+        hitSlop={8}
+        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+      >
+        <FontAwesome name="pencil" size={18} color={Color.White} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A button drawn as a dashed outline, in place of a card not set up yet. */
+export function DashedButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.dashed, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={dashedBox}
+        resizeMode="stretch"
+        style={styles.dashedBox}
+        imageStyle={styles.dashedImage}
+      >
+        <AppText style={styles.dashedText}>{title}</AppText>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginTop: 24,
+    borderRadius: RADIUS,
+    backgroundColor: Color.White,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  head: {
+    backgroundColor: Color.DarkBlue,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    paddingLeft: 16,
+    paddingRight: 56,
+    paddingVertical: 12,
+  },
+  title: { color: Color.White, fontSize: Font.Size.l, fontFamily: Font.header },
+  description: { color: Color.White, fontSize: Font.Size.s, marginTop: 4, minHeight: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Grey },
+  label: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s, marginRight: 8 },
+  value: { color: Color.TextBlue, fontSize: Font.Size.s, textAlign: 'right' },
+  foot: {
+    minHeight: RADIUS,
+    backgroundColor: Color.White,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  footAction: {
+    backgroundColor: Color.Orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  actionText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+  edit: {
+    position: 'absolute',
+    top: -14,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.Orange,
+    elevation: 5,
+  },
+  dashed: { marginHorizontal: 20, marginTop: 24 },
+  dashedBox: {
+    minHeight: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  // Without a size the picture keeps its own on the web and overflows the button.
+  dashedImage: { width: '100%', height: '100%' },
+  dashedText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+});

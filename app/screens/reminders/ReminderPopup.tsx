@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { selectMissedPopups, selectVariant, type RootState } from '../../state';
+import { AppButton, AppText, Color, Font } from '../../theme';
+import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
+
+const alarmClock = require('../../images/alarm-clock.png');
+
+const SECOND_BUTTON = '#0e6192';
+
+/** The popup of the oldest reminder the user has not answered yet; nothing when none waits. */
+export function ReminderPopup() {
+  const entry = useSelector((state: RootState) => selectMissedPopups(state)[0]);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  // Show the condition the reminder belongs to, each time another entry comes first.
+  useEffect(() => {
+    if (!entry?.id) return;
+    const variant = popupVariant(entry);
+    if (variant) dispatch(selectVariant(variant));
+  }, [entry, dispatch]);
+
+  if (!entry) return null;
+  const content = popupContent(entry);
+  return (
+    // Only its two buttons close the popup.
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Image source={alarmClock} style={styles.picture} accessibilityIgnoresInvertColors />
+          <AppText style={styles.message} accessibilityRole="alert">
+            {content.message}
+          </AppText>
+          <AppButton title={content.first} onPress={() => acknowledge(entry, store)} />
+          <AppButton
+            title={content.second}
+            color={SECOND_BUTTON}
+            onPress={() => remindLater(entry, store)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: Color.White,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  picture: { width: 80, height: 80, marginBottom: 16 },
+  message: {
+    color: Color.DrakBlue,
+    fontSize: Font.Size.l,
+    lineHeight: 25,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,110 @@
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { RouteName } from '../../shell/routes';
+import { selectMedicationRecord, selectSelectedVariant, type RootState } from '../../state';
+import { AppText, Color, Font } from '../../theme';
+import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
+import { formatObjectToTitle } from './dose';
+import { HomeBackdrop } from './HomeBackdrop';
+import { DashedButton, ReminderCard } from './ReminderCard';
+import { ReminderPopup } from './ReminderPopup';
+
+const hill = require('../../images/hill_2.png');
+
+// The tab bar is drawn over the foot of every tab.
+const TAB_BAR_ROOM = 90;
+
+/** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
+export function RemindersTab() {
+  useScreenName('Reminders');
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const variant = useSelector(selectSelectedVariant);
+  const record = useSelector((state: RootState) => selectMedicationRecord(state, variant));
+  const entry = getCatalogue(variant);
+  const open = (route: RouteName) => () => dispatch(navigate(route));
+
+  const prescription = shownDate(record.prescriptionReminderDate);
+  const reliever = variant === 'Asthma' ? relieverCard(record) : null;
+  const injection = variant === 'MentalHealth' ? injectionCard(record.injection) : null;
+
+  return (
+    <HomeBackdrop hill={hill}>
+      <ScrollView contentContainerStyle={{ paddingBottom: height / 10 + TAB_BAR_ROOM }}>
+        <AppText accessibilityRole="header" style={styles.header}>
+          {entry.reminders.screenTitle}
+        </AppText>
+        <ReminderCard
+          title={entry.homescreen.sectionTitle}
+          description={formatObjectToTitle(record)}
+          rows={[
+            ...reminderTimes(record).map((time, i) => ({
+              label: `Reminder ${i + 1}`,
+              value: time,
+            })),
+            ...(prescription ? [{ label: 'New prescription date:', value: prescription }] : []),
+          ]}
+          onEdit={open('PreventerInhalerScreen')}
+          action={
+            prescription
+              ? undefined
+              : { title: '+ Add a prescription reminder', onPress: open('PreventerInhalerScreen') }
+          }
+        />
+        {variant === 'Asthma' &&
+          (reliever ? (
+            <ReminderCard
+              title="Reliever Inhaler"
+              description={reliever.description}
+              rows={reliever.expiry ? [{ label: 'Expiry date', value: reliever.expiry }] : []}
+              onEdit={open('RelieverInhaler')}
+              action={
+                reliever.expiry
+                  ? undefined
+                  : { title: '+ Set an expiry date', onPress: open('RelieverInhaler') }
+              }
+            />
+          ) : (
+            <DashedButton title=" + Add reliever inhaler" onPress={open('RelieverInhaler')} />
+          ))}
+        {variant === 'MentalHealth' &&
+          (injection ? (
+            <ReminderCard
+              title="Injection Appointment"
+              description={injection.description}
+              rows={injection.dates.map((date) => ({ label: 'New injection date:', value: date }))}
+              onEdit={open('InjectionAppointment')}
+              action={
+                injection.dates.length > 0
+                  ? undefined
+                  : {
+                      title: '+ Set an appointment reminder',
+                      onPress: open('InjectionAppointment'),
+                    }
+              }
+            />
+          ) : (
+            <DashedButton
+              title="+ Add an injection appointment"
+              onPress={open('InjectionAppointment')}
+            />
+          ))}
+      </ScrollView>
+      <ReminderPopup />
+    </HomeBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    marginTop: 24,
+    textAlign: 'center',
+    color: Color.White,
+    fontSize: Font.Size.xxl,
+    fontFamily: Font.header,
+  },
+});
