@@ -1,4 +1,1 @@
-import { pendingScreen } from '../../shell/PendingScreen';
-
-// Filled in as each screen is built.
-export const PreAppScreen = pendingScreen('PreAppScreen');
+export { PreAppScreen } from './PreAppScreen';

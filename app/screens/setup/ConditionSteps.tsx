@@ -1,0 +1,102 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../../shell/navSlice';
+import { selectMedicationRecord, selectVariant, type RootState } from '../../state';
+import {
+  AppButton,
+  ButtonContainer,
+  ChoiceList,
+  Color,
+  ItemText,
+  ListTextContainer,
+  MedicationTypesContainer,
+  Text,
+  TextContainer,
+} from '../../theme';
+import { CONDITIONS, WIZARD_BLUE, type Condition, type StepProps } from './steps';
+
+/** The condition choice of a first set-up: nothing is stored until "Set up your condition". */
+export function SelectVariant({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const [picked, setPicked] = useState<Condition | null>(null);
+
+  const setUp = () => {
+    if (!picked) return;
+    dispatch(selectVariant(picked.value));
+    transition('medication');
+  };
+
+  return (
+    <MedicationTypesContainer>
+      <TextContainer style={styles.intro}>
+        <Text color={WIZARD_BLUE}>
+          {'Please choose a condition.\nUse ('}
+          <MaterialIcons name="more-horiz" size={24} color={WIZARD_BLUE} />
+          {') to add more later.'}
+        </Text>
+      </TextContainer>
+      <ListTextContainer>
+        <ChoiceList data={CONDITIONS} isSelected={picked ?? {}} onPress={setPicked} />
+      </ListTextContainer>
+      {picked && (
+        <ButtonContainer>
+          <AppButton title="Set up your condition" onPress={setUp} />
+        </ButtonContainer>
+      )}
+    </MedicationTypesContainer>
+  );
+}
+
+/** Adding a condition from the home tabs: only those not set up yet are offered. */
+export function NewVariant({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const [picked, setPicked] = useState<Condition | null>(null);
+  const offered = useSelector(
+    (state: RootState) =>
+      CONDITIONS.filter((c) => selectMedicationRecord(state, c.value).status !== 'complete'),
+    (a, b) => a.length === b.length && a.every((c, i) => c === b[i]),
+  );
+
+  const pick = (condition: Condition) => {
+    dispatch(selectVariant(condition.value));
+    setPicked(condition);
+  };
+
+  return (
+    <MedicationTypesContainer>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back to home"
+        onPress={() => dispatch(navigate('HomeScreen'))}
+        style={styles.backRow}
+      >
+        <FontAwesome name="angle-left" size={28} color={Color.White} />
+        <ItemText color={Color.White}>{'   Back to home'}</ItemText>
+      </Pressable>
+      <ListTextContainer>
+        <ChoiceList data={offered} isSelected={picked ?? {}} onPress={pick} />
+      </ListTextContainer>
+      {picked && (
+        <ButtonContainer>
+          <AppButton title="Set up your condition" onPress={() => transition('medication')} />
+        </ButtonContainer>
+      )}
+    </MedicationTypesContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    marginBottom: 20,
+  },
+  backRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../../shell/navSlice';
+import { isComplete, VARIANTS, type RootState } from '../../state';
+import {
+  AppButton,
+  ClickableText,
+  Container,
+  Logo,
+  LogoContianer,
+  TermsText,
+  Text,
+  TextWrapper,
+} from '../../theme';
+import { cancelEveryReminder } from './reminders';
+import type { StepProps } from './steps';
+
+/** The welcome step. */
+export function Landing({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  // Reached again from "add a condition", a clean start would silence the conditions set up.
+  const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
+
+  const setUp = () => {
+    if (!anyComplete) cancelEveryReminder();
+    transition('selectVariant');
+  };
+
+  return (
+    <Container>
+      <LogoContianer>
+        <Logo />
+      </LogoContianer>
+      <TextWrapper>
+        <Text>{'Helping you get on \nwith your life'}</Text>
+      </TextWrapper>
+      <View style={styles.bottom}>
+        <AppButton title="Set up your reminders" onPress={setUp} />
+        <TermsText>
+          {'\n\nBy clicking the setup button you are agreeing to '}
+          <ClickableText
+            onPress={() => dispatch(navigate('TermsAndConditions', { section: 'terms' }))}
+          >
+            Vimo Terms & Conditions
+          </ClickableText>
+        </TermsText>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: 30,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCatalogue, type MedicineChoice } from '../../catalogue';
+import { createLogger } from '../../log';
+import {
+  addMedicationDetails,
+  selectMedicationRecord,
+  selectSelectedVariant,
+  setMedicationTime,
+  setMedicationType,
+  type RootState,
+} from '../../state';
+import {
+  AppButton,
+  ButtonContainer,
+  ChoiceList,
+  ListTextContainer,
+  MedicationTimesContainer,
+  MedicationTypesContainer,
+  Text,
+  TextContainer,
+} from '../../theme';
+import { scheduleInjectionReminders } from './reminders';
+import { countOfChoice, INJECTION_REPEATS, WIZARD_BLUE, type StepProps } from './steps';
+import { TextChoiceList } from './TextChoiceList';
+
+const log = createLogger('setup');
+
+function NextButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ButtonContainer>
+      <AppButton title="Ok! Next..." onPress={onPress} />
+    </ButtonContainer>
+  );
+}
+
+/** The inhaler colour or the form of medication; a condition without the question skips it. */
+export function MedicationStep({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const medicine = getCatalogue(variant).onboarding.medicine;
+  const [picked, setPicked] = useState<MedicineChoice | null>(null);
+
+  useEffect(() => {
+    if (!medicine) transition('medicationTimes');
+  }, [medicine, transition]);
+  if (!medicine) return null;
+
+  const pick = (choice: MedicineChoice) => {
+    setPicked(choice);
+    dispatch(setMedicationType(choice.title, variant));
+  };
+
+  return (
+    <MedicationTypesContainer>
+      <TextContainer style={styles.intro}>
+        <Text color={WIZARD_BLUE}>{medicine.title}</Text>
+      </TextContainer>
+      <ListTextContainer>
+        <ChoiceList
+          data={medicine.choices}
+          title={medicine.question}
+          isSelected={picked ?? {}}
+          onPress={pick}
+        />
+      </ListTextContainer>
+      {picked && <NextButton onPress={() => transition('medicationTimes')} />}
+    </MedicationTypesContainer>
+  );
+}
+
+/** How many times a day (puffs for asthma); "0" leads a mental-health user to the injection date. */
+export function TimesStep({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const { question, choices } = getCatalogue(variant).onboarding.times;
+  const [picked, setPicked] = useState<string | null>(null);
+
+  const pick = (choice: string) => {
+    setPicked(choice);
+    const count = countOfChoice(choice);
+    if (count === null) {
+      log.warn(`times choice "${choice}" starts with no digit`);
+    } else if (count === 0) {
+      dispatch(addMedicationDetails({ injection: { reminders: [], times: 1 } }, 'MentalHealth'));
+    } else {
+      dispatch(setMedicationTime(String(count), variant));
+    }
+  };
+
+  return (
+    <MedicationTimesContainer>
+      <ListTextContainer>
+        <TextChoiceList choices={choices} heading={question} selected={picked} onPress={pick} />
+      </ListTextContainer>
+      {picked && <NextButton onPress={() => transition('settingReminders')} />}
+    </MedicationTimesContainer>
+  );
+}
+
+/** How often the injection appointment recurs; schedules the appointment reminders. */
+export function RepeatStep({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [picked, setPicked] = useState<string | null>(null);
+  const injectionOf = () => selectMedicationRecord(store.getState(), 'MentalHealth').injection;
+
+  const pick = (repeat: string) => {
+    setPicked(repeat);
+    const injection = { reminders: [], ...injectionOf(), injectionReminderRepeat: repeat };
+    dispatch(addMedicationDetails({ injection }, 'MentalHealth'));
+  };
+
+  const next = () => {
+    const injection = injectionOf();
+    scheduleInjectionReminders(injection?.injectionReminderRepeat, injection?.reminders ?? []);
+    transition('SettingConfirm');
+  };
+
+  return (
+    <MedicationTimesContainer>
+      <ListTextContainer>
+        <TextChoiceList
+          choices={INJECTION_REPEATS}
+          heading="Repeat reminder..."
+          selected={picked}
+          onPress={pick}
+        />
+      </ListTextContainer>
+      {picked && <NextButton onPress={next} />}
+    </MedicationTimesContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    marginBottom: 20,
+  },
+});

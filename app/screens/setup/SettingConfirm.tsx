@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { resetTo } from '../../shell/navSlice';
+import { selectSelectedVariant, setStatusComplete } from '../../state';
+import {
+  AppButton,
+  ButtonContainer,
+  ItemText,
+  MedicationTimesContainer,
+  Text,
+  TextContainer,
+} from '../../theme';
+import { WIZARD_BLUE, type StepProps } from './steps';
+
+/** The closing texts; the condition counts as set up from "Go to your reminders" on. */
+export function SettingConfirm(_props: StepProps) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const { title, subtitle } = getCatalogue(variant).onboarding.finish;
+
+  const finish = () => {
+    dispatch(setStatusComplete(variant));
+    dispatch(resetTo('HomeScreen'));
+  };
+
+  return (
+    <MedicationTimesContainer>
+      <TextContainer style={styles.box}>
+        <Text color={WIZARD_BLUE}>{title}</Text>
+        <ItemText color={WIZARD_BLUE} style={styles.subtitle}>
+          {subtitle}
+        </ItemText>
+      </TextContainer>
+      <ButtonContainer>
+        <AppButton title="Go to your reminders" onPress={finish} />
+      </ButtonContainer>
+    </MedicationTimesContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+  },
+  subtitle: {
+    flex: 0,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+});

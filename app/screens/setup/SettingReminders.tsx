@@ -1,0 +1,142 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { formatDate } from '../../dates';
+import { InlineDatePicker, InlineTimePicker } from '../../platform/pickers';
+import {
+  addMedicationDetails,
+  selectMedicationRecord,
+  selectSelectedVariant,
+  setMedicationReminder,
+  type RootState,
+  type Variant,
+} from '../../state';
+import {
+  AppButton,
+  ButtonContainer,
+  ClickableContainer,
+  Color,
+  DoneText,
+  ItemContainer,
+  ItemText,
+  ListTextContainer,
+  MedicationTimesContainer,
+  TimeContainer,
+} from '../../theme';
+import { scheduleDailyReminders } from './reminders';
+import { ORDINALS, pickModeOf, WIZARD_BLUE, type PickMode, type StepProps } from './steps';
+import { usePicks, type Picked } from './usePicks';
+
+const shown = (value: Picked) => (typeof value === 'string' ? value : formatDate(value));
+
+/** The daily reminder times, or the injection appointment date. */
+export function SettingRemindersStep({ transition }: StepProps) {
+  const variant = useSelector(selectSelectedVariant);
+  const mode = useSelector(
+    (state: RootState) => pickModeOf(variant, selectMedicationRecord(state, variant)),
+    (a, b) => a.injection === b.injection && a.count === b.count,
+  );
+  // A change of mode starts the list again: times and dates do not mix.
+  return (
+    <PickList
+      key={`${mode.injection}-${mode.count}`}
+      variant={variant}
+      mode={mode}
+      transition={transition}
+    />
+  );
+}
+
+function PickList({ variant, mode, transition }: StepProps & { variant: Variant; mode: PickMode }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const entry = getCatalogue(variant).onboarding.reminders;
+  const heading = mode.injection ? (entry.secondaryTitle ?? entry.title) : entry.title;
+  const picks = usePicks(mode);
+  const { values } = picks;
+  const Wheel = mode.injection ? InlineDatePicker : InlineTimePicker;
+
+  const next = () => {
+    if (mode.injection) {
+      const dates = values.filter((v): v is Date => v instanceof Date);
+      const injection = selectMedicationRecord(store.getState(), 'MentalHealth').injection;
+      dispatch(
+        addMedicationDetails(
+          { injection: { ...injection, reminders: dates, times: dates.length } },
+          'MentalHealth',
+        ),
+      );
+      transition('repeat');
+      return;
+    }
+    const times = values.filter((v): v is string => typeof v === 'string');
+    dispatch(setMedicationReminder(times, variant));
+    scheduleDailyReminders(variant, times);
+    transition('SettingConfirm');
+  };
+
+  const invitation = `Choose your ${ORDINALS[values.length]} time...`;
+  return (
+    <MedicationTimesContainer>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ListTextContainer>
+          <View style={styles.row}>
+            <ItemText color={WIZARD_BLUE}>{heading}</ItemText>
+          </View>
+          {values.map((value, i) => (
+            <ItemContainer
+              key={i}
+              accessibilityLabel={shown(value)}
+              backgroundColor={Color.White}
+              onPress={() => picks.open(i)}
+              style={styles.row}
+            >
+              <ItemText color={WIZARD_BLUE}>{shown(value)}</ItemText>
+            </ItemContainer>
+          ))}
+          {values.length < mode.count && (
+            <TimeContainer accessibilityLabel={invitation} onPress={() => picks.open(null)}>
+              <ItemText color={Color.MidGrey}>{invitation}</ItemText>
+            </TimeContainer>
+          )}
+        </ListTextContainer>
+        {picks.panel && (
+          <View style={styles.panel}>
+            <ClickableContainer>
+              <DoneText onPress={picks.done}>Done</DoneText>
+            </ClickableContainer>
+            <Wheel value={picks.wheelValue} onChange={picks.turn} />
+          </View>
+        )}
+      </ScrollView>
+      {values.length === mode.count && (
+        <ButtonContainer>
+          <AppButton title="Ok! Next..." onPress={next} />
+        </ButtonContainer>
+      )}
+    </MedicationTimesContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  content: {
+    paddingBottom: 120,
+  },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Grey,
+  },
+  panel: {
+    marginTop: 20,
+    backgroundColor: Color.White,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,118 @@
+import type { MedicationRecord, Variant } from '../../state';
+
+/** The wizard's steps; the empty name is the landing. */
+export const STEP_NAMES = [
+  '',
+  'newVariant',
+  'selectVariant',
+  'medication',
+  'medicationTimes',
+  'settingReminders',
+  'repeat',
+  'SettingConfirm',
+] as const;
+
+export type Step = (typeof STEP_NAMES)[number];
+
+/** The step named by the route's `screen` parameter; anything else opens the landing. */
+export function stepOf(name: unknown): Step {
+  return (STEP_NAMES as readonly unknown[]).includes(name) ? (name as Step) : '';
+}
+
+/**
+ * Where the hardware back button leads from each step. Null: the step has no handler of its own
+ * and the navigator's default applies.
+ */
+export const BACK_TO: Record<Step, Step | null> = {
+  '': null,
+  newVariant: null,
+  selectVariant: '',
+  medication: 'selectVariant',
+  medicationTimes: 'medication',
+  settingReminders: 'medicationTimes',
+  repeat: 'settingReminders',
+  SettingConfirm: 'settingReminders',
+};
+
+/** Switches the wizard to another step; no name shows the landing. */
+export type Transition = (step?: Step) => void;
+
+export interface StepProps {
+  transition: Transition;
+}
+
+export interface Condition {
+  title: string;
+  value: Variant;
+}
+
+export const CONDITIONS: readonly Condition[] = [
+  { title: 'Vimo Asthma', value: 'Asthma' },
+  { title: 'Vimo Epilepsy', value: 'Epilepsy' },
+  { title: 'Vimo Mental Health', value: 'MentalHealth' },
+];
+
+export const WIZARD_BLUE = '#34648E';
+
+export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
+
+/** Daily reminders take positions 0 to 3. */
+export const MAX_TIMES = ORDINALS.length;
+
+export const INJECTION_REPEATS = ['Never', 'Every day', 'Every week', 'Every 2 weeks'] as const;
+
+/** The count a times choice stands for: its first character as a number ("2 times per day": 2). */
+export function countOfChoice(choice: string): number | null {
+  const count = Number.parseInt(choice.charAt(0), 10);
+  return Number.isNaN(count) ? null : count;
+}
+
+export interface PickMode {
+  injection: boolean;
+  /** How many values the step asks for. */
+  count: number;
+}
+
+function clampCount(value: number): number {
+  if (!Number.isFinite(value) || value < 1) return 1;
+  return Math.min(Math.floor(value), MAX_TIMES);
+}
+
+/**
+ * Daily times, or the injection appointment date of a mental-health user without oral medication.
+ * A stored count the wizard cannot ask for (typed in an editor, or damaged) is brought into 1..4.
+ */
+export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode {
+  const times = typeof record.times === 'string' ? record.times.trim() : '';
+  const injectionTimes = record.injection?.times;
+  if (variant === 'MentalHealth' && times === '' && injectionTimes !== 0) {
+    return { injection: true, count: clampCount(Number(injectionTimes)) };
+  }
+  return { injection: false, count: clampCount(Number.parseInt(times, 10)) };
+}
+
+/** Puts `value` at `position` (replacing) or appends it, never past `max` entries. */
+export function putAt<T>(list: readonly T[], position: number, value: T, max: number): T[] {
+  if (position < list.length) return list.map((old, i) => (i === position ? value : old));
+  return list.length < max ? [...list, value] : [...list];
+}
+
+/** "HH:mm" of an instant, local time. */
+export function timeText(value: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(value.getHours())}:${two(value.getMinutes())}`;
+}
+
+/** Today at the time of day "HH:mm", seconds 0; null for a text that is no time of day. */
+export function todayAt(time: string, now: Date = new Date()): Date | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!match) return null;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+}
+
+/** The day of an instant at local midnight. */
+export function startOfDay(value: Date): Date {
+  return new Date(value.getFullYear(), value.getMonth(), value.getDate());
+}
