@@ -26,6 +26,9 @@ async function openProfile(page: Page) {
 async function backOnProfile(page: Page) {
   const profile = tab(page, 'Profile');
   await expect(profile.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  // A click while the home tabs still slide in makes the browser scroll the clipped tab sideways
+  // to reach the target; real taps do not, so let the slide end first.
+  await page.waitForTimeout(1100);
   return profile;
 }
 
@@ -68,6 +71,12 @@ test('a profile is entered, edited and deleted, filtered by condition, and kept 
   await button(page, 'OK').click();
   await expect(button(page, 'Date of birth')).toContainText('9/1/1990');
   await shot(page, 'details-form');
+  await button(page, 'About Personal best peak flow(L/min)').click();
+  await expect(page.getByRole('heading', { name: 'Peak Flow' })).toBeVisible();
+  await expect(page.locator('iframe[src$="/web/Asthma/peakflow.html"]')).toBeVisible();
+  await shot(page, 'details-peakflow');
+  await button(page, 'Back').click();
+  await expect(page.getByLabel('Your name', { exact: true })).toHaveValue('Ann O’Neill 🙂');
   profile = await saveAndReturn(page);
   const details = profile.getByLabel('Personal Details', { exact: true });
   await expect(details).toContainText('Your name');
@@ -141,4 +150,31 @@ test('a profile is entered, edited and deleted, filtered by condition, and kept 
     medicationList: [{ name: 'Vitamin D3', notes: 'One a day with food' }],
     allergyList: [],
   });
+});
+
+test('long texts are cut on the cards without breaking the layout', async ({ page }) => {
+  const long = 'A very long text that goes on and on 🙂 <b>&amp; "quoted" '.repeat(8);
+  await startWith(page, {
+    medication: { MentalHealth: { ...completeRecord(), injection: { reminders: [] } } },
+    variant: { selectedVariant: 'MentalHealth' },
+    profile: {
+      details: { name: long, hospitalAddress: long, otherAllergies: 'Nuts' },
+      contact: [{ relationship: 'Crisis Centre', name: long, email: long }],
+      medicationList: [{ name: long, notes: long }],
+      allergyList: [{ reaction: 'Hives' }],
+    },
+  });
+  const profile = await openProfile(page);
+  const details = profile.getByLabel('Personal Details', { exact: true });
+  await expect(details).toContainText('Hospital Address');
+  await expect(details).toContainText('Allergies');
+  const card = await details.boundingBox();
+  expect(card!.width).toBeLessThanOrEqual(390);
+  expect(card!.height).toBeLessThan(400);
+  await shot(page, 'tab-long-texts');
+  await profile.getByRole('button', { name: /^Edit Important Contact/ }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(long);
+  await button(page, 'Relationship to you').click();
+  await expect(button(page, 'Crisis Centre')).toBeVisible();
+  await shot(page, 'contact-relationships');
 });
