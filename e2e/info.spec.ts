@@ -107,11 +107,22 @@ test.describe('Condition information', () => {
     await page.waitForTimeout(1100);
     await page.screenshot({ path: shot('living-Asthma') });
 
+    // A slow page keeps the spinner up until it arrives.
+    await page.route('**/web/Asthma/review.html', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Your Asthma Review' }).click();
+    await expect(page.getByTestId('local-page-loading')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await expect(page.getByTestId('local-page-loading')).toBeVisible();
+    await page.screenshot({ path: shot('infoview-loading') });
     await expect(page.getByRole('heading', { name: 'Your Asthma Review' }).first()).toBeVisible();
     const frame = page.locator('iframe').last();
     await expect(frame).toHaveAttribute('src', '/web/Asthma/review.html');
     await expect(frame).toHaveAttribute('sandbox', '');
+    // The spinner stands until the frame has loaded its page.
+    await expect(page.getByTestId('local-page-loading')).toHaveCount(0);
     await expect(
       topFrame(page).getByText(/An asthma review is a regular appointment/),
     ).toBeVisible();
@@ -184,4 +195,27 @@ test.describe('Condition information', () => {
     await page.getByRole('button', { name: 'Back button' }).click();
     await expectTab(page, 'DiseaseInfo');
   });
+});
+
+test('the terms link of the wizard landing opens the terms, and Close and back return to the wizard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const setUp = page.getByRole('button', { name: 'Set up your reminders' });
+  await expect(setUp).toBeVisible();
+  for (const leave of ['Close', 'Back button']) {
+    await page.getByRole('link', { name: 'Vimo Terms & Conditions' }).click();
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.locator('iframe').last()).toHaveAttribute('src', '/web/Asthma/terms.html');
+    await expect(topFrame(page).getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+    // Screens left below stay drawn, hidden: the one on top comes last.
+    await expect(page.getByText('I agree to Vimo Apps Terms & Conditions.').last()).toBeVisible();
+    if (leave === 'Close') {
+      await page.waitForTimeout(1100);
+      await page.screenshot({ path: shot('terms-from-wizard') });
+    }
+    await page.getByRole('button', { name: leave }).click();
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toHaveCount(0);
+    await expect(setUp).toBeVisible();
+  }
 });
