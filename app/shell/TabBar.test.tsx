@@ -31,8 +31,7 @@ async function renderHome(medication: MedicationState) {
   });
 }
 
-const selected = (label: string) =>
-  screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
+const selected = (label: string) => screen.getByRole('tab', { name: label }).props['aria-selected'];
 
 describe('home tab bar', () => {
   it('selects the tapped tab, and the open menu takes the highlight', async () => {

@@ -74,6 +74,7 @@ describe('router', () => {
     let state = navReducer(defaultNavState, resetTo('HomeScreen'));
     state = navReducer(state, navigate('Terms', { section: 'terms' }));
     state = navReducer(state, navigate('Terms', { section: 'resources' }));
+    // Other parameters make another screen.
     expect(state.stack.map((r) => r.params)).toEqual([
       undefined,
       { section: 'terms' },

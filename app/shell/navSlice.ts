@@ -56,6 +56,12 @@ function makeRoute(state: NavState, name: StackRouteName, params: unknown): [Rou
   return [route, state.nextKey + 1];
 }
 
+function sameParams(a: unknown, b: unknown): boolean {
+  const empty = (p: unknown) => !isRecord(p) || Object.keys(p).length === 0;
+  if (empty(a) || empty(b)) return empty(a) && empty(b);
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 function returnHome(state: NavState, tabIndex: number): NavState {
   const home = state.stack.findIndex((r) => r.name === 'HomeScreen');
   if (home >= 0) return { ...state, stack: state.stack.slice(0, home + 1), tabIndex };
@@ -71,6 +77,13 @@ export function navReducer(state: NavState = defaultNavState, action: AnyAction)
       if (tab >= 0) return returnHome(state, tab);
       if (action.routeName === 'HomeScreen') return returnHome(state, state.tabIndex);
       if (!isStackRoute(action.routeName)) return state;
+      // The same route with the same parameters already in the stack is returned to, not
+      // pushed again: going back and forth between a list and its pages must not pile up
+      // screens (each one stays drawn beneath).
+      const existing = state.stack.findIndex(
+        (r) => r.name === action.routeName && sameParams(r.params, action.params),
+      );
+      if (existing >= 0) return { ...state, stack: state.stack.slice(0, existing + 1) };
       const [route, nextKey] = makeRoute(state, action.routeName, action.params);
       return { ...state, stack: [...state.stack, route], nextKey };
     }
