@@ -31,25 +31,26 @@ async function renderHome(medication: MedicationState) {
   });
 }
 
-const selected = (label: string) => screen.getByRole('tab', { name: label }).props['aria-selected'];
+const selectedTabs = () =>
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('home tab bar', () => {
   it('selects the tapped tab, and the open menu takes the highlight', async () => {
     const { store } = await renderHome(withCompleted('Asthma'));
-    expect(selected('Reminders')).toBe(true);
+    expect(selectedTabs()).toEqual(['Reminders']);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Condition information' }));
     expect(store.getState().nav.tabIndex).toBe(3);
-    expect(selected('Condition information')).toBe(true);
+    expect(selectedTabs()).toEqual(['Condition information']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Conditions menu' }));
-    expect(selected('Condition information')).toBe(false);
+    expect(selectedTabs()).toEqual([]);
     expect(screen.getByRole('button', { name: '+ Add new condition' })).toBeTruthy();
 
     // Changing tab closes the menu.
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.queryByRole('button', { name: '+ Add new condition' })).toBeNull();
-    expect(selected('Profile')).toBe(true);
+    expect(selectedTabs()).toEqual(['Profile']);
   });
 
   it('switches condition from the menu and closes it', async () => {
