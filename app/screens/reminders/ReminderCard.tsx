@@ -159,5 +159,13 @@ const styles = StyleSheet.create({
   },
   // Without a size the picture keeps its own on the web and overflows the button.
   dashedImage: { width: '100%', height: '100%' },
-  dashedText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+  // The sky's clouds pass behind the outline: a soft shadow keeps the white text legible.
+  dashedText: {
+    color: Color.White,
+    fontSize: Font.Size.m,
+    textAlign: 'center',
+    textShadowColor: Color.DarkBlue,
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 1 },
+  },
 });
