@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { completeRecord, startWith, tab } from './fixtures';
+
 test('the app shows the launch image, then restores what it saved after a reload', async ({
   page,
 }) => {
@@ -10,21 +12,27 @@ test('the app shows the launch image, then restores what it saved after a reload
       if (document.querySelector('[data-testid="launch-image"]')) w.sawLaunch = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
-  await expect(page.getByLabel('Selected condition')).toHaveText('Asthma');
+  await startWith(page, {
+    medication: { Asthma: completeRecord(), Epilepsy: completeRecord(['09:00']) },
+    variant: { selectedVariant: 'Asthma' },
+  });
+  const reminders = tab(page, 'Reminders');
+  await expect(reminders.getByRole('heading', { name: 'Asthma Reminders' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sawLaunch?: boolean }).sawLaunch)).toBe(
     true,
   );
   await expect(page.getByTestId('launch-image')).toHaveCount(0);
 
+  await page.getByRole('button', { name: 'Conditions menu' }).click();
   await page.getByRole('button', { name: 'Epilepsy' }).click();
-  await expect(page.getByLabel('Selected condition')).toHaveText('Epilepsy');
+  await expect(reminders.getByRole('heading', { name: 'Epilepsy Reminders' })).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('root20')))
-    .toContain('Epilepsy');
-  const saved = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root20')!));
-  expect(JSON.parse(saved.variant)).toEqual({ selectedVariant: 'Epilepsy' });
+    .poll(async () => {
+      const saved = await page.evaluate(() => window.localStorage.getItem('root20'));
+      return saved ? JSON.parse(JSON.parse(saved).variant) : null;
+    })
+    .toEqual({ selectedVariant: 'Epilepsy' });
 
   await page.reload();
-  await expect(page.getByLabel('Selected condition')).toHaveText('Epilepsy');
+  await expect(reminders.getByRole('heading', { name: 'Epilepsy Reminders' })).toBeVisible();
 });

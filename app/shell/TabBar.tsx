@@ -43,11 +43,9 @@ function Circle(props: {
     <Pressable
       accessibilityRole={props.expanded === undefined ? 'tab' : 'button'}
       accessibilityLabel={props.label}
-      accessibilityState={
-        props.expanded === undefined
-          ? { selected: props.highlighted }
-          : { expanded: props.expanded }
-      }
+      // aria props: the browser build reads only these, phones map them to accessibility state.
+      aria-selected={props.expanded === undefined ? props.highlighted : undefined}
+      aria-expanded={props.expanded}
       onPress={props.onPress}
       style={styles.button}
     >
