@@ -249,19 +249,24 @@ describe('steps and the back button', () => {
   };
 
   it.each([
-    ['selectVariant', CHOOSE_CONDITION, 'Set up your reminders'],
-    ['medication', 'I use...', CHOOSE_CONDITION],
-    ['medicationTimes', 'I take my epilepsy medication', 'I use...'],
-    ['settingReminders', epilepsy.reminders.title, 'I take my epilepsy medication'],
-    ['SettingConfirm', epilepsy.finish.title, epilepsy.reminders.title],
+    ['selectVariant', CHOOSE_CONDITION, '', 'Set up your reminders'],
+    ['medication', 'I use...', 'selectVariant', CHOOSE_CONDITION],
+    ['medicationTimes', 'I take my epilepsy medication', 'medication', 'I use...'],
+    [
+      'settingReminders',
+      epilepsy.reminders.title,
+      'medicationTimes',
+      'I take my epilepsy medication',
+    ],
+    ['SettingConfirm', epilepsy.finish.title, 'settingReminders', epilepsy.reminders.title],
   ])(
     'the step %s opens from the route and back leads to the step before',
-    async (step, own, before) => {
+    async (step, own, previous, before) => {
       await openWizard(set, { screen: step });
       shows(own);
       expect(await back()).toBe(true);
       shows(before);
-      expect(screensReported()).toEqual([step, screensReported()[1]]);
+      expect(screensReported()).toEqual([step, previous]);
     },
   );
 
