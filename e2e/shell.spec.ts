@@ -56,11 +56,11 @@ test('the switcher switches condition and offers to add one', async ({ page }) =
   await page.getByRole('button', { name: 'Conditions menu' }).click();
   await expect(page.getByText('Switch condition')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-switcher.png' });
-  await page.getByRole('button', { name: 'Mental Health' }).click();
-  await expect(page.getByRole('button', { name: 'Mental Health' })).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('root20')))
-    .toContain('MentalHealth\\"}');
+  await page.getByRole('button', { name: 'Mental Health', exact: true }).click();
+  await expect(page.getByText('Switch condition')).toHaveCount(0);
+  await expect(
+    tab(page, 'Reminders').getByRole('heading', { name: 'Mental Health Reminders' }),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Conditions menu' }).click();
   await page.getByRole('button', { name: '+ Add new condition' }).click();
