@@ -12,6 +12,7 @@ import { formatObjectToTitle } from './dose';
 import { HomeBackdrop } from './HomeBackdrop';
 import { DashedButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
+import { RemindersOffNotice } from './RemindersOffNotice';
 
 const hill = require('../../images/hill_2.png');
 
@@ -38,6 +39,7 @@ export function RemindersTab() {
         <AppText accessibilityRole="header" style={styles.header}>
           {entry.reminders.screenTitle}
         </AppText>
+        <RemindersOffNotice />
         <ReminderCard
           title={entry.homescreen.sectionTitle}
           description={formatObjectToTitle(record)}
