@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '../platform/back';
 import type { RootState } from '../state';
@@ -17,41 +17,44 @@ const TRANSITION = {
 };
 
 /** Presses no screen consumed pop the stack; at its bottom the platform decides (Android closes). */
-function useStackBack(depth: number) {
-  const dispatch = useDispatch();
-  const depthRef = useRef(depth);
-  depthRef.current = depth;
+function useStackBack() {
+  const store = useStore<RootState>();
   useEffect(() => {
     connectHardwareBack();
     return addBackListener(() => {
-      if (depthRef.current <= 1) return false;
-      dispatch(goBack());
+      if (store.getState().nav.stack.length <= 1) return false;
+      store.dispatch(goBack());
       return true;
     });
-  }, [dispatch]);
+  }, [store]);
 }
 
 /** Draws the route stack held in the nav slice, sliding screens in from the right. */
 export function Navigator() {
   const stack = useSelector((s: RootState) => s.nav.stack);
+  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
-  const position = useRef(new Animated.Value(stack.length - 1)).current;
-  // Popped screens stay drawn until they have slid out.
-  const [drawn, setDrawn] = useState<Route[]>(stack);
-  useStackBack(stack.length);
+  const [position] = useState(() => new Animated.Value(stack.length - 1));
+  // Popped screens stay drawn until they have slid out; a reset replaces everything at once.
+  const [shown, setShown] = useState({ stack, drawn: stack });
+  if (shown.stack !== stack) {
+    const previous = shown.drawn;
+    const keep = previous[0]?.key === stack[0].key && stack.length < previous.length;
+    setShown({ stack, drawn: keep ? [...stack, ...previous.slice(stack.length)] : stack });
+  }
+  const drawn = shown.stack === stack ? shown.drawn : stack;
+  useStackBack();
+
+  const bottomKey = stack[0].key;
+  useEffect(() => {
+    // After a reset there is nothing to slide from.
+    position.setValue(store.getState().nav.stack.length - 1);
+  }, [bottomKey, position, store]);
 
   useEffect(() => {
-    const target = stack.length - 1;
-    setDrawn((previous) => {
-      if (previous[0]?.key !== stack[0].key) {
-        position.setValue(target);
-        return stack;
-      }
-      return stack.length >= previous.length ? stack : [...stack, ...previous.slice(stack.length)];
-    });
-    const animation = Animated.timing(position, { ...TRANSITION, toValue: target });
+    const animation = Animated.timing(position, { ...TRANSITION, toValue: stack.length - 1 });
     animation.start(({ finished }) => {
-      if (finished) setDrawn(stack);
+      if (finished) setShown((now) => (now.stack === stack ? { stack, drawn: stack } : now));
     });
     return () => animation.stop();
   }, [stack, position]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultMedicationState, type MedicationState } from '../state';
 import { renderWithProviders } from '../test/render';
@@ -51,6 +51,9 @@ describe('home tab bar', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.queryByRole('button', { name: '+ Add new condition' })).toBeNull();
     expect(selectedTabs()).toEqual(['Profile']);
+    // Coming back to the tab it was opened on does not bring the menu back.
+    await act(() => store.dispatch(navigate('DiseaseInfo')));
+    expect(screen.queryByRole('button', { name: '+ Add new condition' })).toBeNull();
   });
 
   it('switches condition from the menu and closes it', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Color } from '../theme';
@@ -57,11 +57,12 @@ function Circle(props: {
 
 /** The home tabs' bar: four tab buttons and the conditions menu. */
 export function TabBar({ index, onNavigate }: Props) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu belongs to the tab it was opened on: any change of tab, tapped or swiped, closes it.
+  const [menu, setMenu] = useState({ open: false, tab: index });
+  if (menu.tab !== index) setMenu({ open: false, tab: index });
+  const menuOpen = menu.open && menu.tab === index;
+  const setMenuOpen = (open: boolean) => setMenu({ open, tab: index });
   const highlighted = highlightedButton(index, menuOpen);
-
-  // Any change of tab, tapped or swiped, closes the menu.
-  useEffect(() => setMenuOpen(false), [index]);
 
   return (
     <>
@@ -86,7 +87,7 @@ export function TabBar({ index, onNavigate }: Props) {
           label="Conditions menu"
           highlighted={menuOpen}
           expanded={menuOpen}
-          onPress={() => setMenuOpen((open) => !open)}
+          onPress={() => setMenuOpen(!menuOpen)}
         >
           <MaterialIcons name="more-horiz" size={40} color={Color.White} />
         </Circle>
