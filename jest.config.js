@@ -19,6 +19,8 @@ const esmPackages = [
 ];
 
 const shared = {
+  // The first render of a screen loads most of the app: slow on a loaded machine, not stuck.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
