@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       rating: {
         androidPackage: env.VIMO_ANDROID_PACKAGE,
         iosAppStoreId: env.VIMO_IOS_APP_STORE_ID,
+        otherAndroidUrl: env.VIMO_RATING_OTHER_ANDROID_URL,
         webFallback: env.VIMO_RATING_WEB_URL,
       },
       cloud: { configured: cloudConfigured },
