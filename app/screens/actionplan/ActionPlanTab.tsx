@@ -6,7 +6,7 @@ import { useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import { selectSelectedVariant } from '../../state';
 import { AppText, Color, Font } from '../../theme';
-import { HomeBackdrop } from '../reminders';
+import { HomeBackdrop, TabTitle } from '../reminders';
 import { ZoneCard } from './ZoneCard';
 
 const hill = require('../../images/hill_3.png');
@@ -22,9 +22,7 @@ export function ActionPlanTab() {
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
-        <AppText accessibilityRole="header" style={styles.header}>
-          {screenTitle}
-        </AppText>
+        <TabTitle>{screenTitle}</TabTitle>
         <View style={styles.note}>
           <AppText style={styles.noteText}>{topText}</AppText>
         </View>
@@ -41,13 +39,6 @@ export function ActionPlanTab() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    marginTop: 24,
-    textAlign: 'center',
-    color: Color.White,
-    fontSize: Font.Size.xxl,
-    fontFamily: Font.header,
-  },
   note: {
     marginHorizontal: 20,
     marginTop: 18,

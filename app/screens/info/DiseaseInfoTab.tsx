@@ -5,8 +5,8 @@ import { getCatalogue, infoSections } from '../../catalogue';
 import { useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import { selectSelectedVariant } from '../../state';
-import { AppText, Color, Font, ItemText } from '../../theme';
-import { HomeBackdrop } from '../reminders';
+import { Color, ItemText } from '../../theme';
+import { HomeBackdrop, TabTitle } from '../reminders';
 
 const hill = require('../../images/hill_4.png');
 
@@ -21,9 +21,7 @@ export function DiseaseInfoTab() {
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
-        <AppText accessibilityRole="header" style={styles.header}>
-          {info.title}
-        </AppText>
+        <TabTitle>{info.title}</TabTitle>
         <View style={styles.card}>
           {infoSections(info).map(({ key, label }, i) => (
             <Pressable
@@ -43,13 +41,6 @@ export function DiseaseInfoTab() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    marginTop: 24,
-    textAlign: 'center',
-    color: Color.White,
-    fontSize: Font.Size.xxl,
-    fontFamily: Font.header,
-  },
   card: {
     marginHorizontal: 20,
     marginTop: 22,

@@ -1,18 +1,12 @@
 import { useMemo } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
 import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
 import { selectProfile, selectSelectedVariant, type RootState } from '../../state';
-import { AppText, Color, Font } from '../../theme';
-import { HomeBackdrop } from '../reminders';
+import { HomeBackdrop, TabTitle } from '../reminders';
 import { AddButton, ProfileCard } from './ProfileCard';
 import {
   addContactTitle,
@@ -40,9 +34,7 @@ export function ProfileTab() {
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
-        <AppText accessibilityRole="header" style={styles.header}>
-          Profile
-        </AppText>
+        <TabTitle>Profile</TabTitle>
         {hasKeys(profile.details) ? (
           <ProfileCard
             title="Personal Details"
@@ -94,13 +86,3 @@ export function ProfileTab() {
     </HomeBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    marginTop: 24,
-    textAlign: 'center',
-    color: Color.White,
-    fontSize: Font.Size.xxl,
-    fontFamily: Font.header,
-  },
-});

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
@@ -6,13 +6,13 @@ import { useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
 import { selectMedicationRecord, selectSelectedVariant, type RootState } from '../../state';
-import { AppText, Color, Font } from '../../theme';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
 import { HomeBackdrop } from './HomeBackdrop';
 import { DashedButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
 import { RemindersOffNotice } from './RemindersOffNotice';
+import { TabTitle } from './TabTitle';
 
 const hill = require('../../images/hill_2.png');
 
@@ -36,9 +36,7 @@ export function RemindersTab() {
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 10 + TAB_BAR_ROOM }}>
-        <AppText accessibilityRole="header" style={styles.header}>
-          {entry.reminders.screenTitle}
-        </AppText>
+        <TabTitle>{entry.reminders.screenTitle}</TabTitle>
         <RemindersOffNotice />
         <ReminderCard
           title={entry.homescreen.sectionTitle}
@@ -100,13 +98,3 @@ export function RemindersTab() {
     </HomeBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    marginTop: 24,
-    textAlign: 'center',
-    color: Color.White,
-    fontSize: Font.Size.xxl,
-    fontFamily: Font.header,
-  },
-});

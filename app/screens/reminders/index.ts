@@ -1,2 +1,3 @@
 export { HomeBackdrop } from './HomeBackdrop';
+export { TabTitle } from './TabTitle';
 export { RemindersTab } from './RemindersTab';
