@@ -1,17 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenName } from '../../shell/focus';
 import { AppText, Color, Font } from '../../theme';
 import type { CardRow } from './records';
-
-const dashedBox: ImageSourcePropType = require('../../images/dashed-box.png');
 
 export interface ProfileCardProps {
   title: string;
@@ -76,29 +68,6 @@ export function ProfileCard({
   );
 }
 
-/** An add button: its text over the stretched dashed box. */
-export function AddButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title.trim()}
-      onPress={onPress}
-      style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
-    >
-      <ImageBackground
-        source={dashedBox}
-        resizeMode="stretch"
-        style={styles.addBox}
-        imageStyle={styles.addImage}
-      >
-        <AppText style={styles.addText} numberOfLines={2}>
-          {title}
-        </AppText>
-      </ImageBackground>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
@@ -142,25 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.Orange,
     elevation: 5,
-  },
-  add: { marginHorizontal: 20, marginTop: 22 },
-  addPressed: { opacity: 0.7 },
-  addBox: {
-    minHeight: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  // Without a size the picture keeps its own on the web and overflows the button.
-  addImage: { width: '100%', height: '100%' },
-  // A light shadow keeps the white text readable over the clouds.
-  addText: {
-    color: Color.White,
-    fontSize: Font.Size.m,
-    textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.3)',
-    textShadowRadius: 3,
-    textShadowOffset: { width: 0, height: 1 },
   },
 });

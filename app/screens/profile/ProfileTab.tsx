@@ -6,8 +6,8 @@ import { getCatalogue } from '../../catalogue';
 import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
 import { selectProfile, selectSelectedVariant, type RootState } from '../../state';
-import { HomeBackdrop, TabTitle } from '../reminders';
-import { AddButton, ProfileCard } from './ProfileCard';
+import { DashedButton, HomeBackdrop, TabTitle } from '../reminders';
+import { ProfileCard } from './ProfileCard';
 import {
   addContactTitle,
   asText,
@@ -44,7 +44,10 @@ export function ProfileTab() {
             screenName="Personal Details"
           />
         ) : (
-          <AddButton title=" + Add personal details" onPress={() => open('AddPersonalDetails')} />
+          <DashedButton
+            title=" + Add personal details"
+            onPress={() => open('AddPersonalDetails')}
+          />
         )}
         {contacts.map(({ contact, index }) => (
           <ProfileCard
@@ -56,7 +59,7 @@ export function ProfileTab() {
             screenName="Important Contact"
           />
         ))}
-        <AddButton
+        <DashedButton
           title={addContactTitle(contacts.length)}
           onPress={() => open('AddImportantContact')}
         />
@@ -70,7 +73,7 @@ export function ProfileTab() {
             screenName="Add Other Medication"
           />
         ))}
-        <AddButton title=" + Add medication" onPress={() => open('AddMedication')} />
+        <DashedButton title=" + Add medication" onPress={() => open('AddMedication')} />
         {profile.allergyList.map((allergy, index) => (
           <ProfileCard
             key={`allergy-${index}`}
@@ -81,7 +84,7 @@ export function ProfileTab() {
             screenName="Add Allergies"
           />
         ))}
-        <AddButton title=" + Add allergy" onPress={() => open('AddAllergy')} />
+        <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />
       </ScrollView>
     </HomeBackdrop>
   );

@@ -83,7 +83,9 @@ export function DashedButton({ title, onPress }: { title: string; onPress: () =>
         style={styles.dashedBox}
         imageStyle={styles.dashedImage}
       >
-        <AppText style={styles.dashedText}>{title}</AppText>
+        <AppText style={styles.dashedText} numberOfLines={2}>
+          {title}
+        </AppText>
       </ImageBackground>
     </Pressable>
   );
