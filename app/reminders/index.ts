@@ -38,3 +38,4 @@ export {
   listenToNotification,
   registerBackgroundActionTask,
 } from './reception';
+export { reconcileDailyReminders } from './reconcile';

@@ -1,5 +1,5 @@
 import { buildNotification } from '../reminders';
-import { captureLogs, settle, simulated } from '../reminders/testing';
+import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
 import { defaultMedicationState, makeStore, type MedicationState } from '../state';
 import { runStartup } from './startup';
 
@@ -54,5 +54,22 @@ describe('start-up route', () => {
     expect(store.getState().variant.selectedVariant).toBe('Epilepsy');
     expect(store.getState().popups.missedPopups.map((p) => p.id)).toEqual(['Epilepsy Reminder2']);
     expect(service.listDelivered()).toEqual([]);
+  });
+});
+
+describe('re-arming reminders at start', () => {
+  it('schedules again the daily reminders the phone lost, without holding up the route', async () => {
+    const store = storeWith({
+      Epilepsy: { status: 'complete', reminders: ['08:00', '21:30'] },
+      Asthma: { status: 'incomplete', reminders: ['09:00'] },
+    });
+    runStartup(store.dispatch, store.getState());
+    expect(stackNames(store)).toEqual(['HomeScreen']);
+
+    await settle();
+    expect((await scheduledTable()).map(([id, , repeat]) => [id, repeat])).toEqual([
+      ['Epilepsy Reminder0', 'day'],
+      ['Epilepsy Reminder1', 'day'],
+    ]);
   });
 });

@@ -4,7 +4,12 @@ import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
 import { getNotificationService } from '../platform/notifications';
-import { channelSettled, initializeApp, listenToNotification } from '../reminders';
+import {
+  channelSettled,
+  initializeApp,
+  listenToNotification,
+  reconcileDailyReminders,
+} from '../reminders';
 import {
   addNotificationPopup,
   isComplete,
@@ -63,6 +68,15 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
         // Android 13 shows the question only once the app has a notification channel.
         else if (Platform.OS === 'android') void channelSettled().then(() => askPermission(false));
       },
+    ],
+    [
+      'reconcile',
+      // Phones drop alarms after a force-stop or a time-zone change; the restored times re-arm
+      // them. Through the store, so the state is read when the service answers, not now.
+      () =>
+        dispatch((_dispatch, getState) => {
+          void reconcileDailyReminders(getState);
+        }),
     ],
   ];
   for (const [name, step] of steps) {

@@ -1,0 +1,70 @@
+import { createLogger } from '../log';
+import { getNotificationService } from '../platform/notifications';
+import type { RootState } from '../state/rootReducer';
+import { isComplete, selectMedicationRecord } from '../state/selectors';
+import { VARIANTS } from '../state/variants';
+import { dailyReminderId, dailyReminderText } from './ids';
+import { buildNotification } from './records';
+import { setSechduledNotification } from './schedule';
+
+const log = createLogger('reminders');
+
+// Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
+const MAX_TIMES = 4;
+
+const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
+
+/** Today at "HH:mm" local time; null for a text that is no time of day. */
+function todayAt(time: unknown, now: Date): Date | null {
+  if (typeof time !== 'string') return null;
+  const match = TIME_TEXT.exec(time);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+}
+
+/**
+ * Schedules again the daily reminders "<variant> Reminder<i>" of every set-up condition that the
+ * service no longer holds (a phone drops them after a force-stop, a time-zone change or a revoked
+ * permission), exactly as the wizard and the editors schedule them. Nothing present is touched.
+ * The state is read once the service has answered, so times saved meanwhile are the ones used.
+ * Resolves with the identifiers scheduled again; never rejects.
+ */
+export async function reconcileDailyReminders(readState: () => RootState): Promise<string[]> {
+  let present: Set<string>;
+  try {
+    const list = await getNotificationService().listScheduled();
+    present = new Set(list.map((n) => n.record.notificationId));
+  } catch (error) {
+    log.error('checking the schedule at start failed', error);
+    return [];
+  }
+  const state = readState();
+  const now = new Date();
+  const calls: Promise<void>[] = [];
+  const restored: string[] = [];
+  for (const variant of VARIANTS) {
+    if (!isComplete(state, variant)) continue;
+    const times = selectMedicationRecord(state, variant).reminders;
+    if (!Array.isArray(times)) continue;
+    if (times.length > MAX_TIMES) log.warn(`${variant} has ${times.length} times; only 4 are kept`);
+    times.slice(0, MAX_TIMES).forEach((time, i) => {
+      const id = dailyReminderId(variant, i);
+      if (present.has(id)) return;
+      const at = todayAt(time, now);
+      if (!at) {
+        log.warn(`not scheduling ${id} again: "${String(time)}" is no time of day`);
+        return;
+      }
+      restored.push(id);
+      calls.push(
+        setSechduledNotification(buildNotification({ id, title: dailyReminderText(variant) }), at),
+      );
+    });
+  }
+  if (restored.length > 0) log.info(`scheduled again at start: ${restored.join(', ')}`);
+  await Promise.all(calls);
+  return restored;
+}
