@@ -23,6 +23,9 @@ export interface AnyAction {
   [field: string]: unknown;
 }
 
+/** A plain record: not a list, nor a Date or other class instance. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }

@@ -1,3 +1,4 @@
+import { isValidDate } from '../dates';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 import { isVariant, type Variant } from './variants';
 
@@ -80,6 +81,53 @@ const singleField: Record<string, keyof MedicationRecord> = {
   [actionTypes.SET_PRESCRIPTION_DATE]: 'prescriptionReminderDate',
 };
 
+// What each field may hold. A value of another kind is left out, so that every reader (and the
+// scheduler, which works on stored dates directly) can trust the record's shape.
+type Check = (value: unknown) => boolean;
+const isText: Check = (v) => typeof v === 'string';
+const unsetOr =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined || check(v);
+const injectionFields: Record<string, Check> = {
+  times: unsetOr(Number.isFinite),
+  injectionReminderRepeat: unsetOr(isText),
+  injectionMedicineName: unsetOr(isText),
+};
+const recordFields: Record<string, Check> = {
+  status: (v) => v === 'incomplete' || v === 'complete',
+  type: unsetOr(isText),
+  times: unsetOr(isText),
+  medicineName: unsetOr(isText),
+  numberOfBuffs: unsetOr(isText),
+  prescriptionReminderDate: unsetOr(isValidDate),
+  prescriptionReminder: unsetOr(isText),
+  relieverColor: unsetOr(isText),
+  relieverMedicineName: unsetOr(isText),
+  relieverReminderDate: unsetOr(isValidDate),
+};
+
+/** The fields of `data` that fit their kind; a `reminders` list keeps the entries that fit. */
+function fitting(data: Record<string, unknown>, fields: Record<string, Check>, entry: Check) {
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === 'reminders') {
+      if (Array.isArray(value)) kept.reminders = value.filter(entry);
+    } else if (fields[key]?.(value)) {
+      kept[key] = value;
+    }
+  }
+  return kept;
+}
+
+/** What of a variant record's fields may be stored; the nested injection record is checked too. */
+function fittingRecord(data: Record<string, unknown>): Record<string, unknown> {
+  const kept = fitting(data, recordFields, isText);
+  if (isRecord(data.injection))
+    kept.injection = fitting(data.injection, injectionFields, isValidDate);
+  return kept;
+}
+
 /** Replaces one variant's record; an action naming no variant changes nothing. */
 function withRecord(
   state: MedicationState,
@@ -101,7 +149,9 @@ export function medicationReducer(
 ): MedicationState {
   const field = singleField[action.type];
   if (field) {
-    return withRecord(state, action.selectedVariant, (r) => ({ ...r, [field]: action.payload }));
+    const kept = fittingRecord({ [field]: action.payload });
+    if (kept[field] === undefined) return state;
+    return withRecord(state, action.selectedVariant, (r) => ({ ...r, ...kept }));
   }
   switch (action.type) {
     case actionTypes.SET_STATUS_COMPLETE:
@@ -109,7 +159,9 @@ export function medicationReducer(
     case actionTypes.ADD_MEDICATION_DETAILS: {
       const data = action.medicationData;
       if (!isRecord(data)) return state;
-      return withRecord(state, action.selectedVariant, (r) => ({ ...r, ...data }));
+      const kept = fittingRecord(data);
+      if (Object.keys(kept).length === 0) return state;
+      return withRecord(state, action.selectedVariant, (r) => ({ ...r, ...kept }));
     }
     default:
       return state;

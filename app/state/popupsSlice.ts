@@ -25,8 +25,11 @@ export const removeNotificationPopup = (id: string) => ({
 /** Makes the popup entry of a notification record that arrived or was opened. */
 export function makePopupEntry(notification: NotificationRecord): PopupEntry {
   const { android: _android, ios: _ios, ...rest } = notification;
-  const id = rest.notificationId || rest._notificationId || '';
-  return { ...rest, id };
+  // A received record may carry its identifier under either field.
+  const id = [rest.notificationId, rest._notificationId].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  return { ...rest, id: id ?? '' };
 }
 
 /** The queue of popups, restored lists included (a missing list counts as empty). */

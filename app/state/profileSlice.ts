@@ -51,12 +51,26 @@ export const addAllergy = (list: Allergy[]) => ({
   allergy: list,
 });
 
-// Each list action replaces its field whole with the list it carries.
-const listFields: Record<string, [keyof ProfileState, string]> = {
-  [actionTypes.SET_IMPORTANT_CONTACT]: ['contact', 'importantContact'],
-  [actionTypes.ADD_NEW_MEDICATION]: ['medicationList', 'medication'],
-  [actionTypes.ADD_NEW_ALLERGY]: ['allergyList', 'allergy'],
+// Each list action replaces its field whole with the list it carries: the field, the action's
+// field and the text fields of an entry.
+const listFields: Record<string, [keyof ProfileState, string, string[]]> = {
+  [actionTypes.SET_IMPORTANT_CONTACT]: [
+    'contact',
+    'importantContact',
+    ['relationship', 'name', 'telephone', 'email'],
+  ],
+  [actionTypes.ADD_NEW_MEDICATION]: ['medicationList', 'medication', ['name', 'notes']],
+  [actionTypes.ADD_NEW_ALLERGY]: ['allergyList', 'allergy', ['allergicto', 'reaction']],
 };
+
+// Only texts are stored: a value of another kind is left out, as is an entry that is no record.
+function texts(record: Record<string, unknown>, keys?: string[]): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string' && (!keys || keys.includes(key))) kept[key] = value;
+  }
+  return kept;
+}
 
 /** The profile slice: personal details and three lists, each replaced whole by its action. */
 export function profileReducer(
@@ -65,14 +79,15 @@ export function profileReducer(
 ): ProfileState {
   if (action.type === actionTypes.SET_PERSONAL_DETAILS) {
     return isRecord(action.personalDetails)
-      ? { ...state, details: action.personalDetails as Record<string, string> }
+      ? { ...state, details: texts(action.personalDetails) }
       : state;
   }
   const list = listFields[action.type];
   if (list) {
-    const [field, payloadField] = list;
+    const [field, payloadField, keys] = list;
     const value = action[payloadField];
-    return Array.isArray(value) ? { ...state, [field]: value } : state;
+    if (!Array.isArray(value)) return state;
+    return { ...state, [field]: value.filter(isRecord).map((entry) => texts(entry, keys)) };
   }
   return state;
 }
