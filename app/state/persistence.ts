@@ -69,7 +69,11 @@ export async function readSavedState(
   }
   const restored: Record<string, unknown> = {};
   let unreadable = !isRecord(outer);
-  if (isRecord(outer)) {
+  if (isRecord(outer) && !persistedSlices.some((key) => key in outer)) {
+    // Not a record this app wrote: it holds none of the slices.
+    log.error('saved record holds no slice, starting with defaults');
+    unreadable = true;
+  } else if (isRecord(outer)) {
     for (const key of persistedSlices) {
       const text = outer[key];
       if (text === undefined) continue;
