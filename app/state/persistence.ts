@@ -106,30 +106,57 @@ export async function readSavedState(
 
 /**
  * A storage for the persistence layer that refuses to overwrite the saved record until it has
- * been read (or copied aside), so that a failed read never turns into lost data.
+ * been read (or copied aside), so that a failed read never turns into lost data. It also keeps
+ * the saved record whose write failed, for `writeUnsaved`.
  */
 export function createGuardedStorage(storage: KeyValueStorage) {
   let mustBackUp = false;
-  return {
+  let latest: string | null = null;
+  let unsaved: string | null = null;
+  async function write(value: string) {
+    if (mustBackUp) {
+      const old = await storage.getItem(PERSIST_KEY);
+      if (old !== null && old !== undefined) await storage.setItem(UNREADABLE_KEY, old);
+      mustBackUp = false;
+    }
+    await storage.setItem(PERSIST_KEY, value);
+  }
+  const guarded = {
     markUnread() {
       mustBackUp = true;
     },
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
     async setItem(key: string, value: string) {
-      if (mustBackUp && key === PERSIST_KEY) {
-        const old = await storage.getItem(key);
-        if (old !== null && old !== undefined) await storage.setItem(UNREADABLE_KEY, old);
-        mustBackUp = false;
+      if (key !== PERSIST_KEY) return storage.setItem(key, value);
+      latest = value;
+      try {
+        await write(value);
+        if (latest === value) unsaved = null;
+      } catch (error) {
+        if (latest === value) unsaved = value;
+        throw error;
       }
-      await storage.setItem(key, value);
+    },
+    /**
+     * Writes the saved record again when its last write failed. The persistence layer writes
+     * only on a change, so without this a record that failed to save (a full storage) would
+     * wait for the next change, which may never come before the phone ends the app.
+     */
+    async writeUnsaved(): Promise<void> {
+      if (unsaved !== null) await guarded.setItem(PERSIST_KEY, unsaved);
     },
   };
+  return guarded;
 }
 
+export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
+
 /** The persistence settings: key "root20" with no prefix, four slices, no restore timeout. */
-export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
-  const guarded = createGuardedStorage(storage);
+export function makePersistConfig(
+  storage: KeyValueStorage,
+  guarded: GuardedStorage = createGuardedStorage(storage),
+): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -150,7 +177,7 @@ export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootS
       }
     },
     writeFailHandler: (error: Error) => {
-      log.error('write failed, the next change writes the whole state again', error);
+      log.error('write failed, written again with the next change or in the background', error);
     },
   };
 }

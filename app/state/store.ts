@@ -16,7 +16,7 @@ import { showAlert } from '../platform/alerts';
 import { onBackground, type OnBackground } from '../platform/lifecycle';
 import { liveStorage, type KeyValueStorage } from '../platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
-import { makePersistConfig } from './persistence';
+import { createGuardedStorage, makePersistConfig, type GuardedStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { variantProblem } from './variantSlice';
 
@@ -63,8 +63,8 @@ function buildStore<R extends typeof rootReducer | ReturnType<typeof persistedRo
   });
 }
 
-function persistedRoot(storage: KeyValueStorage) {
-  return persistReducer(makePersistConfig(storage), rootReducer);
+function persistedRoot(storage: KeyValueStorage, guarded: GuardedStorage) {
+  return persistReducer(makePersistConfig(storage, guarded), rootReducer);
 }
 
 export type AppStore = ReturnType<typeof buildStore>;
@@ -84,16 +84,21 @@ export interface AppStorePair {
 
 /**
  * A persisted store over `storage`: restoring starts at once. Pending writes are flushed when
- * the app leaves the foreground, so a phone that kills it in the background loses nothing.
+ * the app leaves the foreground, and a write that failed is tried again then, so a phone that
+ * kills it in the background loses nothing.
  */
 export function createPersistedStore(
   storage: KeyValueStorage = liveStorage,
   whenBackground: OnBackground = onBackground,
 ): AppStorePair {
-  const store = buildStore(persistedRoot(storage));
+  const guarded = createGuardedStorage(storage);
+  const store = buildStore(persistedRoot(storage, guarded));
   const persistor = persistStore(store);
   const stop = whenBackground(() => {
-    persistor.flush().catch((error: unknown) => log.error('flush failed', error));
+    persistor
+      .flush()
+      .then(() => guarded.writeUnsaved())
+      .catch((error: unknown) => log.error('flush failed', error));
   });
   return { store, persistor, dispose: stop };
 }
