@@ -1,0 +1,28 @@
+// The app as the root view draws it, over a store the test made: the launch image until the
+// restore has finished, then the navigator.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { settle } from '../reminders/testing';
+import { LaunchScreen } from '../shell/LaunchScreen';
+import { Navigator } from '../shell/Navigator';
+import type { AppStorePair } from '../state';
+
+/** Renders the app over `pair` and lets the start-up run. */
+export async function renderApp(pair: AppStorePair) {
+  await render(
+    <Provider store={pair.store}>
+      <PersistGate persistor={pair.persistor} loading={<LaunchScreen />}>
+        <Navigator />
+      </PersistGate>
+    </Provider>,
+  );
+  await act(settle);
+}
+
+/** The route on top of the stack. */
+export const topRoute = (pair: AppStorePair) => pair.store.getState().nav.stack.at(-1)?.name;
+
+/** Whether the launch image still covers the app. */
+export const launching = () => screen.queryByTestId('launch-image') !== null;
