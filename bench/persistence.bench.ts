@@ -41,14 +41,30 @@ async function savedRecord(build: (pair: AppStorePair) => void): Promise<string>
   return storage.items.get(PERSIST_KEY)!;
 }
 
-async function timeRestore(record: string): Promise<number> {
+// Until the store is ready; with `writeBack`, also the save that the restore itself queues
+// (flushed at once instead of on the library's timer), which the app pays for at start-up too.
+async function timeRestore(record: string, writeBack = false): Promise<number> {
   const storage = createMemoryStorage({ [PERSIST_KEY]: record });
   const start = performance.now();
   const pair = createPersistedStore(storage, () => () => {});
   await restored(pair);
+  if (writeBack) await pair.persistor.flush();
   const elapsed = performance.now() - start;
   pair.dispose();
   return elapsed;
+}
+
+async function compareRestores(small: string, large: string, writeBack: boolean) {
+  // Interleaved runs so that warm-up and machine noise fall on both alike.
+  const smallTimes: number[] = [];
+  const largeTimes: number[] = [];
+  for (let i = 0; i < 5; i++) await timeRestore(large, writeBack);
+  for (let i = 0; i < 31; i++) {
+    smallTimes.push(await timeRestore(small, writeBack));
+    largeTimes.push(await timeRestore(large, writeBack));
+  }
+  const [l, s] = [median(largeTimes), median(smallTimes)];
+  return `${(l / s).toFixed(2)}x (${l.toFixed(2)} ms vs ${s.toFixed(2)} ms`;
 }
 
 it('measures restore time and writes per burst', async () => {
@@ -84,24 +100,21 @@ it('measures restore time and writes per burst', async () => {
     store.dispatch({ type: 'ADD_NEW_ALLERGY', allergy: allergyList });
   });
 
-  // Interleaved runs so that warm-up and machine noise fall on both alike.
-  const smallTimes: number[] = [];
-  const largeTimes: number[] = [];
-  for (let i = 0; i < 5; i++) await timeRestore(large);
-  for (let i = 0; i < 31; i++) {
-    smallTimes.push(await timeRestore(small));
-    largeTimes.push(await timeRestore(large));
-  }
   report(
     'persistence restore, large state (1,000 profile records, three variants) / near-empty',
-    `${(median(largeTimes) / median(smallTimes)).toFixed(2)}x (${median(largeTimes).toFixed(2)} ms vs ${median(smallTimes).toFixed(2)} ms, record ${Math.round(large.length / 1024)} KB)`,
+    `${await compareRestores(small, large, false)}, record ${Math.round(large.length / 1024)} KB)`,
     'at most 3',
+  );
+  report(
+    'persistence restore with the save it queues, large / near-empty',
+    `${await compareRestores(small, large, true)})`,
   );
 
   const storage = createMemoryStorage({ [PERSIST_KEY]: large });
   const pair = createPersistedStore(storage, () => () => {});
   await restored(pair);
   await settle();
+  report('storage writes after a restore, before any change', String(storage.writes));
   const before = storage.writes;
   for (let i = 0; i < 100; i++) pair.store.dispatch(addPersonalDetails({ name: `n${i}` }));
   await settle();

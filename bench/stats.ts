@@ -5,7 +5,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One result line: a name, the figure and its goal. */
-export function report(name: string, value: string, goal: string): void {
-  process.stdout.write(`bench: ${name}: ${value} (goal ${goal})\n`);
+/** One result line: a name, the figure and its goal, if it has one. */
+export function report(name: string, value: string, goal?: string): void {
+  process.stdout.write(`bench: ${name}: ${value}${goal ? ` (goal ${goal})` : ''}\n`);
 }
