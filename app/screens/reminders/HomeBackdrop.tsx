@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Platform,
   StyleSheet,
@@ -10,8 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useIsFocused } from '../../shell/focus';
 import { Color } from '../../theme';
+import { useBalloonDrift } from './balloonDrift';
 
 const BALLOON_FROM = -50;
 const BALLOON_TO = 400;
@@ -34,28 +33,6 @@ export function pictureHeight(source: ImageSourcePropType): number {
   return typeof height === 'number' && height > 0 ? height : HILL_FALLBACK_HEIGHT;
 }
 
-/** Balloon offset that drifts left to right and starts over, once the screen is first shown. */
-function useDrift(): Animated.Value {
-  const focused = useIsFocused();
-  const [offset] = useState(() => new Animated.Value(BALLOON_FROM));
-  const started = useRef(false);
-  useEffect(() => {
-    if (!focused || started.current) return;
-    started.current = true;
-    Animated.loop(
-      Animated.timing(offset, {
-        toValue: BALLOON_TO,
-        duration: BALLOON_DRIFT_MS,
-        easing: Easing.linear,
-        // The browser has no native animation module and would warn on every start.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    ).start();
-  }, [focused, offset]);
-  useEffect(() => () => offset.stopAnimation(), [offset]);
-  return offset;
-}
-
 interface HomeBackdropProps {
   /** The tab's own hill picture. */
   hill: ImageSourcePropType;
@@ -65,17 +42,14 @@ interface HomeBackdropProps {
 /** Sky, drifting balloon and the tab's hill behind each home tab. */
 export function HomeBackdrop({ hill, children }: HomeBackdropProps) {
   const { width } = useWindowDimensions();
-  const offset = useDrift();
+  const drift = useBalloonDrift(BALLOON_FROM, BALLOON_TO, BALLOON_DRIFT_MS);
   return (
     <View style={styles.Container}>
       <Image source={sky} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Animated.Image
         testID="home-balloon"
         source={balloon}
-        style={[
-          styles.AnimatedBalloon,
-          { transform: [{ translateX: offset }, { rotate: '5deg' }] },
-        ]}
+        style={[styles.AnimatedBalloon, drift]}
       />
       <Image
         testID="home-hill"

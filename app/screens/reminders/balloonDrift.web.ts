@@ -1,0 +1,34 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, type ImageStyle } from 'react-native';
+
+import { useIsFocused } from '../../shell/focus';
+
+const tilted = (x: number) => `translateX(${x}px) rotate(5deg)`;
+
+/**
+ * The browser has no native animation driver: a JS animation would run the main thread on
+ * every frame while the home tabs sit idle, so a CSS animation lets the compositor move it.
+ */
+export function useBalloonDrift(from: number, to: number, durationMs: number) {
+  const focused = useIsFocused();
+  const [started, setStarted] = useState(focused);
+  if (focused && !started) setStarted(true);
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        still: { transform: [{ translateX: from }, { rotate: '5deg' }] },
+        // Keyframes are a react-native-web style, outside React Native's style types; only
+        // the stylesheet (not an inline style) compiles them.
+        drift: {
+          animationKeyframes: [
+            { '0%': { transform: tilted(from) }, '100%': { transform: tilted(to) } },
+          ],
+          animationDuration: `${durationMs}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        } as ImageStyle,
+      }),
+    [from, to, durationMs],
+  );
+  return [styles.still, started && styles.drift];
+}
