@@ -1,7 +1,7 @@
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { PixelRatio, Platform } from 'react-native';
 
@@ -19,6 +19,13 @@ const fontFiles = {
   'MuseoSansRounded-700': Nunito_700Bold,
   'MuseoSansRounded-900': Nunito_900Black,
 };
+
+// Started when the bundle loads, not on the first render: the browser then fetches the files
+// while the rest of the app's code runs, and the launch image lifts sooner. The hook below
+// joins this load (or tries again after a failure) and reports its outcome.
+loadAsync(fontFiles).catch((error: unknown) =>
+  log.warn('font preload failed, loading again on the first render', error),
+);
 
 export const Font = {
   Size: {
