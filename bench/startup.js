@@ -18,7 +18,7 @@ const LOADS = Number(process.env.BENCH_LOADS || 12);
 const APP_FIRST_SCREEN = '[aria-label="Set up your reminders"], [aria-label="Reminders"]';
 const MINIMAL_FIRST_SCREEN = '[data-testid="minimal-text"]';
 
-/** Milliseconds from navigation start until `selector` is in the document, in a fresh context. */
+/** Milliseconds from navigation start until `selector` is drawn, in a fresh context. */
 async function timeLoad(browser, url, selector, record) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
@@ -26,10 +26,14 @@ async function timeLoad(browser, url, selector, record) {
     await page.addInitScript(
       ({ text, wanted }) => {
         if (text) window.localStorage.setItem('root20', text);
+        // Shown means drawn: the first frame after the screen is in the document, since work
+        // that follows in the same turn (a long list's layout) holds the frame back.
         new MutationObserver((_, observer) => {
           if (document.querySelector(wanted)) {
-            window.__firstScreen = performance.now();
             observer.disconnect();
+            requestAnimationFrame(() =>
+              setTimeout(() => (window.__firstScreen = performance.now())),
+            );
           }
         }).observe(document, { childList: true, subtree: true });
       },
