@@ -14,7 +14,7 @@ import {
   prescriptionRepeatPrefix,
 } from './ids';
 import { buildNotification } from './records';
-import { scheduleRecord, setSechduledNotification } from './schedule';
+import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
 import type { NotificationData, NotificationRecord } from './types';
 
 const log = createLogger('reminders');
@@ -54,7 +54,7 @@ async function cancelMatching(match: (id: string) => boolean): Promise<void> {
   const service = getNotificationService();
   const list = await service.listScheduled();
   const ids = list.map((n) => n.record.notificationId).filter(match);
-  await Promise.all(ids.map((id) => service.cancel(id)));
+  await Promise.all(ids.map((id) => inOrder(id, () => service.cancel(id))));
 }
 
 /**
@@ -207,7 +207,7 @@ export function setInjectionNotification(
       const service = getNotificationService();
       scheduled = await service.listScheduled();
       // Cancelled whether listed or not: a listing may miss one the device has not yet stored.
-      await Promise.all([...numbered].map((id) => service.cancel(id)));
+      await Promise.all([...numbered].map((id) => inOrder(id, () => service.cancel(id))));
     } catch (error) {
       log.error('cancelling earlier injection repeats failed', error);
     }
@@ -248,9 +248,9 @@ async function alignAppointmentRepeat(
   const anchor = typeof first === 'number' ? first : current.fireTime;
   if (!daily && anchor <= Date.now()) {
     // The appointment day has passed: nothing single is left to remind of.
-    await getNotificationService()
-      .cancel(INJECTION_REMINDER_ID)
-      .catch((error: unknown) => log.error('cancelling the appointment reminder failed', error));
+    await inOrder(INJECTION_REMINDER_ID, () =>
+      getNotificationService().cancel(INJECTION_REMINDER_ID),
+    ).catch((error: unknown) => log.error('cancelling the appointment reminder failed', error));
     return;
   }
   await scheduleRecord(current.record, dataFor(anchor, daily ? 'day' : undefined), {

@@ -17,6 +17,39 @@ const MAX_POSITION = 3;
 export const SNOOZE_MS = 15 * 60 * 1000;
 export const SNOOZE_FAILED = 'A problem has occured and notification hasnt been snoozed well';
 
+// A phone's service may finish calls out of order: a cancel that overtook the schedule made after
+// it would silence the new reminder. So the calls for one identifier reach the service one after
+// another, each once the one before has answered; cancelling all waits for every call before it,
+// and every later call waits for it. Nobody waits for these calls, so nothing is held up.
+const pending = new Map<string, Promise<void>>();
+let cancellingAll: Promise<void> = Promise.resolve();
+
+/**
+ * Makes a service call for `id` (all identifiers when null) after the earlier calls it must follow.
+ * Resolves or rejects as the call does.
+ */
+export function inOrder<T>(id: string | null, call: () => Promise<T>): Promise<T> {
+  const before =
+    id === null
+      ? Promise.all([cancellingAll, ...pending.values()])
+      : (pending.get(id) ?? cancellingAll);
+  const run = before.then(call);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  if (id === null) {
+    cancellingAll = settled;
+    pending.clear();
+  } else {
+    pending.set(id, settled);
+    void settled.then(() => {
+      if (pending.get(id) === settled) pending.delete(id);
+    });
+  }
+  return run;
+}
+
 /** Hands a record with its data to the service; the outcome is only logged. Never rejects. */
 export async function scheduleRecord(
   notification: NotificationRecord,
@@ -25,7 +58,7 @@ export async function scheduleRecord(
 ): Promise<boolean> {
   const id = notification.notificationId;
   try {
-    await getNotificationService().schedule({ ...notification, data }, options);
+    await inOrder(id, () => getNotificationService().schedule({ ...notification, data }, options));
     log.info(`scheduled ${id} for ${humanText(options.fireTime)}`);
     return true;
   } catch (error) {
@@ -116,7 +149,7 @@ export function snoozeNotification(
 export async function cancelNotificationById(id: string): Promise<void> {
   log.info(`cancelling ${id}`);
   try {
-    await getNotificationService().cancel(id);
+    await inOrder(id, () => getNotificationService().cancel(id));
   } catch (error) {
     log.error(`cancelling ${id} failed`, error);
   }
@@ -142,7 +175,7 @@ export async function cancelNotification(id: string): Promise<void> {
 /** Cancels every scheduled notification of the app; failures are logged. */
 export async function cancelAllNotifications(): Promise<void> {
   try {
-    await getNotificationService().cancelAll();
+    await inOrder(null, () => getNotificationService().cancelAll());
   } catch (error) {
     log.error('cancelling all notifications failed', error);
   }
