@@ -290,6 +290,8 @@ function storeWithoutChecks(preloadedState: Partial<RootState>): AppStore {
 beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());
 
+// Seconds of work, longer on a loaded machine: its own timeout, since the projects' setting is
+// not one that Jest reads there.
 it('fires every reminder once at its local time for two years of random answers and changes', async () => {
   // The run must cross real clock changes to prove anything about them.
   expect(new Date(2026, 0, 10).getTimezoneOffset()).not.toBe(
@@ -456,4 +458,4 @@ it('fires every reminder once at its local time for two years of random answers 
   expect(longestQueue).toBeGreaterThan(3);
   user.answerPopups();
   expect(selectMissedPopups(store.getState())).toEqual([]);
-});
+}, 60_000);
