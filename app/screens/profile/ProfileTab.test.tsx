@@ -120,4 +120,14 @@ describe('ProfileTab', () => {
       new Set(['Personal Details', 'Important Contact', 'Add Other Medication', 'Add Allergies']),
     );
   });
+
+  it('draws only the first cards of a long profile, with the header above them', async () => {
+    const allergyList = Array.from({ length: 300 }, (_, i) => ({ allergicto: `Allergen ${i}` }));
+    await renderProfile(<ProfileTab />, { profile: { allergyList } });
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Allergies, Allergen 0' })).toBeTruthy();
+    const drawn = screen.getAllByLabelText('Allergies').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
 });

@@ -1,11 +1,19 @@
 import { useMemo } from 'react';
-import { ScrollView, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { FlatList, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
 import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
-import { selectProfile, selectSelectedVariant, type RootState } from '../../state';
+import {
+  selectProfile,
+  selectSelectedVariant,
+  type Allergy,
+  type ImportantContact,
+  type OtherMedication,
+  type ProfileState,
+  type RootState,
+} from '../../state';
 import { DashedButton, HomeBackdrop, TabTitle } from '../reminders';
 import { ProfileCard } from './ProfileCard';
 import {
@@ -15,11 +23,41 @@ import {
   detailRows,
   hasKeys,
   shownContacts,
+  type ShownContact,
 } from './records';
 
 const hill: ImageSourcePropType = require('../../images/hill_1.png');
 
-/** The Profile tab: personal details, the variant's important contacts, medications, allergies. */
+type Item =
+  | { kind: 'details' | 'addContact' | 'addMedication' | 'addAllergy' }
+  | { kind: 'contact'; contact: ImportantContact; index: number }
+  | { kind: 'medication'; medication: OtherMedication; index: number }
+  | { kind: 'allergy'; allergy: Allergy; index: number };
+
+/** The tab's cards in order: details, contacts, medications, allergies, each with its add button. */
+function profileItems(profile: ProfileState, contacts: readonly ShownContact[]): Item[] {
+  return [
+    { kind: 'details' },
+    ...contacts.map(({ contact, index }) => ({ kind: 'contact' as const, contact, index })),
+    { kind: 'addContact' },
+    ...profile.medicationList.map((medication, index) => ({
+      kind: 'medication' as const,
+      medication,
+      index,
+    })),
+    { kind: 'addMedication' },
+    ...profile.allergyList.map((allergy, index) => ({ kind: 'allergy' as const, allergy, index })),
+    { kind: 'addAllergy' },
+  ];
+}
+
+const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` : item.kind);
+
+/**
+ * The Profile tab: personal details, the variant's important contacts, medications, allergies.
+ * A virtualized list: a profile of hundreds of records would otherwise draw every card at start,
+ * although the tab is not even the one in view.
+ */
 export function ProfileTab() {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
@@ -31,11 +69,10 @@ export function ProfileTab() {
   const open = (route: RouteName, index?: number) =>
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 
-  return (
-    <HomeBackdrop hill={hill}>
-      <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
-        <TabTitle>Profile</TabTitle>
-        {hasKeys(profile.details) ? (
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'details':
+        return hasKeys(profile.details) ? (
           <ProfileCard
             title="Personal Details"
             description={asText(profile.details.name)}
@@ -48,44 +85,60 @@ export function ProfileTab() {
             title=" + Add personal details"
             onPress={() => open('AddPersonalDetails')}
           />
-        )}
-        {contacts.map(({ contact, index }) => (
+        );
+      case 'contact':
+        return (
           <ProfileCard
-            key={`contact-${index}`}
             title="Important Contact"
-            description={asText(contact.relationship)}
-            rows={contactRows(contact)}
-            onEdit={() => open('AddImportantContact', index)}
+            description={asText(item.contact.relationship)}
+            rows={contactRows(item.contact)}
+            onEdit={() => open('AddImportantContact', item.index)}
             screenName="Important Contact"
           />
-        ))}
-        <DashedButton
-          title={addContactTitle(contacts.length)}
-          onPress={() => open('AddImportantContact')}
-        />
-        {profile.medicationList.map((medication, index) => (
+        );
+      case 'addContact':
+        return (
+          <DashedButton
+            title={addContactTitle(contacts.length)}
+            onPress={() => open('AddImportantContact')}
+          />
+        );
+      case 'medication':
+        return (
           <ProfileCard
-            key={`medication-${index}`}
             title="Other Medications"
-            description={asText(medication?.name)}
-            note={asText(medication?.notes)}
-            onEdit={() => open('AddMedication', index)}
+            description={asText(item.medication?.name)}
+            note={asText(item.medication?.notes)}
+            onEdit={() => open('AddMedication', item.index)}
             screenName="Add Other Medication"
           />
-        ))}
-        <DashedButton title=" + Add medication" onPress={() => open('AddMedication')} />
-        {profile.allergyList.map((allergy, index) => (
+        );
+      case 'addMedication':
+        return <DashedButton title=" + Add medication" onPress={() => open('AddMedication')} />;
+      case 'allergy':
+        return (
           <ProfileCard
-            key={`allergy-${index}`}
             title="Allergies"
-            description={asText(allergy?.allergicto)}
-            note={asText(allergy?.reaction)}
-            onEdit={() => open('AddAllergy', index)}
+            description={asText(item.allergy?.allergicto)}
+            note={asText(item.allergy?.reaction)}
+            onEdit={() => open('AddAllergy', item.index)}
             screenName="Add Allergies"
           />
-        ))}
-        <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />
-      </ScrollView>
+        );
+      case 'addAllergy':
+        return <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />;
+    }
+  };
+
+  return (
+    <HomeBackdrop hill={hill}>
+      <FlatList
+        data={profileItems(profile, contacts)}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<TabTitle>Profile</TabTitle>}
+        contentContainerStyle={{ paddingBottom: height / 5 }}
+      />
     </HomeBackdrop>
   );
 }
