@@ -121,6 +121,31 @@ describe('saving and restoring', () => {
     expect(state.variant.selectedVariant).toBe('Asthma');
   });
 
+  it('writes nothing back after a restore; a later change saves unchanged slices as they were', async () => {
+    const storage = createMemoryStorage();
+    const first = open(storage);
+    await restored(first);
+    const due = new Date(2026, 9, 25, 8, 0, 0, 0);
+    first.store.dispatch(setStatusComplete('Epilepsy'));
+    first.store.dispatch(addMedicationDetails({ prescriptionReminderDate: due }, 'Epilepsy'));
+    first.store.dispatch(addPersonalDetails({ name: 'Ann' }));
+    await settle();
+    const writes = storage.writes;
+
+    const second = open(storage);
+    await restored(second);
+    await settle();
+    expect(storage.writes).toBe(writes);
+
+    second.store.dispatch(selectVariant('Epilepsy'));
+    await settle();
+    expect(storage.writes).toBe(writes + 1);
+    const state = await restored(open(storage));
+    expect(userData(state)).toEqual(userData(second.store.getState()));
+    expect(state.medication.Epilepsy.prescriptionReminderDate).toEqual(due);
+    expect(state.variant.selectedVariant).toBe('Epilepsy');
+  });
+
   it('creates the app store once', () => {
     expect(getAppStore()).toBe(getAppStore());
   });

@@ -22,6 +22,17 @@ export function serializeWithDates(value: unknown): string {
   });
 }
 
+// The text each restored slice was read from. The persistence layer writes every slice back
+// right after a restore; a slice still the same object has not changed and keeps its text,
+// which spares serializing a large profile again at every start.
+const restoredText = new WeakMap<object, string>();
+
+/** serializeWithDates, except that a slice unchanged since the restore keeps its saved text. */
+export function serializeSlice(value: unknown): string {
+  const saved = value !== null && typeof value === 'object' ? restoredText.get(value) : undefined;
+  return saved ?? serializeWithDates(value);
+}
+
 /**
  * Turns the tagged records of serializeWithDates back into Dates of the same instant. Works in
  * place on freshly parsed data: a restore of a large profile must stay cheap.
@@ -57,6 +68,7 @@ function sliceIsUsable(key: string, slice: unknown): boolean {
  */
 export async function readSavedState(
   storage: KeyValueStorage,
+  onReadable?: (raw: string) => void,
 ): Promise<Partial<RootState> | undefined> {
   const raw = await storage.getItem(PERSIST_KEY);
   if (raw === null || raw === undefined) return undefined;
@@ -83,6 +95,7 @@ export async function readSavedState(
         const slice =
           typeof text !== 'string' || text.includes(`"${DATE_TAG}"`) ? reviveDates(parsed) : parsed;
         if (sliceIsUsable(key, slice)) {
+          if (typeof text === 'string') restoredText.set(slice as object, text);
           restored[key] = slice;
           continue;
         }
@@ -100,6 +113,8 @@ export async function readSavedState(
     // Must succeed before the app may write: otherwise the next save would overwrite the record.
     await storage.setItem(UNREADABLE_KEY, raw);
     log.warn(`unreadable record kept under ${UNREADABLE_KEY}`);
+  } else {
+    onReadable?.(raw);
   }
   return Object.keys(restored).length > 0 ? (restored as Partial<RootState>) : undefined;
 }
@@ -113,6 +128,9 @@ export function createGuardedStorage(storage: KeyValueStorage) {
   let mustBackUp = false;
   let latest: string | null = null;
   let unsaved: string | null = null;
+  // The record as read at start, until anything else is written: the persistence layer writes
+  // it straight back after the restore, and storage already holds exactly that.
+  let asRead: string | null = null;
   async function write(value: string) {
     if (mustBackUp) {
       const old = await storage.getItem(PERSIST_KEY);
@@ -125,10 +143,16 @@ export function createGuardedStorage(storage: KeyValueStorage) {
     markUnread() {
       mustBackUp = true;
     },
+    /** The saved record as it was read and restored. */
+    markRead(raw: string) {
+      asRead = raw;
+    },
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
     async setItem(key: string, value: string) {
       if (key !== PERSIST_KEY) return storage.setItem(key, value);
+      if (value === asRead) return;
+      asRead = null;
       latest = value;
       try {
         await write(value);
@@ -163,13 +187,13 @@ export function makePersistConfig(
     storage: guarded,
     whitelist: [...persistedSlices],
     // The library takes a serializer function at run time; its typings only admit a flag.
-    serialize: serializeWithDates as unknown as boolean,
+    serialize: serializeSlice as unknown as boolean,
     // The default 5 s timeout restores an empty state on a slow read and then saves it.
     timeout: 0,
     debug: false,
     getStoredState: async () => {
       try {
-        return (await readSavedState(storage)) as PersistedState;
+        return (await readSavedState(storage, guarded.markRead)) as PersistedState;
       } catch (error) {
         guarded.markUnread();
         log.error('saved record cannot be read, starting with defaults', error);
