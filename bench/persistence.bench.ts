@@ -105,6 +105,18 @@ it('measures restore time and writes per burst', async () => {
     `${await compareRestores(small, large, false)}, record ${Math.round(large.length / 1024)} KB)`,
     'at most 3',
   );
+  // The floor the saved format sets: parsing the record and each slice's text, nothing else.
+  const parseTimes: number[] = [];
+  for (let i = 0; i < 31; i++) {
+    const start = performance.now();
+    const outer = JSON.parse(large) as Record<string, string>;
+    for (const text of Object.values(outer)) JSON.parse(text);
+    parseTimes.push(performance.now() - start);
+  }
+  report(
+    'persistence restore, large state, JSON parsing of its text alone',
+    `${median(parseTimes).toFixed(2)} ms`,
+  );
   report(
     'persistence restore with the save it queues, large / near-empty',
     `${await compareRestores(small, large, true)})`,
