@@ -19,8 +19,6 @@ const esmPackages = [
 ];
 
 const shared = {
-  // The first render of a screen loads most of the app: slow on a loaded machine, not stuck.
-  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -32,6 +30,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first render of a screen loads most of the app: slow on a loaded machine, not stuck.
+  testTimeout: 20000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

@@ -24,3 +24,21 @@ export function isValidDate(value: unknown): value is Date {
 export function isSameDay(a: Date | number, b: Date | number): boolean {
   return dayjs(a).isSame(b, 'day');
 }
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
+
+/** Today (the day of `now`) at the local time "HH:mm", seconds 0; null for a text that is no time. */
+export function todayAt(time: unknown, now: Date = new Date()): Date | null {
+  if (typeof time !== 'string') return null;
+  const match = TIME_OF_DAY.exec(time);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+}
+
+/** The day of an instant at local midnight (what the Android date dialog answers). */
+export function startOfDay(value: Date): Date {
+  return new Date(value.getFullYear(), value.getMonth(), value.getDate());
+}

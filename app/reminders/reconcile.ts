@@ -6,24 +6,12 @@ import { VARIANTS } from '../state/variants';
 import { dailyReminderId, dailyReminderText } from './ids';
 import { buildNotification } from './records';
 import { setSechduledNotification } from './schedule';
+import { todayAt } from '../dates';
 
 const log = createLogger('reminders');
 
 // Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
 const MAX_TIMES = 4;
-
-const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
-
-/** Today at "HH:mm" local time; null for a text that is no time of day. */
-function todayAt(time: unknown, now: Date): Date | null {
-  if (typeof time !== 'string') return null;
-  const match = TIME_TEXT.exec(time);
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 23 || minute > 59) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-}
 
 /**
  * Schedules again the daily reminders "<variant> Reminder<i>" of every set-up condition that the

@@ -1,4 +1,6 @@
-import { isValidDate } from '../../dates';
+import { isValidDate, startOfDay } from '../../dates';
+
+export { startOfDay };
 
 // Small helpers shared by the three editors' working copies.
 
@@ -46,9 +48,4 @@ export function putAt<T>(list: readonly T[], position: number, value: T, maxLeng
   if (position < list.length) return list.map((old, i) => (i === position ? value : old));
   if (list.length >= maxLength) return [...list];
   return [...list, value];
-}
-
-/** The given day at local midnight, as the Android date dialog answers. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }

@@ -16,6 +16,9 @@ import {
 } from '../../reminders';
 import { addMedicationDetails, type MedicationRecord, type Variant } from '../../state';
 import { asDate, deepCopy, sameList, sameToTheSecond } from './draft';
+import { todayAt } from '../../dates';
+
+export { todayAt };
 
 const log = createLogger('editors');
 
@@ -36,18 +39,6 @@ export const PRESCRIPTION_REPEATS = [
 /** "HH:mm" from an hour and a minute, both zero-padded. */
 export function formatTime(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
-
-const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
-
-/** Today (of `now`) at the time "HH:mm"; null for a text that is no time of day. */
-export function todayAt(time: string, now: Date = new Date()): Date | null {
-  const match = TIME_TEXT.exec(time);
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 23 || minute > 59) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
 }
 
 /** The stored times of a record, whatever a damaged saved state holds there. */

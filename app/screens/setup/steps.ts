@@ -1,4 +1,7 @@
 import type { MedicationRecord, Variant } from '../../state';
+import { startOfDay, todayAt } from '../../dates';
+
+export { startOfDay, todayAt };
 
 /** The wizard's steps; the empty name is the landing. */
 export const STEP_NAMES = [
@@ -101,18 +104,4 @@ export function putAt<T>(list: readonly T[], position: number, value: T, max: nu
 export function timeText(value: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(value.getHours())}:${two(value.getMinutes())}`;
-}
-
-/** Today at the time of day "HH:mm", seconds 0; null for a text that is no time of day. */
-export function todayAt(time: string, now: Date = new Date()): Date | null {
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match) return null;
-  const [hour, minute] = [Number(match[1]), Number(match[2])];
-  if (hour > 23 || minute > 59) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-}
-
-/** The day of an instant at local midnight. */
-export function startOfDay(value: Date): Date {
-  return new Date(value.getFullYear(), value.getMonth(), value.getDate());
 }
