@@ -76,8 +76,9 @@ export async function readSavedState(
   let outer: unknown;
   try {
     outer = JSON.parse(raw);
-  } catch (error) {
-    log.error('saved record cannot be parsed, starting with defaults', error);
+  } catch {
+    // Not the parser's message: it quotes the text around the fault, which may be the user's.
+    log.error('saved record cannot be parsed, starting with defaults');
   }
   const restored: Record<string, unknown> = {};
   let unreadable = !isRecord(outer);
