@@ -1,13 +1,17 @@
 // The app as the root view draws it, over a store the test made: the launch image until the
 // restore has finished, then the navigator.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { settle } from '../reminders/testing';
 import { LaunchScreen } from '../shell/LaunchScreen';
+import { navigate } from '../shell/navSlice';
 import { Navigator } from '../shell/Navigator';
-import type { AppStorePair } from '../state';
+import type { RouteParams, StackRouteName } from '../shell/routes';
+import type { ScreenProps } from '../shell/types';
+import type { AppStore, AppStorePair } from '../state';
 
 /** Renders the app over `pair` and lets the start-up run. */
 export async function renderApp(pair: AppStorePair) {
@@ -26,3 +30,20 @@ export const topRoute = (pair: AppStorePair) => pair.store.getState().nav.stack.
 
 /** Whether the launch image still covers the app. */
 export const launching = () => screen.queryByTestId('launch-image') !== null;
+
+/** Opens a stack screen over whatever `store` shows, as the home tabs do; earlier renders go. */
+export async function openScreen(
+  store: AppStore,
+  Screen: ComponentType<ScreenProps>,
+  name: StackRouteName,
+  params?: RouteParams,
+) {
+  await cleanup();
+  store.dispatch(navigate(name, params));
+  const route = store.getState().nav.stack.at(-1)!;
+  await render(
+    <Provider store={store}>
+      <Screen route={route} />
+    </Provider>,
+  );
+}

@@ -1,7 +1,6 @@
 // The notification service failing, answering after seconds, or answering in reverse order,
 // while the user goes through the wizard, the editors, the popup and a start of the app.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -28,9 +27,7 @@ import { fakePickers, pickWith } from '../screens/editors/pickTesting';
 import { ReminderPopup } from '../screens/reminders/ReminderPopup';
 import { entry } from '../screens/reminders/testing';
 import { openWizard, pickDate, pickTime, press } from '../screens/setup/testing';
-import { navigate, resetTo } from '../shell/navSlice';
-import type { StackRouteName } from '../shell/routes';
-import type { ScreenProps } from '../shell/types';
+import { resetTo } from '../shell/navSlice';
 import {
   addNotificationPopup,
   defaultMedicationState,
@@ -42,7 +39,7 @@ import {
   type Variant,
 } from '../state';
 import { serializeWithDates } from '../state/persistence';
-import { renderApp } from './app';
+import { openScreen, renderApp } from './app';
 import { openStore } from './persisted';
 
 type Mode = 'failing' | 'slow' | 'out of order';
@@ -115,22 +112,6 @@ function storeWith(
   });
   store.dispatch(resetTo('HomeScreen'));
   return store;
-}
-
-/** Opens a stack screen over the home tabs of `store`, as the Reminders tab does. */
-async function openScreen(
-  store: AppStore,
-  Screen: ComponentType<ScreenProps>,
-  name: StackRouteName,
-) {
-  await cleanup();
-  store.dispatch(navigate(name));
-  const route = store.getState().nav.stack.at(-1)!;
-  await render(
-    <Provider store={store}>
-      <Screen route={route} />
-    </Provider>,
-  );
 }
 
 async function showPopup(store: AppStore) {
