@@ -60,15 +60,27 @@ function savedRecord(slices) {
   return JSON.stringify(record);
 }
 
+const done = (reminders) => ({ status: 'complete', reminders, times: String(reminders.length) });
+const threeConditions = {
+  Asthma: done(['07:00', '12:00', '18:00', '22:00']),
+  Epilepsy: done(['08:00', '20:00']),
+  MentalHealth: { ...done(['09:00']), injection: { reminders: [] } },
+};
+
+/** The same three set-up conditions as the large state, with an empty profile. */
+function smallRecord() {
+  return savedRecord({
+    medication: threeConditions,
+    profile: { details: {}, contact: [], medicationList: [], allergyList: [] },
+    variant: { selectedVariant: 'Asthma' },
+    popups: { missedPopups: [] },
+  });
+}
+
 /** The large state of the persistence benchmark: three set-up conditions, 1,000 profile records. */
 function largeRecord() {
-  const done = (reminders) => ({ status: 'complete', reminders, times: String(reminders.length) });
   return savedRecord({
-    medication: {
-      Asthma: done(['07:00', '12:00', '18:00', '22:00']),
-      Epilepsy: done(['08:00', '20:00']),
-      MentalHealth: { ...done(['09:00']), injection: { reminders: [] } },
-    },
+    medication: threeConditions,
     profile: {
       details: { name: 'Sam' },
       contact: Array.from({ length: 400 }, (_, i) => ({
@@ -95,4 +107,5 @@ module.exports = {
   report,
   root,
   serve,
+  smallRecord,
 };

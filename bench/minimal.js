@@ -18,6 +18,8 @@ module.exports = config;
 function buildMinimal() {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'vimo-minimal-'));
   const cleanup = () => fs.rmSync(project, { recursive: true, force: true });
+  // Also when the run dies half-way: temporary projects must not pile up.
+  process.once('exit', cleanup);
   try {
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     fs.copyFileSync(path.join(__dirname, 'minimal', 'index.js'), path.join(project, 'index.js'));

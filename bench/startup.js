@@ -11,10 +11,11 @@ const {
   median,
   report,
   serve,
+  smallRecord,
 } = require('./browser');
 const { buildMinimal } = require('./minimal');
 
-const LOADS = Number(process.env.BENCH_LOADS || 12);
+const LOADS = Number(process.env.BENCH_LOADS || 20);
 const APP_FIRST_SCREEN = '[aria-label="Set up your reminders"], [aria-label="Reminders"]';
 const MINIMAL_FIRST_SCREEN = '[data-testid="minimal-text"]';
 
@@ -51,25 +52,33 @@ async function main() {
   ensureAppExport();
   const minimal = buildMinimal();
   const app = await serve(dist);
-  const small = await serve(minimal.dir);
+  const minimalPage = await serve(minimal.dir);
   const browser = await launch();
   try {
     const kinds = {
       empty: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, ''),
       large: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord()),
-      minimal: () => timeLoad(browser, small.url, MINIMAL_FIRST_SCREEN, ''),
+      small: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, smallRecord()),
+      minimal: () => timeLoad(browser, minimalPage.url, MINIMAL_FIRST_SCREEN, ''),
     };
-    const times = { empty: [], large: [], minimal: [] };
+    const times = { empty: [], large: [], small: [], minimal: [] };
     // A warm-up round first, then the kinds in turn so that machine noise falls on all alike.
     for (const load of Object.values(kinds)) await load();
     for (let i = 0; i < LOADS; i++) {
       for (const [kind, load] of Object.entries(kinds)) times[kind].push(await load());
     }
-    const [empty, large, least] = ['empty', 'large', 'minimal'].map((k) => median(times[k]));
+    const [empty, large, homeSmall, least] = ['empty', 'large', 'small', 'minimal'].map((k) =>
+      median(times[k]),
+    );
     report(
       'start-up to first screen, large saved state / empty',
       `${(large / empty).toFixed(2)}x (${large.toFixed(0)} ms vs ${empty.toFixed(0)} ms, medians of ${LOADS} loads)`,
       'at most 1.2',
+    );
+    // Both open on the home tabs: what the size of the saved state alone costs.
+    report(
+      'start-up to the home tabs, large saved state / the same conditions with an empty profile',
+      `${(large / homeSmall).toFixed(2)}x (${large.toFixed(0)} ms vs ${homeSmall.toFixed(0)} ms)`,
     );
     report(
       'start-up to first screen, empty saved state / minimal page of the same stack',
@@ -85,7 +94,7 @@ async function main() {
   } finally {
     await browser.close();
     app.close();
-    small.close();
+    minimalPage.close();
     minimal.cleanup();
   }
 }
