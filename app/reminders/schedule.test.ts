@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { createSimulatedService, setNotificationService } from '../platform/notifications';
+import { ORDER_WAIT_CEILING_MS } from './schedule';
 import type { Variant } from '../state/variants';
 import {
   buildNotification,
@@ -278,6 +279,31 @@ describe('cancelling', () => {
     ).toEqual(['Epilepsy Reminder0']);
     expect(localText((await scheduledById('Asthma Reminder0'))!.fireTime)).toBe(
       '2026-03-21 07:00:03.000',
+    );
+  });
+});
+
+describe('calls for one identifier', () => {
+  it('go on after an earlier call that never answers', async () => {
+    startClock('2026-03-20 06:00:00');
+    const service = simulated();
+    const cancel = service.cancel.bind(service);
+    // The first cancel hangs for good; later calls must not wait for it forever.
+    service.cancel = jest.fn(() => new Promise<void>(() => {}));
+    void cancelNotificationById('Asthma Reminder0');
+    await settle();
+    expect(service.cancel).toHaveBeenCalledTimes(1);
+    service.cancel = cancel;
+    const done = setSechduledNotification(
+      buildNotification({ id: dailyReminderId('Asthma', 0), title: dailyReminderText('Asthma') }),
+      todayAt('08:00'),
+    );
+    await settle();
+    expect(await scheduledById('Asthma Reminder0')).toBeUndefined();
+    jest.advanceTimersByTime(ORDER_WAIT_CEILING_MS);
+    await done;
+    expect(localText((await scheduledById('Asthma Reminder0'))!.fireTime)).toBe(
+      '2026-03-20 08:00:03.000',
     );
   });
 });

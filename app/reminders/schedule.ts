@@ -24,6 +24,20 @@ export const SNOOZE_FAILED = 'A problem has occured and notification hasnt been 
 const pending = new Map<string, Promise<void>>();
 let cancellingAll: Promise<void> = Promise.resolve();
 
+// A call that never answers must not hold back every later call for its identifier for good.
+export const ORDER_WAIT_CEILING_MS = 20_000;
+
+function withCeiling(before: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ceiling = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      log.warn('an earlier notification call has not answered; going on without it');
+      resolve();
+    }, ORDER_WAIT_CEILING_MS);
+  });
+  return Promise.race([before, ceiling]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Makes a service call for `id` (all identifiers when null) after the earlier calls it must follow.
  * Resolves or rejects as the call does.
@@ -33,7 +47,7 @@ export function inOrder<T>(id: string | null, call: () => Promise<T>): Promise<T
     id === null
       ? Promise.all([cancellingAll, ...pending.values()])
       : (pending.get(id) ?? cancellingAll);
-  const run = before.then(call);
+  const run = withCeiling(before).then(call);
   const settled = run.then(
     () => undefined,
     () => undefined,
