@@ -5,6 +5,7 @@ const { PHONE, dist, ensureAppExport, launch, report, serve } = require('./brows
 
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 10);
 const LONG_TASK_MS = 50;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 
 // Runs before the app's script: every long task since navigation start, with its start time.
 function observeLongTasks() {
@@ -85,12 +86,16 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: PHONE, timezoneId: 'Europe/London' });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // BENCH_CPU_SLOWDOWN=4 or so stands in for a phone's slower processor.
+    if (CPU_SLOWDOWN > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await page.addInitScript(observeLongTasks);
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Set up your reminders' }).waitFor();
-    // Trace clock (µs) and page clock (ms) are tied together by marks taken at both ends.
-    const cdp = await context.newCDPSession(page);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    // Trace clock (µs) and page clock (ms) are tied together by marks taken at both ends.
     const started = await page.evaluate(() => {
       performance.mark('journey-start');
       return performance.now();
@@ -111,15 +116,16 @@ async function main() {
     );
     const traced = longestTraceTask(trace, marks['journey-start'], marks['journey-end']);
     const observed = Math.max(0, ...journey.map((t) => t.duration));
+    const slowed = CPU_SLOWDOWN > 1 ? `, processor slowed ${CPU_SLOWDOWN}x` : '';
     report(
-      'wizard journey (landing to home tabs), longest main-thread task',
+      `wizard journey (landing to home tabs${slowed}), longest main-thread task`,
       observed >= LONG_TASK_MS
         ? `${observed.toFixed(0)} ms (long-task observer)`
         : `under ${LONG_TASK_MS} ms (long-task observer saw none); ${traced.toFixed(1)} ms in a trace`,
       `under ${LONG_TASK_MS} ms`,
     );
     report(
-      'wizard journey (landing to home tabs), long tasks',
+      `wizard journey (landing to home tabs${slowed}), long tasks`,
       `${journey.length} over ${((ended - started) / 1000).toFixed(1)} s` +
         (journey.length ? ` (${journey.map((t) => t.duration.toFixed(0)).join(', ')} ms)` : ''),
       '0',
@@ -142,7 +148,7 @@ async function main() {
     const after = await sample();
     const share = (after.busy - before.busy) / (after.at - before.at);
     report(
-      'home tabs idle with the balloon drifting, main-thread busy time',
+      `home tabs idle with the balloon drifting${slowed}, main-thread busy time`,
       `${(share * 100).toFixed(1)}% (${((share * 1000) | 0).toString()} ms per second over ${IDLE_SECONDS} s)`,
       'below 5%',
     );
