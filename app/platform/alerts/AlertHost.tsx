@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
+import { dialogStyles } from './dialogStyles';
 
 /**
  * The browser's alert dialog: shows the oldest queued alert over the app until a button is
@@ -13,9 +14,9 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-        <Text allowFontScaling={false} style={styles.title}>
+    <View style={dialogStyles.backdrop} accessibilityViewIsModal>
+      <View style={dialogStyles.dialog} accessibilityRole="alert" aria-modal>
+        <Text allowFontScaling={false} style={[dialogStyles.title, styles.title]}>
           {alert.title}
         </Text>
         {alert.message ? (
@@ -23,16 +24,16 @@ export function AlertHost() {
             {alert.message}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={dialogStyles.buttons}>
           {alert.buttons.map((button) => (
             <Pressable
               key={button.text}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => dismissAlert(alert.key, button)}
-              style={styles.button}
+              style={dialogStyles.button}
             >
-              <Text allowFontScaling={false} style={styles.buttonText}>
+              <Text allowFontScaling={false} style={dialogStyles.buttonText}>
                 {button.text}
               </Text>
             </Pressable>
@@ -44,26 +45,6 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    zIndex: 1000,
-  },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    width: '100%',
-    maxWidth: 320,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
+  title: { marginBottom: 8 },
   message: { fontSize: 15, color: '#424242', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796B', textTransform: 'uppercase' },
 });

@@ -9,6 +9,7 @@ import {
   subscribePicker,
   type PickerRequest,
 } from './requests';
+import { dialogStyles } from '../alerts/dialogStyles';
 
 /**
  * The browser's picker dialog: shows the oldest open request over the app with a time or date input
@@ -41,9 +42,9 @@ function PickerDialog({ request }: { request: PickerRequest }) {
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-modal aria-label={label}>
-        <Text allowFontScaling={false} style={styles.title}>
+    <View style={dialogStyles.backdrop}>
+      <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label={label}>
+        <Text allowFontScaling={false} style={dialogStyles.title}>
           {label}
         </Text>
         <input
@@ -57,14 +58,14 @@ function PickerDialog({ request }: { request: PickerRequest }) {
           }}
           style={inputStyle}
         />
-        <View style={styles.buttons}>
+        <View style={dialogStyles.buttons}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={() => answerPicker(key, null)}
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <Text allowFontScaling={false} style={styles.buttonText}>
+            <Text allowFontScaling={false} style={dialogStyles.buttonText}>
               Cancel
             </Text>
           </Pressable>
@@ -74,9 +75,12 @@ function PickerDialog({ request }: { request: PickerRequest }) {
             accessibilityState={{ disabled: !chosen }}
             disabled={!chosen}
             onPress={ok}
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <Text allowFontScaling={false} style={[styles.buttonText, !chosen && styles.disabled]}>
+            <Text
+              allowFontScaling={false}
+              style={[dialogStyles.buttonText, !chosen && styles.disabled]}
+            >
               OK
             </Text>
           </Pressable>
@@ -95,26 +99,5 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    zIndex: 1000,
-  },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    width: '100%',
-    maxWidth: 320,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796B', textTransform: 'uppercase' },
   disabled: { color: '#9D9D9D' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenName } from '../../shell/focus';
 import { AppText, Color, Font } from '../../theme';
+import { cardStyles } from '../reminders';
 import type { CardRow } from './records';
 
 export interface ProfileCardProps {
@@ -29,27 +30,27 @@ export function ProfileCard({
   useScreenName(screenName);
   const editLabel = description ? `Edit ${title}, ${description}` : `Edit ${title}`;
   return (
-    <View style={styles.card} accessibilityLabel={title}>
-      <View style={styles.header}>
-        <AppText style={styles.title} numberOfLines={1}>
+    <View style={cardStyles.card} accessibilityLabel={title}>
+      <View style={cardStyles.head}>
+        <AppText style={cardStyles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={cardStyles.description} numberOfLines={1} ellipsizeMode="tail">
           {description}
         </AppText>
       </View>
       {rows.map((row, i) => (
-        <View key={`${row.label}-${i}`} style={[styles.row, i > 0 && styles.rowLine]}>
-          <AppText style={styles.label} numberOfLines={1}>
+        <View key={`${row.label}-${i}`} style={[cardStyles.row, i > 0 && cardStyles.rowLine]}>
+          <AppText style={cardStyles.label} numberOfLines={1}>
             {row.label}
           </AppText>
-          <AppText style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[cardStyles.value, styles.value]} numberOfLines={1} ellipsizeMode="tail">
             {row.value}
           </AppText>
         </View>
       ))}
       {note !== undefined && (
-        <View style={styles.row}>
+        <View style={cardStyles.row}>
           <AppText style={styles.note} numberOfLines={2} ellipsizeMode="tail">
             {note}
           </AppText>
@@ -60,7 +61,7 @@ export function ProfileCard({
         accessibilityLabel={editLabel}
         onPress={onEdit}
         hitSlop={8}
-        style={styles.edit}
+        style={cardStyles.edit}
       >
         <FontAwesome name="pencil" size={18} color={Color.White} />
       </Pressable>
@@ -69,47 +70,7 @@ export function ProfileCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 20,
-    marginTop: 22,
-    borderRadius: 12,
-    backgroundColor: Color.White,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  header: {
-    backgroundColor: Color.DarkBlue,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingLeft: 16,
-    paddingRight: 56,
-    paddingVertical: 12,
-  },
-  title: { color: Color.White, fontSize: Font.Size.l, fontFamily: Font.header },
-  description: { color: Color.White, fontSize: Font.Size.s, marginTop: 4, minHeight: 18 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Grey },
-  label: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s, marginRight: 8 },
-  value: { maxWidth: '50%', color: Color.TextBlue, fontSize: Font.Size.s, textAlign: 'right' },
+  // Long profile values end in an ellipsis rather than push their label away.
+  value: { maxWidth: '50%' },
   note: { flex: 1, minHeight: 18, color: Color.TextBlue, fontSize: Font.Size.s },
-  edit: {
-    position: 'absolute',
-    top: -14,
-    right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.Orange,
-    elevation: 5,
-  },
 });

@@ -28,19 +28,19 @@ export interface ReminderCardProps {
 /** A reminder card: dark blue head, white rows, and an orange foot while a date is missing. */
 export function ReminderCard({ title, description, rows, onEdit, action }: ReminderCardProps) {
   return (
-    <View style={styles.card} accessibilityLabel={title}>
-      <View style={styles.head}>
-        <AppText style={styles.title} numberOfLines={1}>
+    <View style={cardStyles.card} accessibilityLabel={title}>
+      <View style={cardStyles.head}>
+        <AppText style={cardStyles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText style={styles.description} numberOfLines={2}>
+        <AppText style={cardStyles.description} numberOfLines={2}>
           {description}
         </AppText>
       </View>
       {rows.map((row, i) => (
-        <View key={`${row.label}-${i}`} style={[styles.row, i > 0 && styles.rowLine]}>
-          <AppText style={styles.label}>{row.label}</AppText>
-          <AppText style={styles.value}>{row.value}</AppText>
+        <View key={`${row.label}-${i}`} style={[cardStyles.row, i > 0 && cardStyles.rowLine]}>
+          <AppText style={cardStyles.label}>{row.label}</AppText>
+          <AppText style={cardStyles.value}>{row.value}</AppText>
         </View>
       ))}
       {action ? (
@@ -60,7 +60,7 @@ export function ReminderCard({ title, description, rows, onEdit, action }: Remin
         accessibilityLabel={`Edit ${title}`}
         onPress={onEdit}
         hitSlop={8}
-        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        style={({ pressed }) => [cardStyles.edit, pressed && styles.pressed]}
       >
         <FontAwesome name="pencil" size={18} color={Color.White} />
       </Pressable>
@@ -93,7 +93,8 @@ export function DashedButton({ title, onPress }: { title: string; onPress: () =>
 
 const RADIUS = 12;
 
-const styles = StyleSheet.create({
+/** The look of the home tabs' cards: dark blue head, white rows, the orange pencil. */
+export const cardStyles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     marginTop: 24,
@@ -124,6 +125,21 @@ const styles = StyleSheet.create({
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Grey },
   label: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s, marginRight: 8 },
   value: { color: Color.TextBlue, fontSize: Font.Size.s, textAlign: 'right' },
+  edit: {
+    position: 'absolute',
+    top: -14,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.Orange,
+    elevation: 5,
+  },
+});
+
+const styles = StyleSheet.create({
   foot: {
     minHeight: RADIUS,
     backgroundColor: Color.White,
@@ -139,18 +155,6 @@ const styles = StyleSheet.create({
   },
   actionText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
   pressed: { opacity: 0.7 },
-  edit: {
-    position: 'absolute',
-    top: -14,
-    right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.Orange,
-    elevation: 5,
-  },
   dashed: { marginHorizontal: 20, marginTop: 24 },
   dashedBox: {
     minHeight: 60,

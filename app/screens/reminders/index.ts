@@ -1,4 +1,4 @@
 export { HomeBackdrop } from './HomeBackdrop';
 export { TabTitle } from './TabTitle';
 export { RemindersTab } from './RemindersTab';
-export { DashedButton } from './ReminderCard';
+export { cardStyles, DashedButton } from './ReminderCard';
