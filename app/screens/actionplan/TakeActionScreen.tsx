@@ -6,9 +6,8 @@ import { navigate } from '../../shell/navSlice';
 import type { ScreenProps } from '../../shell/types';
 import { selectSelectedVariant } from '../../state';
 import { AppText, Color, Font } from '../../theme';
-import { ScreenFrame } from '../editors/widgets';
+import { EditorHeader, ScreenFrame } from '../editors/widgets';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
-import { ZoneBar } from './ZoneBar';
 
 /** The steps of one action-plan zone, one card per step, in the zone's colours. */
 export function TakeActionScreen({ route }: ScreenProps) {
@@ -30,7 +29,12 @@ export function TakeActionScreen({ route }: ScreenProps) {
   return (
     <ScreenFrame style={{ backgroundColor: colour }}>
       <View testID="zone-area" style={[styles.area, { backgroundColor: secondaryColour }]}>
-        <ZoneBar title={zone?.title ?? 'Action plan'} colour={colour} onDone={linkHome} />
+        <EditorHeader
+          title={zone?.title ?? 'Action plan'}
+          colour={colour}
+          right="Done"
+          onPressRight={linkHome}
+        />
         <ScrollView contentContainerStyle={styles.list}>
           {/* The urgent instruction of the last zone leads into its steps. */}
           {zone?.action?.topText && (

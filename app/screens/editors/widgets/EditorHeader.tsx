@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Color, Font } from '../../../theme';
 
 export interface EditorHeaderProps {
-  left: string;
+  /** No left action when absent. */
+  left?: string;
   title: string;
   /** No right action when absent. */
   right?: string;
@@ -11,6 +12,8 @@ export interface EditorHeaderProps {
   disabled?: boolean;
   onPressLeft?: () => void;
   onPressRight?: () => void;
+  /** The bar's colour; the editors' blue by default. */
+  colour?: string;
 }
 
 /** The top bar of every editor: a left action, the centred title, an optional right action. */
@@ -21,18 +24,23 @@ export function EditorHeader({
   disabled = false,
   onPressLeft,
   onPressRight,
+  colour,
 }: EditorHeaderProps) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={left}
-        onPress={onPressLeft}
-        hitSlop={8}
-        style={styles.side}
-      >
-        <AppText style={styles.action}>{left}</AppText>
-      </Pressable>
+    <View style={[styles.bar, colour !== undefined && { backgroundColor: colour }]}>
+      {left !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={left}
+          onPress={onPressLeft}
+          hitSlop={8}
+          style={styles.side}
+        >
+          <AppText style={styles.action}>{left}</AppText>
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
       <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
