@@ -1,5 +1,7 @@
 // Native modules that have no JS implementation in Jest, and the in-memory stand-ins of the
 // platform facilities. Every test starts with fresh ones.
+import { Platform } from 'react-native';
+
 import { setAlertImplementation, createAlertRecorder } from './app/platform/alerts';
 import { createAnalyticsRecorder, setAnalytics } from './app/platform/analytics';
 import {
@@ -17,7 +19,8 @@ beforeEach(() => {
   setStorage(createMemoryStorage());
   setAlertImplementation(createAlertRecorder().alert);
   setAnalytics(createAnalyticsRecorder());
-  notifications = createSimulatedService();
+  // The phone each project stands for: both run every notification test.
+  notifications = createSimulatedService({ profile: Platform.OS === 'ios' ? 'ios' : 'android' });
   setNotificationService(notifications);
 });
 
