@@ -68,7 +68,11 @@ function booking(
  * A reminder at `base` staggered by its identifier: daily for repeat "day", once otherwise (the
  * data keeps the repeat text as given).
  */
-export function staggeredBooking(record: NotificationRecord, base: number, repeat: string): Booking {
+export function staggeredBooking(
+  record: NotificationRecord,
+  base: number,
+  repeat: string,
+): Booking {
   const fire = base + (record.notificationId ? staggerMs(record.notificationId).ms : 0);
   return booking(record, fire, repeat, repeat === 'day' ? 'day' : undefined);
 }
@@ -180,21 +184,26 @@ export function injectionBookings(
   now: number,
   today: ScheduledNotification | 'now' | undefined,
 ): { bookings: Booking[]; appointmentOnly: boolean } {
-  const appointment = lastAppointment(dates);
-  if (!appointment) return { bookings: [], appointmentOnly: true };
+  const picked = lastAppointment(dates);
+  // Repeats saved without a date count from today, and no appointment reminder is made.
+  const appointment = picked ?? dayjs(now).startOf('day').toDate();
   const bookings: Booking[] = [];
   const isToday = isSameDay(appointment, now);
   const record = (id: string) => buildNotification({ id, title: INJECTION_TEXT });
   const todayFire = (): number | null => {
     if (today === 'now') {
       const at = dayjs(now);
-      return dayjs(appointment).hour(at.hour()).minute(at.minute()).add(2, 'minute').second(4)
+      return dayjs(appointment)
+        .hour(at.hour())
+        .minute(at.minute())
+        .add(2, 'minute')
+        .second(4)
         .valueOf();
     }
     return today && isSameDay(today.fireTime, now) ? today.fireTime : null;
   };
 
-  if (repeat === 'Every day') {
+  if (repeat === 'Every day' && picked) {
     let first = appointmentTime(appointment);
     if (isToday) {
       const fire = todayFire();
@@ -221,7 +230,8 @@ export function injectionBookings(
 
   const fire = isToday ? todayFire() : appointmentTime(appointment).valueOf();
   // A Save passes a past day as it is (the service shows it at once); a re-arm books what is ahead.
-  if (fire !== null && (fire > now || today === 'now')) bookings.push(booking(record(INJECTION_REMINDER_ID), fire, undefined));
+  if (fire !== null && (fire > now || today === 'now'))
+    bookings.push(booking(record(INJECTION_REMINDER_ID), fire, undefined));
   const period = repeat === undefined ? undefined : INJECTION_PERIOD_DAYS[repeat];
   if (period === undefined) return { bookings, appointmentOnly: true };
   const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);

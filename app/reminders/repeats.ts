@@ -131,8 +131,17 @@ export function setInjectionNotification(
         n.record.notificationId ===
         (repeat === 'Every day' ? TODAY_INJECTION_ID : INJECTION_REMINDER_ID),
     );
+    const current = listed.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
+    // A change of the repeat alone keeps the appointment reminder as it is, unless it repeats
+    // daily and should not, or the other way round.
     const { bookings } = injectionBookings(repeat, dates, Date.now(), today);
-    await replaceNow(bookings, false, listed);
+    const kept = bookings.filter((b) => {
+      const id = b.record.notificationId;
+      if (id === TODAY_INJECTION_ID) return false;
+      if (id !== INJECTION_REMINDER_ID) return true;
+      return current !== undefined && (current.repeat === 'day') !== (b.options.repeat === 'day');
+    });
+    await replaceNow(kept, false, listed);
   });
 }
 
@@ -152,9 +161,9 @@ async function replaceNow(
 ): Promise<void> {
   const service = getNotificationService();
   const booked = new Set(bookings.map((b) => b.record.notificationId));
-  const stale = Array.from({ length: INJECTION_REPEATS }, (_, i) => injectionRepeatId(i + 1)).filter(
-    (id) => !booked.has(id),
-  );
+  const stale = Array.from({ length: INJECTION_REPEATS }, (_, i) =>
+    injectionRepeatId(i + 1),
+  ).filter((id) => !booked.has(id));
   const current = listed?.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
   if (!booked.has(INJECTION_REMINDER_ID) && (appointment || current?.repeat !== undefined)) {
     stale.push(INJECTION_REMINDER_ID);

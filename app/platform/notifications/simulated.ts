@@ -199,6 +199,7 @@ export function createSimulatedService(
   const received = new Set<(record: NotificationRecord) => void>();
   const opened = new Set<(opened: OpenedNotification) => void>();
   const deliveredListeners = new Set<() => void>();
+  const shownListeners = new Set<(record: NotificationRecord) => void>();
 
   function save(): void {
     if (!store) return;
@@ -275,6 +276,8 @@ export function createSimulatedService(
     // A phone shows one notification per identifier: a newer one replaces the shown one.
     delivered = delivered.filter((r) => r.record.notificationId !== record.notificationId);
     delivered.push({ record: cloneRecord(record), at });
+    for (const listener of [...shownListeners])
+      safely('shown', () => listener(cloneRecord(record)));
     for (const listener of [...displayed]) safely('displayed', () => listener(cloneRecord(record)));
     if (foreground) {
       for (const listener of [...received]) safely('received', () => listener(cloneRecord(record)));
@@ -388,10 +391,14 @@ export function createSimulatedService(
 
   /** What listing shows: the request, with its first time while ahead, else its next one. */
   function listed(entry: Entry, now: number): ScheduledNotification {
-    const item: ScheduledNotification = { record: cloneRecord(entry.record), fireTime: entry.fireTime };
+    const item: ScheduledNotification = {
+      record: cloneRecord(entry.record),
+      fireTime: entry.fireTime,
+    };
     if (entry.repeat) {
       item.repeat = entry.repeat;
-      if (!(entry.fireTime > now)) item.fireTime = nextTrigger(entry.trigger, now) ?? entry.fireTime;
+      if (!(entry.fireTime > now))
+        item.fireTime = nextTrigger(entry.trigger, now) ?? entry.fireTime;
     }
     return item;
   }
@@ -475,6 +482,10 @@ export function createSimulatedService(
     },
 
     listDelivered: () => delivered.map((shown) => shown.record),
+    onShown(listener) {
+      shownListeners.add(listener);
+      return () => shownListeners.delete(listener);
+    },
     subscribeDelivered(listener) {
       deliveredListeners.add(listener);
       return () => deliveredListeners.delete(listener);
@@ -486,7 +497,10 @@ export function createSimulatedService(
         log.warn(`tap on ${id}, which is not shown`);
         return;
       }
-      const answer: OpenedNotification = { record: cloneRecord(shown.record), deliveredAt: shown.at };
+      const answer: OpenedNotification = {
+        record: cloneRecord(shown.record),
+        deliveredAt: shown.at,
+      };
       if (actionId !== undefined) answer.actionId = actionId;
       if (opened.size === 0) {
         // The app is not running: the tap starts it and the app asks for it at start.

@@ -76,6 +76,11 @@ export interface NotificationService {
 export interface SimulatedNotificationService extends NotificationService {
   /** Shown notifications not yet removed, oldest first. */
   listDelivered(): NotificationRecord[];
+  /**
+   * The phone showed a notification: for the shade and for tests, whether the app runs or not
+   * (unlike `onDisplayed`, the app's own listener). Returns the unsubscribe function.
+   */
+  onShown(listener: (record: NotificationRecord) => void): () => void;
   /** Called after every change of the delivered list; returns the unsubscribe function. */
   subscribeDelivered(listener: () => void): () => void;
   /** Channels created so far. */

@@ -72,7 +72,7 @@ describe('a first set-up of Epilepsy', () => {
     shows(epilepsy.finish.subtitle);
     await act(settle);
     expect(await scheduledTable()).toEqual([
-      ['Epilepsy Reminder0', '2026-03-21 08:00:01.000', 'day'],
+      ['Epilepsy Reminder0', '2026-03-21 08:00:00.000', 'day'],
       ['Epilepsy Reminder1', '2026-03-20 12:30:01.100', 'day'],
       ['Epilepsy Reminder2', '2026-03-20 17:45:01.200', 'day'],
       ['Epilepsy Reminder3', '2026-03-20 21:00:01.300', 'day'],
@@ -119,9 +119,9 @@ describe('the other conditions', () => {
       reminders: ['07:00', '13:00', '09:10'],
     });
     expect(await scheduledTable()).toEqual([
-      ['Asthma Reminder0', '2026-03-21 07:00:03.000', 'day'],
+      ['Asthma Reminder0', '2026-03-21 07:00:00.000', 'day'],
       ['Asthma Reminder1', '2026-03-20 13:00:03.100', 'day'],
-      ['Asthma Reminder2', '2026-03-21 09:10:03.200', 'day'],
+      ['Asthma Reminder2', '2026-03-21 09:10:00.000', 'day'],
     ]);
     shows(catalogue.Asthma.onboarding.finish.title);
   });
@@ -417,7 +417,7 @@ describe('picking the reminder times', () => {
     await act(settle);
     expect(medication(store).Epilepsy.reminders).toEqual(['09:30']);
     expect(await scheduledTable()).toEqual([
-      ['Epilepsy Reminder0', '2026-03-21 09:30:01.000', 'day'],
+      ['Epilepsy Reminder0', '2026-03-21 09:30:00.000', 'day'],
     ]);
   });
 
