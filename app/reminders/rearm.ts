@@ -1,5 +1,9 @@
 import { createLogger } from '../log';
-import { getNotificationService, type ScheduledNotification } from '../platform/notifications';
+import {
+  getNotificationService,
+  type Repeat,
+  type ScheduledNotification,
+} from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
 import { SNOOZE_SUFFIX } from './ids';
 import { planReminders, type Booking } from './plan';
@@ -18,6 +22,23 @@ export interface RearmResult {
   deferred: string[];
 }
 
+export interface RearmOptions {
+  /** Book everything from the state (after a restore), replacing what is listed. */
+  recreate?: boolean;
+}
+
+/**
+ * The repeat a listed one-off of a repeat booked ahead (see `planReminders`) takes once its first
+ * time is within a period: the unnumbered identifier of a series carries the repeat text.
+ */
+function startsRepeat(n: ScheduledNotification, now: number): Repeat | undefined {
+  if (n.repeat || /\d/.test(n.record.notificationId.replace(/\D+$/, ''))) return undefined;
+  const interval = n.record.data.info_internval;
+  if (interval === 'Every day' && n.fireTime - now < 86_400_000) return 'day';
+  if (interval === 'Every week' && n.fireTime - now < 7 * 86_400_000) return 'week';
+  return undefined;
+}
+
 /** The latest time a listed repeat fired, or its one-off time; null when it has not come yet. */
 function lastDue(n: ScheduledNotification, now: number): number | null {
   if (!n.repeat) return n.fireTime <= now ? n.fireTime : null;
@@ -34,7 +55,10 @@ function lastDue(n: ScheduledNotification, now: number): number | null {
  * as they are; owned identifiers that the state no longer asks for are cancelled. The state is
  * read once the service has answered. Never rejects.
  */
-export async function rearmReminders(readState: () => RootState): Promise<RearmResult> {
+export async function rearmReminders(
+  readState: () => RootState,
+  options: RearmOptions = {},
+): Promise<RearmResult> {
   const service = getNotificationService();
   const result: RearmResult = { booked: 0, cancelled: [], deferred: [] };
   let exact = true;
@@ -61,32 +85,62 @@ export async function rearmReminders(readState: () => RootState): Promise<RearmR
     return due !== null && due > now - window;
   };
 
+  // The daily reminders are booked from the state. What else the app booked (prescription,
+  // reliever and injection reminders, snoozes) is booked again as the service lists it: their
+  // stored dates move on when a reminder is acknowledged, without new reminders being meant. With
+  // nothing listed (a new phone, a restored backup) everything is booked from the state.
+  const fromState = options.recreate === true || (listed !== null && listed.length === 0);
+  const daily = (id: string) => /^(Asthma|Epilepsy|MentalHealth) Reminder\d$/.test(id);
   const bookings: Booking[] = [];
   const planned = new Set<string>();
   for (const b of plan.bookings) {
     const id = b.record.notificationId;
+    if (!fromState && !daily(id)) continue;
     planned.add(id);
     if (inFlight(id)) result.deferred.push(id);
     else bookings.push(b);
   }
+  const converted = new Set<string>();
   for (const n of listed ?? []) {
     const id = n.record.notificationId;
     if (planned.has(id)) continue;
-    if (id.endsWith(SNOOZE_SUFFIX)) {
-      if (n.fireTime > now) {
-        bookings.push({
-          record: n.record,
-          data: n.record.data,
-          options: { fireTime: n.fireTime, exact: true },
-        });
-      }
+    const ownedDaily = daily(id) && plan.owned(id);
+    const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
+    if (stale) {
+      if (inFlight(id)) result.deferred.push(id);
+      else result.cancelled.push(id);
       continue;
     }
-    const stale = plan.owned(id) || (plan.singleOnly.has(id) && n.repeat !== undefined);
-    if (!stale) continue;
-    if (inFlight(id)) result.deferred.push(id);
-    else result.cancelled.push(id);
+    if (fromState && plan.owned(id)) {
+      result.cancelled.push(id);
+      continue;
+    }
+    if (!(n.repeat !== undefined || n.fireTime > now) || inFlight(id)) continue;
+    const repeat = startsRepeat(n, now);
+    if (repeat) converted.add(id);
+    bookings.push({
+      record: n.record,
+      data: n.record.data,
+      options: {
+        fireTime: n.fireTime,
+        exact: true,
+        ...((repeat ?? n.repeat) ? { repeat: repeat ?? n.repeat } : {}),
+      },
+    });
   }
+  // A repeat booked as one-offs becomes the repeating trigger once its first time is near: its
+  // numbered one-offs go.
+  for (const id of converted) {
+    const numbered = (other: string) =>
+      other !== id && other.replace(/\d/, '') === id && !result.cancelled.includes(other);
+    for (const n of listed ?? []) {
+      if (numbered(n.record.notificationId)) result.cancelled.push(n.record.notificationId);
+    }
+  }
+  const cancelled = new Set(result.cancelled);
+  const kept = bookings.filter((b) => !cancelled.has(b.record.notificationId));
+  bookings.length = 0;
+  bookings.push(...kept);
 
   const calls: Promise<unknown>[] = bookings.map((b) =>
     scheduleRecord(b.record, b.data, b.options).then((ok) => {
@@ -117,13 +171,16 @@ let retry: ReturnType<typeof setTimeout> | null = null;
  * with the newest state. What was left because it may still be on its way is looked at again
  * once that time has passed (while the process lives). Never rejects.
  */
-export function rearmAll(readState: () => RootState): Promise<RearmResult> {
+export function rearmAll(
+  readState: () => RootState,
+  options: RearmOptions = {},
+): Promise<RearmResult> {
   if (running) {
     again = readState;
-    return running;
+    return running.then((result) => (options.recreate ? rearmAll(readState, options) : result));
   }
   const run = (async () => {
-    let result = await rearmReminders(readState);
+    let result = await rearmReminders(readState, options);
     while (again) {
       const next = again;
       again = null;
