@@ -49,13 +49,19 @@ export function createLocalPage(getSurface: () => PageSurface) {
     const os = Platform.OS;
     const { uri, spinner } = resolve(props, os);
     const [loadedUri, setLoadedUri] = useState<string>();
+    const [failedUri, setFailedUri] = useState<string>();
     const onLoaded = useCallback(() => setLoadedUri(uri), [uri]);
+    const onFailed = useCallback(() => {
+      log.warn(`cannot show page "${uri}"`);
+      setFailedUri(uri);
+    }, [uri]);
     const asked = props.uri ?? `${String(props.variant)}/${String(props.page)}`;
     useEffect(() => {
       if (uri === undefined) log.warn(`refused page "${asked}"`);
     }, [uri, asked]);
 
-    if (uri === undefined) {
+    // A refused address and a page that is missing or fails to load read the same to the user.
+    if (uri === undefined || failedUri === uri) {
       return (
         <View style={[styles.page, props.style]}>
           <Text allowFontScaling={false} style={styles.message}>
@@ -68,7 +74,12 @@ export function createLocalPage(getSurface: () => PageSurface) {
     const Surface = getSurface();
     return (
       <View style={[styles.page, props.style]}>
-        <Surface uri={uri} scalesToFit={pagePlatform(os) === 'android'} onLoaded={onLoaded} />
+        <Surface
+          uri={uri}
+          scalesToFit={pagePlatform(os) === 'android'}
+          onLoaded={onLoaded}
+          onFailed={onFailed}
+        />
         {spinner && loadedUri !== uri && (
           <ActivityIndicator
             testID="local-page-loading"
