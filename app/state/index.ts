@@ -3,6 +3,7 @@ export * from './medicationSlice';
 export * from './popupsSlice';
 export * from './profileSlice';
 export * from './variantSlice';
+export * from './settingsSlice';
 export * from './variants';
 export * from './selectors';
 export { getAppStore, makeStore, createPersistedStore } from './store';
