@@ -7,6 +7,7 @@ import {
   setNotificationService,
   type SimulatedNotificationService,
 } from './app/platform/notifications';
+import { createFileRecorder, setFiles } from './app/platform/files';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -17,6 +18,7 @@ beforeEach(() => {
   setStorage(createMemoryStorage());
   setAlertImplementation(createAlertRecorder().alert);
   setAnalytics(createAnalyticsRecorder());
+  setFiles(createFileRecorder());
   notifications = createSimulatedService();
   setNotificationService(notifications);
 });

@@ -3,7 +3,8 @@ import { getNotificationService } from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
 import { isComplete, selectMedicationRecord } from '../state/selectors';
 import { VARIANTS } from '../state/variants';
-import { dailyReminderId, dailyReminderText } from './ids';
+import { selectDiscreetReminders } from '../state/settingsSlice';
+import { dailyReminderId, reminderTexts } from './ids';
 import { buildNotification } from './records';
 import { setSechduledNotification } from './schedule';
 import { todayAt } from '../dates';
@@ -30,6 +31,7 @@ export async function reconcileDailyReminders(readState: () => RootState): Promi
     return [];
   }
   const state = readState();
+  const texts = reminderTexts(selectDiscreetReminders(state));
   const now = new Date();
   const calls: Promise<void>[] = [];
   const restored: string[] = [];
@@ -48,7 +50,7 @@ export async function reconcileDailyReminders(readState: () => RootState): Promi
       }
       restored.push(id);
       calls.push(
-        setSechduledNotification(buildNotification({ id, title: dailyReminderText(variant) }), at),
+        setSechduledNotification(buildNotification({ id, title: texts.daily(variant) }), at),
       );
     });
   }

@@ -8,10 +8,10 @@ import { getNotificationService, type ScheduledNotification } from '../platform/
 import type { Variant } from '../state/variants';
 import {
   INJECTION_REMINDER_ID,
-  INJECTION_TEXT,
   injectionRepeatId,
   prescriptionRepeatId,
   prescriptionRepeatPrefix,
+  reminderTexts,
 } from './ids';
 import { buildNotification } from './records';
 import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
@@ -60,6 +60,7 @@ async function cancelMatching(match: (id: string) => boolean): Promise<void> {
 /**
  * Schedules the first prescription reminder once on the prescription day (at hour 9 with the
  * date's minute plus one; in the current hour when the day is today) and then its repeats.
+ * `text` names the repeats' identifiers; `discreet` gives them the generic text.
  */
 export function setSechduledNotificationForPrescription(
   notification: NotificationRecord,
@@ -67,6 +68,7 @@ export function setSechduledNotificationForPrescription(
   repeat: string | undefined,
   text: string,
   variant: Variant,
+  discreet = false,
 ): Promise<void> {
   if (typeof date === 'string') {
     showAlert(`${STRING_DATE_MESSAGE}${text}`);
@@ -83,7 +85,7 @@ export function setSechduledNotificationForPrescription(
   const adjusted = at.toDate();
   return Promise.all([
     setSechduledNotification(notification, adjusted, 'false', variant),
-    delayPrescreptionReminder(repeat, adjusted, text, variant),
+    delayPrescreptionReminder(repeat, adjusted, text, variant, discreet),
   ]).then(() => undefined);
 }
 
@@ -97,8 +99,10 @@ export function delayPrescreptionReminder(
   date: Date,
   text: string,
   variant: Variant,
+  discreet = false,
 ): Promise<void> {
   const prefix = prescriptionRepeatPrefix(text);
+  const title = discreet ? reminderTexts(true).prescription(variant) : text;
   return inTurn(prefix, async () => {
     try {
       await cancelMatching((id) => id.includes(prefix));
@@ -114,14 +118,14 @@ export function delayPrescreptionReminder(
     const weekly = repeat === 'Every week' && Platform.OS !== 'ios';
     if (weekly) {
       const fire = start.valueOf();
-      const record = buildNotification({ id: prescriptionRepeatId(text, variant), title: text });
+      const record = buildNotification({ id: prescriptionRepeatId(text, variant), title });
       await scheduleRecord(record, dataFor(fire), { fireTime: fire, exact: true, repeat: 'week' });
       return;
     }
     const period = repeat === undefined ? undefined : PRESCRIPTION_PERIOD_DAYS[repeat];
     if (period === undefined) return;
     await scheduleRepeats(start, period, PRESCRIPTION_REPEATS, (k) =>
-      buildNotification({ id: prescriptionRepeatId(text, variant, k), title: text }),
+      buildNotification({ id: prescriptionRepeatId(text, variant, k), title }),
     );
   });
 }
@@ -151,13 +155,15 @@ async function scheduleRepeats(
 export function setInjectionNormalReminders(
   repeat: string | undefined,
   dates: readonly unknown[] | undefined,
+  discreet = false,
 ): Promise<void> {
+  const title = reminderTexts(discreet).injection;
   const daily = repeat === 'Every day';
   const calls: Promise<boolean>[] = [];
   for (const entry of Array.isArray(dates) ? dates : []) {
     if (!isValidDate(entry)) continue;
     // Worked on a copy: the stored date is the store's, changed only by dispatching.
-    const record = buildNotification({ id: INJECTION_REMINDER_ID, title: INJECTION_TEXT });
+    const record = buildNotification({ id: INJECTION_REMINDER_ID, title });
     let at: Dayjs;
     if (isSameDay(entry, Date.now())) {
       // Today: two minutes from now. A picked day comes as midnight, whose own hour would make
@@ -181,7 +187,7 @@ export function setInjectionNormalReminders(
   }
   // The numbered repeats are replaced for every repeat text, "Never" included, so none of an
   // earlier repeat is left firing; after the appointment reminder, which that step looks at.
-  return Promise.all(calls).then(() => setInjectionNotification(repeat, dates));
+  return Promise.all(calls).then(() => setInjectionNotification(repeat, dates, discreet));
 }
 
 function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
@@ -197,6 +203,7 @@ function lastAppointment(dates: readonly unknown[] | undefined): Date | undefine
 export function setInjectionNotification(
   repeat: string | undefined,
   dates: readonly unknown[] | undefined,
+  discreet = false,
 ): Promise<void> {
   return inTurn(INJECTION_REMINDER_ID, async () => {
     const numbered = new Set(
@@ -227,7 +234,8 @@ export function setInjectionNotification(
       start,
       period,
       INJECTION_REPEATS,
-      (k) => buildNotification({ id: injectionRepeatId(k), title: INJECTION_TEXT }),
+      (k) =>
+        buildNotification({ id: injectionRepeatId(k), title: reminderTexts(discreet).injection }),
       repeat,
     );
   });

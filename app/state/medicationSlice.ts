@@ -101,13 +101,7 @@ function fitting(data: Record<string, unknown>, schema: v.GenericSchema, fallbac
 /** What of a variant record's fields may be stored; the nested injection record is checked too. */
 function fittingRecord(data: Record<string, unknown>): Record<string, unknown> {
   const kept = fitting(data, medicationRecordSchema);
-  if (isRecord(data.injection)) {
-    const injection = fitting(data.injection, injectionSchema);
-    kept.injection = {
-      ...injection,
-      reminders: Array.isArray(injection.reminders) ? injection.reminders : [],
-    };
-  }
+  if (isRecord(data.injection)) kept.injection = fitting(data.injection, injectionSchema);
   return kept;
 }
 

@@ -17,11 +17,15 @@ export const UNREADABLE_KEY = 'root20.unreadable';
 const DATE_TAG = '$date';
 
 /** JSON with Dates kept apart from texts: each Date is written as a tagged record. */
-export function serializeWithDates(value: unknown): string {
-  return JSON.stringify(value, function (this: Record<string, unknown>, key, v) {
-    const raw = this[key];
-    return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
-  });
+export function serializeWithDates(value: unknown, indent?: number): string {
+  return JSON.stringify(
+    value,
+    function (this: Record<string, unknown>, key, v) {
+      const raw = this[key];
+      return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
+    },
+    indent,
+  );
 }
 
 // The text each restored slice was read from. The persistence layer writes every slice back

@@ -7,6 +7,24 @@ import { VARIANTS } from './variants';
 // reducers' guards all check against it. Objects are loose: a field this version does not know
 // is kept as it is, so a record written by a later version loses nothing it cannot read.
 
+// The library takes a list or a Date for an object (and reads it as an empty one); a saved
+// record never holds either where a record belongs. They are checked as no object at all.
+function plainOnly<S extends v.GenericSchema>(schema: S): S {
+  const run = schema['~run'];
+  return Object.assign(Object.create(Object.getPrototypeOf(schema) as object) as S, schema, {
+    '~run'(this: S, dataset: { value: unknown }, config: v.Config<v.BaseIssue<unknown>>) {
+      const value = dataset.value;
+      const input =
+        typeof value === 'object' && value !== null && !isRecord(value)
+          ? { ...dataset, value: null }
+          : dataset;
+      return run.call(this, input as Parameters<S['~run']>[0], config);
+    },
+  });
+}
+
+const record = <E extends v.ObjectEntries>(entries: E) => plainOnly(v.looseObject(entries));
+
 const text = v.string();
 const optionalText = v.optional(text);
 const instant = v.pipe(
@@ -14,14 +32,15 @@ const instant = v.pipe(
   v.check((d) => !Number.isNaN(d.getTime())),
 );
 
-export const injectionSchema = v.looseObject({
-  reminders: v.array(v.nullable(instant)),
+export const injectionSchema = record({
+  // Readers take a missing list as empty; callers that replace the record may leave it out.
+  reminders: v.optional(v.array(v.nullable(instant))),
   times: v.optional(v.pipe(v.number(), v.finite())),
   injectionReminderRepeat: optionalText,
   injectionMedicineName: optionalText,
 });
 
-export const medicationRecordSchema = v.looseObject({
+export const medicationRecordSchema = record({
   status: v.picklist(['incomplete', 'complete']),
   reminders: v.array(text),
   type: optionalText,
@@ -37,41 +56,35 @@ export const medicationRecordSchema = v.looseObject({
 });
 
 const textRecord = <K extends string>(keys: readonly K[]) =>
-  v.looseObject(
-    Object.fromEntries(keys.map((k) => [k, optionalText])) as Record<K, typeof optionalText>,
-  );
+  record(Object.fromEntries(keys.map((k) => [k, optionalText])) as Record<K, typeof optionalText>);
 
 export const contactSchema = textRecord(['relationship', 'name', 'telephone', 'email']);
 export const otherMedicationSchema = textRecord(['name', 'notes']);
 export const allergySchema = textRecord(['allergicto', 'reaction']);
 
-const popupEntrySchema = v.looseObject({
-  id: text,
-  notificationId: v.optional(text),
-  title: v.optional(text),
-  body: v.optional(text),
-  data: v.optional(v.looseObject({})),
-});
+// A popup entry is a copy of whatever notification record arrived; the popup reads it with care,
+// so only the identifier it is removed by must be a text.
+const popupEntrySchema = record({ id: text });
 
 /**
  * The schema of each saved slice, by slice name. A new saved slice is one entry here (and its
  * default in `sliceDefaults`).
  */
 export const sliceSchemas = {
-  medication: v.looseObject({
+  medication: record({
     Asthma: medicationRecordSchema,
     Epilepsy: medicationRecordSchema,
     MentalHealth: medicationRecordSchema,
   }),
-  profile: v.looseObject({
-    details: v.record(v.string(), text),
+  profile: record({
+    details: plainOnly(v.record(v.string(), text)),
     contact: v.array(contactSchema),
     medicationList: v.array(otherMedicationSchema),
     allergyList: v.array(allergySchema),
   }),
-  variant: v.looseObject({ selectedVariant: v.picklist(VARIANTS) }),
-  popups: v.looseObject({ missedPopups: v.array(popupEntrySchema) }),
-  settings: v.looseObject({ discreetReminders: v.boolean() }),
+  variant: record({ selectedVariant: v.picklist(VARIANTS) }),
+  popups: record({ missedPopups: v.array(popupEntrySchema) }),
+  settings: record({ discreetReminders: v.boolean() }),
 };
 
 export type SchemaSlice = keyof typeof sliceSchemas;

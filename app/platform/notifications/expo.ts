@@ -55,7 +55,7 @@ export interface ExpoServiceDeps {
 export const ACTION_TASK = 'vimo-notification-action';
 export const REMINDER_CATEGORY = 'vimo-reminder';
 const DATA_FIELD = 'vimo';
-const PENDING_KEY = 'vimo.pendingRepeats';
+export const PENDING_KEY = 'vimo.pendingRepeats';
 const PERIOD_MS: Record<Repeat, number> = { day: 86_400_000, week: 7 * 86_400_000 };
 
 /** What travels in the content's data: the library keeps no record, fire time or repeat. */

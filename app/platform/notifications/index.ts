@@ -1,4 +1,5 @@
 import { createDeviceService } from './device';
+import { PENDING_KEY } from './expo';
 import type { NotificationService } from './types';
 
 export type {
@@ -16,6 +17,9 @@ export type {
 } from './types';
 export { createSimulatedService } from './simulated';
 export { isRepeat } from './calendar';
+
+/** The keys this facility itself writes to the app's storage. */
+export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [PENDING_KEY];
 
 let current: NotificationService | null = null;
 
