@@ -116,7 +116,14 @@ export function YourData() {
 }
 
 const styles = StyleSheet.create({
-  note: { color: Color.White, fontSize: 15, lineHeight: 21, marginHorizontal: 20, marginTop: 10 },
+  note: {
+    color: Color.White,
+    fontSize: 15,
+    lineHeight: 21,
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 12,
+  },
   buttons: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
   switchRow: {
     flexDirection: 'row',
