@@ -11,6 +11,9 @@ const platformOnly = {
     { name: '@react-native-community/datetimepicker', message: 'Use app/platform/pickers.' },
     { name: 'react-native-webview', message: 'Use app/platform/pages.' },
     { name: 'expo-store-review', message: 'Use app/platform/rating.' },
+    { name: 'expo-file-system', message: 'Use app/platform/files.' },
+    { name: 'expo-sharing', message: 'Use app/platform/files.' },
+    { name: 'expo-document-picker', message: 'Use app/platform/files.' },
     {
       name: 'react-native',
       importNames: ['Alert', 'BackHandler'],

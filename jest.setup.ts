@@ -9,6 +9,7 @@ import {
   setNotificationService,
   type SimulatedNotificationService,
 } from './app/platform/notifications';
+import { createFileRecorder, setFiles } from './app/platform/files';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -21,6 +22,7 @@ beforeEach(() => {
   setAnalytics(createAnalyticsRecorder());
   // The phone each project stands for: both run every notification test.
   notifications = createSimulatedService({ profile: Platform.OS === 'ios' ? 'ios' : 'android' });
+  setFiles(createFileRecorder());
   setNotificationService(notifications);
 });
 

@@ -5,6 +5,41 @@ export function formatDate(value: Date | number): string {
   return dayjs(value).format('DD/MM/YYYY');
 }
 
+/** A calendar day as "YYYY-MM-DD" (file names), in local time. */
+export function formatIsoDay(value: Date | number): string {
+  return dayjs(value).format('YYYY-MM-DD');
+}
+
+/** The first and last day a date field accepts. */
+export interface DateRange {
+  min: Date;
+  max: Date;
+}
+
+/** Birth dates and other past days of a life: from 1900 to today. */
+export function birthDateRange(now: Date = new Date()): DateRange {
+  return { min: new Date(1900, 0, 1), max: dayjs(now).endOf('day').toDate() };
+}
+
+/** Reminder dates: from a year ago to ten years ahead. */
+export function reminderDateRange(now: Date = new Date()): DateRange {
+  return {
+    min: dayjs(now).subtract(1, 'year').startOf('day').toDate(),
+    max: dayjs(now).add(10, 'year').endOf('day').toDate(),
+  };
+}
+
+/** Whether a date falls within a range, both ends included. */
+export function inRange(value: Date, range: DateRange): boolean {
+  const ms = value.getTime();
+  return ms >= range.min.getTime() && ms <= range.max.getTime();
+}
+
+/** What the user is told when a date lies outside its range. */
+export function rangeMessage(range: DateRange): string {
+  return `Please choose a date from ${formatDate(range.min)} to ${formatDate(range.max)}.`;
+}
+
 /** A time of day, "HH:mm", 24-hour. */
 export function formatTime(value: Date | number): string {
   return dayjs(value).format('HH:mm');

@@ -72,5 +72,6 @@ export function savedSlices(
 
 /** Lets the persistence layer's gathering timer and the storage's promises run (real timers). */
 export async function settleWrites(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+  // The persistence layer writes one slice per timer tick.
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 1));
 }

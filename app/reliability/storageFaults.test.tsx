@@ -12,7 +12,7 @@ import {
   selectVariant,
   setStatusComplete,
 } from '../state';
-import { PERSIST_KEY, UNREADABLE_KEY } from '../state/persistence';
+import { isKeptCopyKey, PERSIST_KEY } from '../state/persistence';
 import { buildNotification } from '../reminders';
 import { launching, renderApp } from './app';
 import {
@@ -48,6 +48,10 @@ function savedRecord() {
     _persist: slice({ version: -1, rehydrated: true }),
   });
 }
+
+/** The texts kept aside as copies of records the app could not read. */
+const keptTexts = (storage: MemoryStorage) =>
+  [...storage.items].filter(([key]) => isKeptCopyKey(key)).map(([, text]) => text);
 
 let logs: string[] = [];
 beforeEach(() => {
@@ -89,11 +93,12 @@ describe('the app starts', () => {
     const original = storage.items.get(PERSIST_KEY);
     const pair = openStore(storage);
     await renderApp(pair);
+    await act(async () => void (await restored(pair))); // failed reads are tried again first
     expect(launching()).toBe(false);
     expect(shown()).toBeTruthy();
     expect(logs.some((l) => l.startsWith('error persistence: '))).toBe(true);
     // Whatever could not be read is still there, as it was, or kept aside.
-    const kept = [storage.items.get(PERSIST_KEY), storage.items.get(UNREADABLE_KEY)];
+    const kept = [storage.items.get(PERSIST_KEY), ...keptTexts(storage)];
     expect(kept).toContain(original);
   });
 });
@@ -126,6 +131,7 @@ describe('the app keeps working and loses nothing once storage works again', () 
     fault(storage, true);
     const first = openStore(storage);
     await renderApp(first);
+    await act(async () => void (await restored(first)));
     await act(async () => useTheApp(first));
     await act(settleWrites);
     expect(storage.items.get(PERSIST_KEY)).toBe(before); // nothing written over it meanwhile
@@ -142,7 +148,7 @@ describe('the app keeps working and loses nothing once storage works again', () 
     expect(userData(await restored(again))).toEqual(userData(first.store.getState()));
     expect(userData(again.store.getState()).profile.details.bloodType).toBe('O+');
     // The record the app could not read is not lost: it is kept under its own key.
-    expect(storage.items.get(UNREADABLE_KEY)).toBe(aside ? before : undefined);
+    expect(keptTexts(storage)).toEqual(aside ? [before] : []);
   });
 
   it('keeps a record it could not read aside, even when the copy must wait for space', async () => {
@@ -159,7 +165,7 @@ describe('the app keeps working and loses nothing once storage works again', () 
     storage.failWrites = false;
     await act(async () => void pair.store.dispatch(selectVariant('MentalHealth')));
     await act(settleWrites);
-    expect(storage.items.get(UNREADABLE_KEY)).toBe(broken);
+    expect(keptTexts(storage)).toEqual([broken]);
     expect(savedSlices(storage)?.variant).toEqual({ selectedVariant: 'MentalHealth' });
     expect(savedSlices(storage)?.profile).toMatchObject({ details: { name: 'Bo Ray' } });
   });
@@ -192,7 +198,8 @@ describe('a change made just before the app goes to the background', () => {
     jest.useFakeTimers(); // from here only the flush can write: no timer runs
     pair.store.dispatch(addMedicationDetails({ medicineName: 'Lamictal' }, 'Epilepsy'));
     goBackground();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // A record that could not be read is kept as a copy first, a few storage calls.
+    for (let i = 0; i < 40; i++) await Promise.resolve();
     const saved = savedSlices(storage);
     expect(saved?.profile).toMatchObject({ details: { name: 'Di Fox' } });
     expect(saved?.medication).toMatchObject({ Epilepsy: { medicineName: 'Lamictal' } });
@@ -204,12 +211,13 @@ describe('a change made just before the app goes to the background', () => {
     const pair = openStore(storage, whenBackground);
     await restored(pair);
     await settleWrites();
+    const before = storage.items.get(PERSIST_KEY);
     storage.failWrites = true;
     pair.store.dispatch(addPersonalDetails({ name: 'Ed Gray' }));
     await settleWrites();
     goBackground(); // still full: the flush fails too
     await settleWrites();
-    expect(storage.items.get(PERSIST_KEY)).toBe(savedRecord());
+    expect(storage.items.get(PERSIST_KEY)).toBe(before);
 
     storage.failWrites = false; // space freed while the app sat in the background
     goBackground();

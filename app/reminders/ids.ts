@@ -23,6 +23,43 @@ export function prescriptionText(variant: Variant): string {
 export const RELIEVER_TEXT = 'Your reliever inhaler has expired!';
 export const INJECTION_TEXT = "Don't forget your injection appointment today!";
 
+/** Texts that name no condition nor medicine, for people who keep their condition private. */
+export const DISCREET_TEXTS = {
+  daily: 'Time for your medication',
+  prescription: 'Time to pick up your prescription',
+  reliever: 'One of your medicines needs replacing',
+  injection: "Don't forget your appointment today!",
+} as const;
+
+export interface ReminderTexts {
+  daily(variant: Variant): string;
+  prescription(variant: Variant): string;
+  reliever: string;
+  injection: string;
+}
+
+/**
+ * The texts every scheduled notification shows: the condition's own, or with `discreet` the
+ * generic ones. Identifiers are always made from the condition's own texts, so that turning
+ * the choice on or off replaces the same notifications.
+ */
+export function reminderTexts(discreet: boolean): ReminderTexts {
+  if (!discreet) {
+    return {
+      daily: dailyReminderText,
+      prescription: prescriptionText,
+      reliever: RELIEVER_TEXT,
+      injection: INJECTION_TEXT,
+    };
+  }
+  return {
+    daily: () => DISCREET_TEXTS.daily,
+    prescription: () => DISCREET_TEXTS.prescription,
+    reliever: DISCREET_TEXTS.reliever,
+    injection: DISCREET_TEXTS.injection,
+  };
+}
+
 export const RELIEVER_REMINDER_ID = 'Asthma Reliever Reminder';
 export const INJECTION_REMINDER_ID = 'MentalHealth Injection Reminder';
 export const SNOOZE_SUFFIX = '_snoozed';

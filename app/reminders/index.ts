@@ -9,6 +9,7 @@ export {
   prescriptionRepeatId,
   prescriptionReminderId,
   prescriptionText,
+  reminderTexts,
   RELIEVER_REMINDER_ID,
   RELIEVER_TEXT,
   variantOfNotification,

@@ -5,10 +5,10 @@ import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
 import type { Repeat, ScheduledNotification, ScheduleOptions } from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
 import { isComplete, selectMedicationRecord } from '../state/selectors';
+import { selectDiscreetReminders } from '../state/settingsSlice';
 import { VARIANTS, type Variant } from '../state/variants';
 import {
   dailyReminderId,
-  dailyReminderText,
   INJECTION_REMINDER_ID,
   INJECTION_TEXT,
   injectionRepeatId,
@@ -17,7 +17,7 @@ import {
   prescriptionRepeatPrefix,
   prescriptionText,
   RELIEVER_REMINDER_ID,
-  RELIEVER_TEXT,
+  reminderTexts,
   SNOOZE_SUFFIX,
   staggerMs,
 } from './ids';
@@ -127,11 +127,13 @@ export function prescriptionRepeatBookings(
   variant: Variant,
   now: number,
   os: string = Platform.OS,
+  title: string = text,
 ): Booking[] {
   const start = dayjs(date).hour(9).minute(0);
+  // The identifiers always hold the condition's own text; the shown text may be the discreet one.
   const id = (k?: number) => prescriptionRepeatId(text, variant, k);
   if (repeat === 'Every week' && os !== 'ios') {
-    return series(start, 'week', now, id(), id, PRESCRIPTION_REPEATS, repeat, undefined, text)
+    return series(start, 'week', now, id(), id, PRESCRIPTION_REPEATS, repeat, undefined, title)
       .bookings;
   }
   const period = repeat === undefined ? undefined : PRESCRIPTION_PERIOD_DAYS[repeat];
@@ -140,7 +142,7 @@ export function prescriptionRepeatBookings(
   for (let k = 1; k <= PRESCRIPTION_REPEATS; k += 1) {
     const fire = start.add(k * period, 'day').valueOf();
     if (fire <= now) continue;
-    bookings.push(booking(buildNotification({ id: id(k), title: text }), fire, undefined));
+    bookings.push(booking(buildNotification({ id: id(k), title }), fire, undefined));
   }
   return bookings;
 }
@@ -183,13 +185,14 @@ export function injectionBookings(
   dates: readonly unknown[] | undefined,
   now: number,
   today: ScheduledNotification | 'now' | undefined,
+  title: string = INJECTION_TEXT,
 ): { bookings: Booking[]; appointmentOnly: boolean } {
   const picked = lastAppointment(dates);
   // Repeats saved without a date count from today, and no appointment reminder is made.
   const appointment = picked ?? dayjs(now).startOf('day').toDate();
   const bookings: Booking[] = [];
   const isToday = isSameDay(appointment, now);
-  const record = (id: string) => buildNotification({ id, title: INJECTION_TEXT });
+  const record = (id: string) => buildNotification({ id, title });
   const todayFire = (): number | null => {
     if (today === 'now') {
       const at = dayjs(now);
@@ -222,7 +225,7 @@ export function injectionBookings(
         INJECTION_REPEATS,
         'Every day',
         'day',
-        INJECTION_TEXT,
+        title,
       ).bookings,
     );
     return { bookings, appointmentOnly: false };
@@ -270,6 +273,7 @@ export function planReminders(
   const singleOnly = new Set<string>();
   const byId = new Map(listed.map((n) => [n.record.notificationId, n]));
   const upcoming = (b: Booking) => b.options.repeat !== undefined || b.options.fireTime > now;
+  const texts = reminderTexts(selectDiscreetReminders(state));
 
   for (const variant of VARIANTS) {
     if (!isComplete(state, variant)) continue;
@@ -282,7 +286,7 @@ export function planReminders(
       const at = todayAt(time, new Date(now));
       if (!at) return;
       dailyIds.add(id);
-      const notification = buildNotification({ id, title: dailyReminderText(variant) });
+      const notification = buildNotification({ id, title: texts.daily(variant) });
       bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
     });
     owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
@@ -298,7 +302,10 @@ export function planReminders(
         ? byId.get(firstId)?.fireTime
         : prescriptionFirstTime(date, now).getTime();
       if (first !== undefined && first > now) {
-        const notification = buildPreventerNotification({ id: firstId, title: text });
+        const notification = buildPreventerNotification({
+          id: firstId,
+          title: texts.prescription(variant),
+        });
         // Already staggered when the time came from the list.
         bookings.push(
           isSameDay(date, now)
@@ -313,6 +320,8 @@ export function planReminders(
           text,
           variant,
           now,
+          Platform.OS,
+          texts.prescription(variant),
         ).filter(upcoming),
       );
     }
@@ -326,7 +335,7 @@ export function planReminders(
       if (fire !== undefined && fire > now) {
         const notification = buildPreventerNotification({
           id: RELIEVER_REMINDER_ID,
-          title: RELIEVER_TEXT,
+          title: texts.reliever,
         });
         bookings.push(booking(notification, fire, 'N/A'));
       }
@@ -343,6 +352,7 @@ export function planReminders(
             ? TODAY_INJECTION_ID
             : INJECTION_REMINDER_ID,
         ),
+        texts.injection,
       );
       bookings.push(...shots);
       owners.push((id) => /^MentalHealth Injection Reminder\d$/.test(id));

@@ -1,9 +1,16 @@
+import { Platform } from 'react-native';
+
 import { isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { getNotificationService, type ScheduledNotification } from '../platform/notifications';
 import type { Variant } from '../state/variants';
-import { INJECTION_REMINDER_ID, injectionRepeatId, prescriptionRepeatPrefix } from './ids';
+import {
+  INJECTION_REMINDER_ID,
+  injectionRepeatId,
+  prescriptionRepeatPrefix,
+  reminderTexts,
+} from './ids';
 import {
   injectionBookings,
   INJECTION_REPEATS,
@@ -50,6 +57,7 @@ export function setSechduledNotificationForPrescription(
   repeat: string | undefined,
   text: string,
   variant: Variant,
+  discreet = false,
 ): Promise<void> {
   if (typeof date === 'string') {
     showAlert(`${STRING_DATE_MESSAGE}${text}`);
@@ -64,7 +72,7 @@ export function setSechduledNotificationForPrescription(
   const adjusted = prescriptionFirstTime(date, Date.now());
   return Promise.all([
     setSechduledNotification(notification, adjusted, 'false', variant),
-    delayPrescreptionReminder(repeat, adjusted, text, variant),
+    delayPrescreptionReminder(repeat, adjusted, text, variant, discreet),
   ]).then(() => undefined);
 }
 
@@ -78,8 +86,10 @@ export function delayPrescreptionReminder(
   date: Date,
   text: string,
   variant: Variant,
+  discreet = false,
 ): Promise<void> {
   const prefix = prescriptionRepeatPrefix(text);
+  const title = reminderTexts(discreet).prescription(variant);
   return inTurn(prefix, async () => {
     try {
       await cancelMatching((id) => id.includes(prefix));
@@ -91,7 +101,15 @@ export function delayPrescreptionReminder(
       log.error(`no prescription repeats for ${variant}: no valid date (${String(date)})`);
       return;
     }
-    const bookings = prescriptionRepeatBookings(repeat, date, text, variant, Date.now());
+    const bookings = prescriptionRepeatBookings(
+      repeat,
+      date,
+      text,
+      variant,
+      Date.now(),
+      Platform.OS,
+      title,
+    );
     await Promise.all(bookings.map((b) => scheduleRecord(b.record, b.data, b.options)));
   });
 }
@@ -104,8 +122,10 @@ export function delayPrescreptionReminder(
 export function setInjectionNormalReminders(
   repeat: string | undefined,
   dates: readonly unknown[] | undefined,
+  discreet = false,
 ): Promise<void> {
-  const { bookings } = injectionBookings(repeat, dates, Date.now(), 'now');
+  const title = reminderTexts(discreet).injection;
+  const { bookings } = injectionBookings(repeat, dates, Date.now(), 'now', title);
   return replaceInjectionReminders(bookings, true);
 }
 
@@ -118,6 +138,7 @@ export function setInjectionNormalReminders(
 export function setInjectionNotification(
   repeat: string | undefined,
   dates: readonly unknown[] | undefined,
+  discreet = false,
 ): Promise<void> {
   return inTurn(INJECTION_REMINDER_ID, async () => {
     let listed: ScheduledNotification[] = [];
@@ -134,7 +155,8 @@ export function setInjectionNotification(
     const current = listed.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
     // A change of the repeat alone keeps the appointment reminder as it is, unless it repeats
     // daily and should not, or the other way round.
-    const { bookings } = injectionBookings(repeat, dates, Date.now(), today);
+    const title = reminderTexts(discreet).injection;
+    const { bookings } = injectionBookings(repeat, dates, Date.now(), today, title);
     const kept = bookings.filter((b) => {
       const id = b.record.notificationId;
       if (id === TODAY_INJECTION_ID) return false;

@@ -10,6 +10,7 @@ export const STACK_ROUTES = [
   'AddImportantContact',
   'AddMedication',
   'AddAllergy',
+  'YourData',
   'TakeActionScreen',
   'Terms',
   'TermsAndConditions',

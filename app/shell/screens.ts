@@ -7,6 +7,7 @@ import {
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
+  YourData,
 } from '../screens/profile';
 import { PreAppScreen } from '../screens/setup';
 import { HomeScreen } from './HomeScreen';
@@ -26,6 +27,7 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   AddImportantContact,
   AddMedication,
   AddAllergy,
+  YourData,
   TakeActionScreen,
   Terms: TermsScreen,
   TermsAndConditions: TermsScreen,

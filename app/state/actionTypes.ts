@@ -13,6 +13,9 @@ export const actionTypes = {
   SELECT_VARIANT: 'SELECT_VARIANT',
   ADD_NOTIFICATION_POPUP: 'ADD_NOTIFICATION_POPUP',
   REMOVE_NOTIFICATION_POPUP: 'REMOVE_NOTIFICATION_POPUP',
+  SET_DISCREET_REMINDERS: 'SET_DISCREET_REMINDERS',
+  /** Every saved slice replaced at once: a restore from a backup, or deleting all data. */
+  REPLACE_SAVED_DATA: 'REPLACE_SAVED_DATA',
 } as const;
 
 export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];

@@ -1,5 +1,7 @@
-import { isValidDate } from '../dates';
+import type * as v from 'valibot';
+
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
+import { fieldSchema, injectionSchema, medicationRecordSchema, salvage } from './schema';
 import { isVariant, type Variant } from './variants';
 
 export type ReminderStatus = 'incomplete' | 'complete';
@@ -81,50 +83,25 @@ const singleField: Record<string, keyof MedicationRecord> = {
   [actionTypes.SET_PRESCRIPTION_DATE]: 'prescriptionReminderDate',
 };
 
-// What each field may hold. A value of another kind is left out, so that every reader (and the
-// scheduler, which works on stored dates directly) can trust the record's shape.
-type Check = (value: unknown) => boolean;
-const isText: Check = (v) => typeof v === 'string';
-const unsetOr =
-  (check: Check): Check =>
-  (v) =>
-    v === undefined || check(v);
-const injectionFields: Record<string, Check> = {
-  times: unsetOr(Number.isFinite),
-  injectionReminderRepeat: unsetOr(isText),
-  injectionMedicineName: unsetOr(isText),
-};
-const recordFields: Record<string, Check> = {
-  status: (v) => v === 'incomplete' || v === 'complete',
-  type: unsetOr(isText),
-  times: unsetOr(isText),
-  medicineName: unsetOr(isText),
-  numberOfBuffs: unsetOr(isText),
-  prescriptionReminderDate: unsetOr(isValidDate),
-  prescriptionReminder: unsetOr(isText),
-  relieverColor: unsetOr(isText),
-  relieverMedicineName: unsetOr(isText),
-  relieverReminderDate: unsetOr(isValidDate),
-};
-
-/** The fields of `data` that fit their kind; a `reminders` list keeps the entries that fit. */
-function fitting(data: Record<string, unknown>, fields: Record<string, Check>, entry: Check) {
+// What each field may hold is the saved record's schema. A value of another kind is left out,
+// so that every reader (and the scheduler, which works on stored dates directly) can trust the
+// record's shape; a list keeps the entries that fit.
+function fitting(data: Record<string, unknown>, schema: v.GenericSchema, fallback?: unknown) {
   const kept: Record<string, unknown> = {};
+  const base = isRecord(fallback) ? fallback : {};
   for (const [key, value] of Object.entries(data)) {
-    if (key === 'reminders') {
-      if (Array.isArray(value)) kept.reminders = value.filter(entry);
-    } else if (fields[key]?.(value)) {
-      kept[key] = value;
-    }
+    const field = fieldSchema(schema, key);
+    if (!field) continue;
+    const part = salvage(field, value, base[key]);
+    if (part !== undefined || value === undefined) kept[key] = part;
   }
   return kept;
 }
 
 /** What of a variant record's fields may be stored; the nested injection record is checked too. */
 function fittingRecord(data: Record<string, unknown>): Record<string, unknown> {
-  const kept = fitting(data, recordFields, isText);
-  if (isRecord(data.injection))
-    kept.injection = fitting(data.injection, injectionFields, isValidDate);
+  const kept = fitting(data, medicationRecordSchema);
+  if (isRecord(data.injection)) kept.injection = fitting(data.injection, injectionSchema);
   return kept;
 }
 

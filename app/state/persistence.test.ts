@@ -22,7 +22,7 @@ import {
   type AppStorePair,
   type RootState,
 } from '.';
-import { PERSIST_KEY, UNREADABLE_KEY } from './persistence';
+import { isKeptCopyKey, KEPT_COPIES, listKeptCopies, PERSIST_KEY } from './persistence';
 
 const opened: AppStorePair[] = [];
 let logged: string[] = [];
@@ -61,12 +61,18 @@ function restored(pair: AppStorePair): Promise<RootState> {
 
 /** Lets the persistence layer's timer and the storage's promises run. */
 async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 1));
+  // The persistence layer writes one slice per timer tick.
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 1));
 }
 
 function userData(state: RootState) {
-  const { medication, profile, variant, popups } = state;
-  return { medication, profile, variant, popups };
+  const { medication, profile, variant, popups, settings } = state;
+  return { medication, profile, variant, popups, settings };
+}
+
+/** The texts of the kept copies of unreadable records. */
+function keptTexts(storage: MemoryStorage): string[] {
+  return [...storage.items].filter(([key]) => isKeptCopyKey(key)).map(([, text]) => text);
 }
 
 describe('saving and restoring', () => {
@@ -92,6 +98,7 @@ describe('saving and restoring', () => {
       'medication',
       'popups',
       'profile',
+      'settings',
       'variant',
     ]);
     expect(typeof record.medication).toBe('string');
@@ -187,13 +194,13 @@ describe('a saved record that cannot be read', () => {
       const state = await restored(pair);
       expect(state.variant.selectedVariant).toBe('variant' in kept ? kept.variant : 'Asthma');
       expect(state.profile.details).toEqual('name' in kept ? { name: kept.name } : {});
-      expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+      expect(keptTexts(storage)).toEqual([raw]);
       expect(logged.some((l) => l.startsWith('persistence: '))).toBe(true);
 
       // The app goes on and saves again; the unreadable copy stays.
       pair.store.dispatch(setStatusComplete('Asthma'));
       await settle();
-      expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+      expect(keptTexts(storage)).toEqual([raw]);
       expect(JSON.parse(storage.items.get(PERSIST_KEY)!).medication).toContain('complete');
     },
   );
@@ -211,9 +218,102 @@ describe('a saved record that cannot be read', () => {
     storage.failReads = false;
     pair.store.dispatch(setStatusComplete('Epilepsy'));
     await settle();
-    expect(storage.items.get(UNREADABLE_KEY)).toBe(raw);
+    expect(keptTexts(storage)).toEqual([raw]);
     const saved = JSON.parse(storage.items.get(PERSIST_KEY)!);
     expect(JSON.parse(saved.variant).selectedVariant).toBe('Epilepsy');
+  });
+});
+
+describe('kept copies of unreadable records', () => {
+  const userRecord = JSON.stringify({
+    medication: JSON.stringify({
+      Asthma: { status: 'complete', reminders: ['08:00'] },
+      Epilepsy: { status: 'incomplete', reminders: [] },
+      MentalHealth: { status: 'incomplete', reminders: [], injection: { reminders: [] } },
+    }),
+    profile: JSON.stringify({
+      details: { name: 'Ann' },
+      contact: [],
+      medicationList: [],
+      allergyList: [],
+    }),
+  });
+
+  /** A start whose every read fails, after which the storage answers again and the app saves. */
+  async function failedStart(storage: MemoryStorage) {
+    storage.failReads = true;
+    const pair = open(storage);
+    await restored(pair);
+    storage.failReads = false;
+    pair.store.dispatch(selectVariant('Epilepsy'));
+    await settle();
+    pair.dispose();
+  }
+
+  it("two failed starts in a row keep the user's record", async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: userRecord });
+    await failedStart(storage);
+    await failedStart(storage);
+    expect(keptTexts(storage)).toContain(userRecord);
+    const copies = await listKeptCopies(storage);
+    const oldest = copies[copies.length - 1];
+    expect(oldest.at).toBeGreaterThan(0);
+    expect(await storage.getItem(oldest.key)).toBe(userRecord);
+  });
+
+  it('reads again after a failed read and then restores without keeping a copy', async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: userRecord });
+    const getItem = storage.getItem;
+    let failures = 2;
+    storage.getItem = (key) =>
+      failures-- > 0 ? Promise.reject(new Error('storage: busy')) : getItem(key);
+    const state = await restored(open(storage));
+    expect(state.medication.Asthma.status).toBe('complete');
+    expect(state.profile.details).toEqual({ name: 'Ann' });
+    expect(keptTexts(storage)).toEqual([]);
+  });
+
+  it('keeps the newest five copies, each under its own key', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate'] });
+    const storage = createMemoryStorage();
+    for (let i = 0; i < KEPT_COPIES + 2; i++) {
+      jest.setSystemTime(new Date(2026, 0, 1 + i, 12));
+      storage.items.set(PERSIST_KEY, `broken ${i}`);
+      await restored(open(storage));
+    }
+    const copies = await listKeptCopies(storage);
+    expect(copies).toHaveLength(KEPT_COPIES);
+    const texts = await Promise.all(copies.map((c) => storage.getItem(c.key)));
+    expect(texts).toEqual(['broken 6', 'broken 5', 'broken 4', 'broken 3', 'broken 2']);
+  });
+
+  it('a readable record with a wrong shape inside keeps what fits and a copy of the whole', async () => {
+    const raw = JSON.stringify({
+      medication: JSON.stringify({
+        Asthma: { status: 'complete', reminders: '08:00', medicineName: 'Clenil' },
+        Epilepsy: { status: 'complete', reminders: ['09:00', 7] },
+        MentalHealth: { status: 'incomplete', reminders: [], injection: { reminders: [] } },
+      }),
+      profile: JSON.stringify({ details: { name: 'Ann', age: 40 }, contact: 'none' }),
+    });
+    const storage = createMemoryStorage({ [PERSIST_KEY]: raw });
+    const state = await restored(open(storage));
+    expect(state.medication.Asthma).toEqual({
+      status: 'complete',
+      reminders: [],
+      medicineName: 'Clenil',
+    });
+    expect(state.medication.Epilepsy.reminders).toEqual(['09:00']);
+    expect(state.profile).toEqual({
+      details: { name: 'Ann' },
+      contact: [],
+      medicationList: [],
+      allergyList: [],
+    });
+    expect(keptTexts(storage)).toEqual([raw]);
+    const lines = logged.filter((l) => l.includes('does not fit'));
+    expect(lines.some((l) => l.includes('Asthma.reminders'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/Ann|Clenil|08:00/);
   });
 });
 

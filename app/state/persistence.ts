@@ -2,24 +2,30 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { createLogger } from '../log';
 import type { KeyValueStorage } from '../platform/storage';
+import * as v from 'valibot';
+
 import { isRecord } from './actionTypes';
-import { persistedSlices, type RootState } from './rootReducer';
-import { isVariant } from './variants';
+import { persistedSlices, rootReducer, type PersistedSlice, type RootState } from './rootReducer';
+import { problemPath, salvage, sliceSchemas } from './schema';
 
 const log = createLogger('persistence');
 
 export const PERSIST_KEY = 'root20';
-/** Where a saved record that could not be read is copied before anything overwrites it. */
+/** The start of the keys under which saved records that could not be read are kept. */
 export const UNREADABLE_KEY = 'root20.unreadable';
 
 const DATE_TAG = '$date';
 
 /** JSON with Dates kept apart from texts: each Date is written as a tagged record. */
-export function serializeWithDates(value: unknown): string {
-  return JSON.stringify(value, function (this: Record<string, unknown>, key, v) {
-    const raw = this[key];
-    return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
-  });
+export function serializeWithDates(value: unknown, indent?: number): string {
+  return JSON.stringify(
+    value,
+    function (this: Record<string, unknown>, key, v) {
+      const raw = this[key];
+      return raw instanceof Date ? { [DATE_TAG]: raw.getTime() } : v;
+    },
+    indent,
+  );
 }
 
 // The text each restored slice was read from. The persistence layer writes every slice back
@@ -55,69 +61,196 @@ export function reviveDates(value: unknown): unknown {
   return record;
 }
 
-// A slice that parses but has the wrong shape is as unreadable as one that does not parse.
-function sliceIsUsable(key: string, slice: unknown): boolean {
-  if (!isRecord(slice)) return false;
-  if (key === 'variant') return isVariant(slice.selectedVariant);
-  return true;
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 25;
+
+/** Reads the saved record, trying again after a failed read: a busy disk often answers the next time. */
+async function readRecord(storage: KeyValueStorage): Promise<string | null> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await storage.getItem(PERSIST_KEY);
+    } catch (error) {
+      if (attempt >= READ_ATTEMPTS) throw error;
+      log.warn(`reading the saved record failed (attempt ${attempt}), reading again`);
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS * attempt));
+    }
+  }
+}
+
+export interface ParsedRecord {
+  /** The slices that could be used, a damaged one with what of it fits. */
+  slices: Partial<Record<PersistedSlice, unknown>>;
+  /** False when any part had to be left out or mended. */
+  intact: boolean;
 }
 
 /**
- * Reads and parses the saved record. Slices that cannot be read keep their defaults; the raw
- * text is first copied aside so that the next write does not destroy the only copy.
+ * Checks each saved slice against its schema. A slice that does not fit keeps its fitting
+ * fields; the log names the place of the fault, never the user's text.
  */
-export async function readSavedState(
-  storage: KeyValueStorage,
-  onReadable?: (raw: string) => void,
-): Promise<Partial<RootState> | undefined> {
-  const raw = await storage.getItem(PERSIST_KEY);
-  if (raw === null || raw === undefined) return undefined;
+export function checkSlices(record: Record<string, unknown>): ParsedRecord {
+  const defaults = rootReducer(undefined, { type: '' }) as unknown as Record<string, unknown>;
+  const slices: Partial<Record<PersistedSlice, unknown>> = {};
+  let intact = true;
+  for (const key of persistedSlices) {
+    const slice = record[key];
+    if (slice === undefined) continue;
+    const schema = (sliceSchemas as Partial<Record<string, v.GenericSchema>>)[key];
+    if (!schema) {
+      slices[key] = slice;
+      continue;
+    }
+    const problem = problemPath(schema, slice);
+    if (problem === null) {
+      slices[key] = slice;
+      continue;
+    }
+    intact = false;
+    const kept = salvage(schema, slice, defaults[key]);
+    if (kept === undefined) {
+      log.error(`saved slice ${key} does not fit (at ${problem}), it starts from its defaults`);
+    } else {
+      log.error(`saved slice ${key} does not fit (at ${problem}), its readable fields are kept`);
+      slices[key] = kept;
+    }
+  }
+  return { slices, intact };
+}
 
+/** Parses the text of a saved record and checks it; null when it is no record this app wrote. */
+export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRecord | null {
   let outer: unknown;
   try {
     outer = JSON.parse(raw);
   } catch {
     // Not the parser's message: it quotes the text around the fault, which may be the user's.
     log.error('saved record cannot be parsed, starting with defaults');
+    return null;
   }
-  const restored: Record<string, unknown> = {};
-  let unreadable = !isRecord(outer);
-  if (isRecord(outer) && !persistedSlices.some((key) => key in outer)) {
+  if (!isRecord(outer)) {
+    log.error('saved record is not an object, starting with defaults');
+    return null;
+  }
+  if (!persistedSlices.some((key) => key in outer)) {
     // Not a record this app wrote: it holds none of the slices.
     log.error('saved record holds no slice, starting with defaults');
-    unreadable = true;
-  } else if (isRecord(outer)) {
-    for (const key of persistedSlices) {
-      const text = outer[key];
-      if (text === undefined) continue;
-      try {
-        const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-        // Only slices that hold dates need the walk; the profile (the large one) has none.
-        const slice =
-          typeof text !== 'string' || text.includes(`"${DATE_TAG}"`) ? reviveDates(parsed) : parsed;
-        if (sliceIsUsable(key, slice)) {
-          if (typeof text === 'string') restoredText.set(slice as object, text);
-          restored[key] = slice;
-          continue;
-        }
-      } catch {
-        // falls through to the unreadable path below
-      }
-      log.error(`saved slice ${key} cannot be read, it starts from its defaults`);
-      unreadable = true;
-    }
-  } else if (outer !== undefined) {
-    log.error('saved record is not an object, starting with defaults');
+    return null;
   }
+  const parsed: Record<string, unknown> = {};
+  let intact = true;
+  for (const key of persistedSlices) {
+    const text = outer[key];
+    if (text === undefined) continue;
+    try {
+      const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+      // Only slices that hold dates need the walk; the profile (the large one) has none.
+      parsed[key] =
+        typeof text !== 'string' || text.includes(`"${DATE_TAG}"`) ? reviveDates(value) : value;
+      if (typeof text === 'string' && parsed[key] !== null && typeof parsed[key] === 'object') {
+        texts?.set(parsed[key] as object, text);
+      }
+    } catch {
+      log.error(`saved slice ${key} cannot be parsed, it starts from its defaults`);
+      intact = false;
+    }
+  }
+  const checked = checkSlices(parsed);
+  return { slices: checked.slices, intact: intact && checked.intact };
+}
 
-  if (unreadable) {
-    // Must succeed before the app may write: otherwise the next save would overwrite the record.
-    await storage.setItem(UNREADABLE_KEY, raw);
-    log.warn(`unreadable record kept under ${UNREADABLE_KEY}`);
-  } else {
+/**
+ * Reads and parses the saved record. Slices that cannot be read keep their defaults; the raw
+ * text is first kept as a copy so that the next write does not destroy it.
+ */
+export async function readSavedState(
+  storage: KeyValueStorage,
+  onReadable?: (raw: string) => void,
+): Promise<Partial<RootState> | undefined> {
+  const raw = await readRecord(storage);
+  if (raw === null || raw === undefined) return undefined;
+
+  const texts = new Map<object, string>();
+  const parsed = parseRecord(raw, texts);
+  const restored = parsed?.slices ?? {};
+  if (parsed?.intact) {
+    // Unchanged slices keep their saved text (see serializeSlice).
+    for (const slice of Object.values(restored)) {
+      const text = texts.get(slice as object);
+      if (text !== undefined) restoredText.set(slice as object, text);
+    }
     onReadable?.(raw);
+  } else {
+    // Must succeed before the app may write: otherwise the next save would overwrite the record.
+    await keepCopy(storage, raw);
   }
   return Object.keys(restored).length > 0 ? (restored as Partial<RootState>) : undefined;
+}
+
+const KEPT_PREFIX = `${UNREADABLE_KEY}.`;
+/** How many copies of unreadable records are kept, the newest. */
+export const KEPT_COPIES = 5;
+
+/** Whether a storage key is one of the kept copies (the older single copy included). */
+export function isKeptCopyKey(key: string): boolean {
+  return key === UNREADABLE_KEY || key.startsWith(KEPT_PREFIX);
+}
+
+export interface KeptCopy {
+  key: string;
+  /** When it was kept; 0 for the single copy of older versions. */
+  at: number;
+}
+
+/** The kept copies, newest first. */
+export async function listKeptCopies(storage: KeyValueStorage): Promise<KeptCopy[]> {
+  const keys = (await storage.getAllKeys()).filter(isKeptCopyKey);
+  return keys
+    .map((key) => {
+      const at =
+        key === UNREADABLE_KEY
+          ? 0
+          : Date.parse(key.slice(KEPT_PREFIX.length, 24 + KEPT_PREFIX.length));
+      return { key, at: Number.isNaN(at) ? 0 : at };
+    })
+    .sort((a, b) => b.at - a.at || (a.key < b.key ? 1 : -1));
+}
+
+/**
+ * Keeps `raw` under a key of its own with the time, never over another copy, then removes all
+ * but the newest five. The same text already kept is not kept twice. Throws when the copy cannot
+ * be written, so that nothing may overwrite the record.
+ */
+export async function keepCopy(storage: KeyValueStorage, raw: string, now = Date.now()) {
+  const copies = await listKeptCopies(storage);
+  for (const copy of copies) {
+    if ((await storage.getItem(copy.key)) === raw) return;
+  }
+  const taken = new Set(copies.map((c) => c.key));
+  const base = `${KEPT_PREFIX}${new Date(now).toISOString()}`;
+  let key = base;
+  for (let n = 1; taken.has(key); n += 1) key = `${base}-${n}`;
+  await storage.setItem(key, raw);
+  log.warn(`unreadable record kept under ${key}`);
+  const old = [{ key, at: now }, ...copies].sort((a, b) => b.at - a.at).slice(KEPT_COPIES);
+  await Promise.all(
+    old.map((copy) =>
+      storage.removeItem(copy.key).catch((error: unknown) => {
+        log.error('removing an old kept copy failed', error);
+      }),
+    ),
+  );
+}
+
+/** Whether a record's text holds anything the user entered; a record of defaults is not worth a copy. */
+function holdsUserData(raw: string): boolean {
+  const parsed = parseRecord(raw);
+  if (!parsed || !parsed.intact) return true;
+  const defaults = rootReducer(undefined, { type: '' }) as unknown as Record<string, unknown>;
+  return persistedSlices.some(
+    (key) =>
+      parsed.slices[key] !== undefined &&
+      serializeWithDates(parsed.slices[key]) !== serializeWithDates(defaults[key]),
+  );
 }
 
 /**
@@ -132,13 +265,26 @@ export function createGuardedStorage(storage: KeyValueStorage) {
   // The record as read at start, until anything else is written: the persistence layer writes
   // it straight back after the restore, and storage already holds exactly that.
   let asRead: string | null = null;
-  async function write(value: string) {
+  // Writes run one after another: while the copy of an unread record is being made, a later
+  // write must neither copy the record again nor land before an earlier one.
+  let queue: Promise<unknown> = Promise.resolve();
+  async function backUpThenWrite(value: string) {
+    // A newer record is on its way and holds every change of this one.
+    if (value !== latest) return;
     if (mustBackUp) {
+      // Read again before anything is written: a record that could not be read at start is
+      // kept as a copy first, or nothing is written at all (the next change tries again).
       const old = await storage.getItem(PERSIST_KEY);
-      if (old !== null && old !== undefined) await storage.setItem(UNREADABLE_KEY, old);
+      if (old !== null && old !== undefined && holdsUserData(old)) await keepCopy(storage, old);
       mustBackUp = false;
     }
     await storage.setItem(PERSIST_KEY, value);
+  }
+  function write(value: string): Promise<void> {
+    // Without a pending copy a write goes straight on, as before.
+    const run = mustBackUp ? queue.then(() => backUpThenWrite(value)) : backUpThenWrite(value);
+    queue = run.catch(() => undefined);
+    return run;
   }
   const guarded = {
     markUnread() {
@@ -150,6 +296,7 @@ export function createGuardedStorage(storage: KeyValueStorage) {
     },
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
+    getAllKeys: () => storage.getAllKeys(),
     async setItem(key: string, value: string) {
       if (key !== PERSIST_KEY) return storage.setItem(key, value);
       if (value === asRead) return;

@@ -1,4 +1,5 @@
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
+import { allergySchema, contactSchema, otherMedicationSchema } from './schema';
 
 export interface ImportantContact {
   relationship?: string;
@@ -53,14 +54,15 @@ export const addAllergy = (list: Allergy[]) => ({
 
 // Each list action replaces its field whole with the list it carries: the field, the action's
 // field and the text fields of an entry.
+const fieldsOf = (schema: { entries: object }) => Object.keys(schema.entries);
 const listFields: Record<string, [keyof ProfileState, string, string[]]> = {
-  [actionTypes.SET_IMPORTANT_CONTACT]: [
-    'contact',
-    'importantContact',
-    ['relationship', 'name', 'telephone', 'email'],
+  [actionTypes.SET_IMPORTANT_CONTACT]: ['contact', 'importantContact', fieldsOf(contactSchema)],
+  [actionTypes.ADD_NEW_MEDICATION]: [
+    'medicationList',
+    'medication',
+    fieldsOf(otherMedicationSchema),
   ],
-  [actionTypes.ADD_NEW_MEDICATION]: ['medicationList', 'medication', ['name', 'notes']],
-  [actionTypes.ADD_NEW_ALLERGY]: ['allergyList', 'allergy', ['allergicto', 'reaction']],
+  [actionTypes.ADD_NEW_ALLERGY]: ['allergyList', 'allergy', fieldsOf(allergySchema)],
 };
 
 // Only texts are stored: a value of another kind is left out, as is an entry that is no record.

@@ -1,24 +1,47 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { navReducer } from '../shell/navSlice';
-import type { AnyAction } from './actionTypes';
+import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 import { medicationReducer } from './medicationSlice';
 import { popupsReducer } from './popupsSlice';
 import { profileReducer } from './profileSlice';
+import { settingsReducer } from './settingsSlice';
 import { variantReducer } from './variantSlice';
 
-/** The five slices of the state tree. */
-export const rootReducer = combineReducers({
+/** The slices of the state tree. */
+const sliceReducer = combineReducers({
   nav: navReducer,
   medication: medicationReducer,
   profile: profileReducer,
   variant: variantReducer,
   popups: popupsReducer,
+  settings: settingsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducer>;
 export type { AnyAction };
 
 /** The slices kept on the device; navigation always starts afresh. */
-export const persistedSlices = ['medication', 'profile', 'variant', 'popups'] as const;
+export const persistedSlices = ['medication', 'profile', 'variant', 'popups', 'settings'] as const;
 export type PersistedSlice = (typeof persistedSlices)[number];
+
+/**
+ * Replaces every saved slice with those given; a slice not given starts from its default.
+ * The slices must have been checked against the schema.
+ */
+export const replaceSavedData = (slices: Partial<Pick<RootState, PersistedSlice>>) => ({
+  type: actionTypes.REPLACE_SAVED_DATA,
+  payload: slices,
+});
+
+/** The state tree's reducer; "REPLACE_SAVED_DATA" swaps the saved slices, navigation stays. */
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+  if (action.type === actionTypes.REPLACE_SAVED_DATA && isRecord(action.payload)) {
+    const next: Partial<RootState> = state ? { nav: state.nav } : {};
+    for (const key of persistedSlices) {
+      if (action.payload[key] !== undefined) Object.assign(next, { [key]: action.payload[key] });
+    }
+    return sliceReducer(next as RootState, action);
+  }
+  return sliceReducer(state, action);
+}

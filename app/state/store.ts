@@ -105,6 +105,11 @@ export function createPersistedStore(
 
 let appStore: AppStorePair | undefined;
 
+/** Writes the app store's pending changes now; nothing to do when it was never made (tests). */
+export function flushAppStore(): Promise<void> {
+  return appStore ? appStore.persistor.flush() : Promise.resolve();
+}
+
 /** The app's one (store, persistor) pair; the first call creates it and starts the restore. */
 export function getAppStore(): { store: AppStore; persistor: Persistor } {
   appStore ??= createPersistedStore();

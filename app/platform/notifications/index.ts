@@ -17,6 +17,10 @@ export type {
 export { createSimulatedService } from './simulated';
 export { isRepeat } from './calendar';
 
+/** The keys this facility itself writes to the app's storage. */
+// What the app keeps beside the service: answers already handled, and a list older versions kept.
+export const NOTIFICATION_STORAGE_KEYS: readonly string[] = ['vimo.answeredActions', 'vimo.pendingRepeats'];
+
 let current: NotificationService | null = null;
 
 /** The live notification service: the phone's, or the simulated one in the browser. */

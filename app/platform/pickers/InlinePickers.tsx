@@ -12,7 +12,7 @@ function systemPicker(): ComponentType<IOSNativeProps> {
   return SystemPicker!;
 }
 
-function InlinePicker({ mode, value, onChange }: InlinePickerProps & { mode: PickerMode }) {
+function InlinePicker({ mode, value, onChange, range }: InlinePickerProps & { mode: PickerMode }) {
   return createElement(systemPicker(), {
     testID: `inline-${mode}-picker`,
     accessibilityLabel: mode === 'time' ? 'Time' : 'Date',
@@ -21,6 +21,7 @@ function InlinePicker({ mode, value, onChange }: InlinePickerProps & { mode: Pic
     // The wheels show 24-hour time, as the times are written everywhere else.
     locale: 'en_GB',
     value,
+    ...(range ? { minimumDate: range.min, maximumDate: range.max } : {}),
     onValueChange: (_event, date) => onChange(date),
   });
 }

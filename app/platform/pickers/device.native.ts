@@ -11,7 +11,7 @@ function androidDialogs(): typeof AndroidDialogs {
 }
 
 /** The Android system dialogs; iOS has none (its screens show the inline pickers instead). */
-export const deviceOpenPicker: OpenPicker = (mode, value) =>
+export const deviceOpenPicker: OpenPicker = (mode, value, range) =>
   new Promise<Date | null>((resolve, reject) => {
     if (Platform.OS !== 'android') {
       reject(new Error(`no ${mode} dialog on ${Platform.OS}`));
@@ -21,6 +21,7 @@ export const deviceOpenPicker: OpenPicker = (mode, value) =>
       mode,
       value,
       is24Hour: true,
+      ...(range ? { minimumDate: range.min, maximumDate: range.max } : {}),
       onValueChange: (_event, date) => resolve(date),
       onDismiss: () => resolve(null),
       onNeutralButtonPress: () => resolve(null),

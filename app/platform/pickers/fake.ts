@@ -1,4 +1,4 @@
-import type { OpenPicker, PickerMode } from './types';
+import type { DateRange, OpenPicker, PickerMode } from './types';
 
 /** What a faked dialog does: choose an instant, be dismissed (null) or fail to open (an Error). */
 export type PickerAnswer = Date | null | Error;
@@ -7,7 +7,7 @@ export interface PickerFake {
   /** Install with `setPickerImplementation(fake.open)`. */
   readonly open: OpenPicker;
   /** Every dialog opened, oldest first, with the value it started at. */
-  readonly opened: { mode: PickerMode; value: Date }[];
+  readonly opened: { mode: PickerMode; value: Date; range?: DateRange }[];
   /** Queues the answers of the next dialogs, in order. */
   answer(...answers: PickerAnswer[]): void;
   /** Dialogs opened with no queued answer, still waiting. */
@@ -20,7 +20,7 @@ export interface PickerFake {
 export function createPickerFake(): PickerFake {
   const queued: PickerAnswer[] = [];
   const waiting: ((answer: PickerAnswer) => void)[] = [];
-  const opened: { mode: PickerMode; value: Date }[] = [];
+  const opened: { mode: PickerMode; value: Date; range?: DateRange }[] = [];
 
   const settle =
     (resolve: (value: Date | null) => void, reject: (error: Error) => void) =>
@@ -31,9 +31,9 @@ export function createPickerFake(): PickerFake {
 
   return {
     opened,
-    open: (mode, value) =>
+    open: (mode, value, range) =>
       new Promise((resolve, reject) => {
-        opened.push({ mode, value: new Date(value.getTime()) });
+        opened.push({ mode, value: new Date(value.getTime()), ...(range ? { range } : {}) });
         const answer = settle(resolve, reject);
         if (queued.length > 0) answer(queued.shift()!);
         else waiting.push(answer);

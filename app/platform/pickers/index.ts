@@ -1,8 +1,10 @@
+import { inRange, rangeMessage } from '../../dates';
 import { createLogger } from '../../log';
+import { showAlert } from '../alerts';
 import { deviceOpenPicker } from './device';
-import type { OpenPicker, PickerMode } from './types';
+import type { DateRange, OpenPicker, PickerMode } from './types';
 
-export type { InlinePickerProps, OpenPicker, PickerMode } from './types';
+export type { DateRange, InlinePickerProps, OpenPicker, PickerMode } from './types';
 export { createPickerFake, type PickerFake, type PickerAnswer } from './fake';
 export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
 export { PickerHost } from './PickerHost';
@@ -22,11 +24,11 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function open(mode: PickerMode, value: Date): Promise<Date | null> {
+async function open(mode: PickerMode, value: Date, range?: DateRange): Promise<Date | null> {
   // A damaged start value would make the dialog refuse to open: start at now instead.
   const start = value instanceof Date && !Number.isNaN(value.getTime()) ? value : new Date();
   try {
-    return await current(mode, start);
+    return await current(mode, start, range);
   } catch (error) {
     log.warn(`Cannot open ${mode} picker ${message(error)}`);
     return null;
@@ -44,9 +46,16 @@ export function openTimePicker(value: Date): Promise<Date | null> {
 
 /**
  * Asks for a day in the system's date dialog (Android) or the browser's dialog, starting at
- * `value`. Resolves with the chosen day (at the time of day of `value`), or null when the dialog
- * was dismissed or could not be opened (logged as "Cannot open date picker").
+ * `value`, offering only the days of `range`. Resolves with the chosen day (at the time of day of
+ * `value`), or null when the dialog was dismissed or could not be opened (logged as "Cannot open
+ * date picker"), or the day lies outside the range (the user is told).
  */
-export function openDatePicker(value: Date): Promise<Date | null> {
-  return open('date', value);
+export async function openDatePicker(value: Date, range?: DateRange): Promise<Date | null> {
+  const picked = await open('date', value, range);
+  // A dialog that does not hold to the range (the browser's) is answered with the message.
+  if (picked && range && !inRange(picked, range)) {
+    showAlert(rangeMessage(range));
+    return null;
+  }
+  return picked;
 }

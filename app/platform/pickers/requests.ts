@@ -1,10 +1,12 @@
-import type { PickerMode } from './types';
+import type { DateRange, PickerMode } from './types';
 
 /** An open picker dialog of the browser, waiting for "OK" or "Cancel". */
 export interface PickerRequest {
   key: number;
   mode: PickerMode;
   value: Date;
+  /** The days a date dialog should offer; the answer is checked against it in any case. */
+  range?: DateRange;
   resolve: (value: Date | null) => void;
 }
 
@@ -19,9 +21,13 @@ function publish() {
 }
 
 /** Queues a dialog for the picker host; the oldest one is shown first. */
-export function requestPicker(mode: PickerMode, value: Date): Promise<Date | null> {
+export function requestPicker(
+  mode: PickerMode,
+  value: Date,
+  range?: DateRange,
+): Promise<Date | null> {
   return new Promise((resolve) => {
-    queue = [...queue, { key: nextKey++, mode, value, resolve }];
+    queue = [...queue, { key: nextKey++, mode, value, range, resolve }];
     publish();
   });
 }

@@ -23,4 +23,5 @@ export const liveStorage: KeyValueStorage = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
   removeItem: (key) => current.removeItem(key),
+  getAllKeys: () => current.getAllKeys(),
 };

@@ -49,6 +49,12 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
         items.delete(key);
       });
     },
+    getAllKeys() {
+      return later(storage.readDelayMs, () => {
+        if (storage.failReads) throw new Error('storage: read failed');
+        return [...items.keys()];
+      });
+    },
   };
   return storage;
 }

@@ -2,13 +2,18 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate } from '../../dates';
+import { formatDate, reminderDateRange } from '../../dates';
 import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
 import { useBackHandler, useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import type { ScreenProps } from '../../shell/types';
-import { selectMedicationRecord, type InjectionRecord, type RootState } from '../../state';
-import { putAt, startOfDay } from './draft';
+import {
+  selectDiscreetReminders,
+  selectMedicationRecord,
+  type InjectionRecord,
+  type RootState,
+} from '../../state';
+import { newDatesInRange, putAt, startOfDay } from './draft';
 import {
   INJECTION_REPEATS,
   injectionDates,
@@ -57,7 +62,7 @@ export function InjectionAppointment(_props: ScreenProps) {
       requestAnimationFrame(() => scroll.current?.scrollToEnd());
       return;
     }
-    const picked = await openDatePicker(new Date());
+    const picked = await openDatePicker(new Date(), reminderDateRange());
     if (!picked) return;
     setDraft((current) => ({
       ...current,
@@ -92,7 +97,14 @@ export function InjectionAppointment(_props: ScreenProps) {
         right="Save"
         onPressLeft={linkHome}
         onPressRight={() => {
-          saveInjection(stored().injection, draft, dispatch);
+          const before = injectionDates(stored().injection);
+          if (!newDatesInRange(before, injectionDates(draft))) return;
+          saveInjection(
+            stored().injection,
+            draft,
+            dispatch,
+            selectDiscreetReminders(store.getState()),
+          );
           linkHome();
         }}
       />
@@ -130,7 +142,11 @@ export function InjectionAppointment(_props: ScreenProps) {
                 setDatePanel(null);
               }}
             />
-            <InlineDatePicker value={selectedDate} onChange={setSelectedDate} />
+            <InlineDatePicker
+              value={selectedDate}
+              onChange={setSelectedDate}
+              range={reminderDateRange()}
+            />
           </View>
         )}
         {datePanel === null && (

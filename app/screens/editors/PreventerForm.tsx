@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { getCatalogue } from '../../catalogue';
-import { formatDate } from '../../dates';
+import { formatDate, reminderDateRange } from '../../dates';
 import {
   InlineDatePicker,
   InlineTimePicker,
@@ -64,7 +64,7 @@ export function PreventerForm(props: PreventerFormProps) {
       scrollToEnd();
       return;
     }
-    const picked = await openDatePicker(new Date());
+    const picked = await openDatePicker(new Date(), reminderDateRange());
     if (picked) edit({ prescriptionReminderDate: startOfDay(picked) });
   };
 
@@ -138,7 +138,11 @@ export function PreventerForm(props: PreventerFormProps) {
         {isIos && datePanel && (
           <View style={editorStyles.panel}>
             <DatePickerHeader onDone={dateDone} />
-            <InlineDatePicker value={selectedDate} onChange={setSelectedDate} />
+            <InlineDatePicker
+              value={selectedDate}
+              onChange={setSelectedDate}
+              range={reminderDateRange()}
+            />
           </View>
         )}
       </ScrollView>

@@ -2,13 +2,18 @@ import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate } from '../../dates';
+import { formatDate, reminderDateRange } from '../../dates';
 import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
 import { useBackHandler, useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import type { ScreenProps } from '../../shell/types';
-import { selectMedicationRecord, type MedicationRecord, type RootState } from '../../state';
-import { asDate, deepCopy, startOfDay } from './draft';
+import {
+  selectDiscreetReminders,
+  selectMedicationRecord,
+  type MedicationRecord,
+  type RootState,
+} from '../../state';
+import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
 import { RELIEVER_COLOURS, saveReliever } from './reliever';
 import { editorStyles } from './styles';
 import {
@@ -55,7 +60,7 @@ export function RelieverInhaler(_props: ScreenProps) {
       setDatePanel(true);
       return;
     }
-    const picked = await openDatePicker(new Date());
+    const picked = await openDatePicker(new Date(), reminderDateRange());
     if (picked) editInhaler({ relieverReminderDate: startOfDay(picked) });
   };
 
@@ -89,7 +94,9 @@ export function RelieverInhaler(_props: ScreenProps) {
         right="Save"
         onPressLeft={linkHome}
         onPressRight={() => {
-          saveReliever(draft, dispatch);
+          const before = selectMedicationRecord(store.getState(), 'Asthma').relieverReminderDate;
+          if (!newDatesInRange([before], [draft.relieverReminderDate])) return;
+          saveReliever(draft, dispatch, selectDiscreetReminders(store.getState()));
           linkHome();
         }}
       />
@@ -129,7 +136,11 @@ export function RelieverInhaler(_props: ScreenProps) {
                 setDatePanel(false);
               }}
             />
-            <InlineDatePicker value={selectedDate} onChange={setSelectedDate} />
+            <InlineDatePicker
+              value={selectedDate}
+              onChange={setSelectedDate}
+              range={reminderDateRange()}
+            />
           </View>
         )}
       </ScrollView>

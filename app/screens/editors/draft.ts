@@ -1,4 +1,5 @@
-import { isValidDate, startOfDay } from '../../dates';
+import { inRange, isValidDate, rangeMessage, reminderDateRange, startOfDay } from '../../dates';
+import { showAlert } from '../../platform/alerts';
 
 export { startOfDay };
 
@@ -48,4 +49,19 @@ export function putAt<T>(list: readonly T[], position: number, value: T, maxLeng
   if (position < list.length) return list.map((old, i) => (i === position ? value : old));
   if (list.length >= maxLength) return [...list];
   return [...list, value];
+}
+
+/**
+ * Save's check of the reminder dates: a date chosen in this editor (one not stored before) must
+ * lie within the reminder range. Tells the user and answers false when one does not.
+ */
+export function newDatesInRange(before: readonly unknown[], after: readonly unknown[]): boolean {
+  const range = reminderDateRange();
+  const old = new Set(before.map((d) => asDate(d)?.getTime()));
+  const outside = after.some((d) => {
+    const date = asDate(d);
+    return date !== undefined && !old.has(date.getTime()) && !inRange(date, range);
+  });
+  if (outside) showAlert(rangeMessage(range));
+  return !outside;
 }

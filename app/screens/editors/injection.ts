@@ -46,6 +46,7 @@ export function saveInjection(
   stored: InjectionRecord | undefined,
   draft: InjectionRecord,
   dispatch: Dispatch,
+  discreet = false,
 ): void {
   const injection: InjectionRecord = { ...draft, reminders: injectionDates(draft) };
   dispatch(addMedicationDetails({ injection }, 'MentalHealth'));
@@ -53,6 +54,6 @@ export function saveInjection(
   // Copies: the scheduler moves the time of day of the dates it is given.
   const dates = injection.reminders.map((d) => (d ? new Date(d.getTime()) : d));
   const repeat = injection.injectionReminderRepeat;
-  if (call === 'repeat') void setInjectionNotification(repeat, dates);
-  else if (call === 'dates') void setInjectionNormalReminders(repeat, dates);
+  if (call === 'repeat') void setInjectionNotification(repeat, dates, discreet);
+  else if (call === 'dates') void setInjectionNormalReminders(repeat, dates, discreet);
 }

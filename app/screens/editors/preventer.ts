@@ -7,10 +7,10 @@ import {
   cancelDailyRemindersFrom,
   cancelNotificationById,
   dailyReminderId,
-  dailyReminderText,
   delayPrescreptionReminder,
   prescriptionReminderId,
   prescriptionText,
+  reminderTexts,
   setSechduledNotification,
   setSechduledNotificationForPrescription,
 } from '../../reminders';
@@ -55,7 +55,13 @@ export function makeDraft(stored: MedicationRecord): MedicationRecord {
 }
 
 /** Schedules the daily reminder of one position; a broken time text is logged and skipped. */
-function scheduleDaily(variant: Variant, position: number, time: string, now: Date): void {
+function scheduleDaily(
+  variant: Variant,
+  position: number,
+  time: string,
+  now: Date,
+  discreet: boolean,
+): void {
   const date = todayAt(time, now);
   if (!date) {
     log.warn(`not a time of day: "${time}" at position ${position}`);
@@ -63,7 +69,7 @@ function scheduleDaily(variant: Variant, position: number, time: string, now: Da
   }
   const notification = buildNotification({
     id: dailyReminderId(variant, position),
-    title: dailyReminderText(variant),
+    title: reminderTexts(discreet).daily(variant),
   });
   void setSechduledNotification(notification, date);
 }
@@ -92,10 +98,11 @@ export function restoreCancelled(
   stored: MedicationRecord,
   cancelled: Set<number>,
   now: Date = new Date(),
+  discreet = false,
 ): void {
   const times = timesOf(stored);
   for (const position of [...cancelled].sort((a, b) => a - b)) {
-    if (position < times.length) scheduleDaily(variant, position, times[position], now);
+    if (position < times.length) scheduleDaily(variant, position, times[position], now, discreet);
   }
   cancelled.clear();
 }
@@ -107,10 +114,11 @@ export function setNotifications(
   times: readonly string[],
   cancelled: ReadonlySet<number>,
   now: Date,
+  discreet = false,
 ): void {
   // A deletion cancelled a position even when the list ends up equal to the stored one.
   if (!sameList(times, storedTimes) || cancelled.size > 0) {
-    times.forEach((time, position) => scheduleDaily(variant, position, time, now));
+    times.forEach((time, position) => scheduleDaily(variant, position, time, now, discreet));
   }
   // A deletion moves later times up one place, so the old last position would keep firing.
   void cancelDailyRemindersFrom(variant, times.length);
@@ -137,6 +145,8 @@ export interface PreventerSave {
   cancelled: ReadonlySet<number>;
   dispatch: Dispatch;
   now?: Date;
+  /** Reminder texts without the condition's name. */
+  discreet?: boolean;
 }
 
 /** Save: re-schedules what changed, then stores the working copy with `times` as the count. */
@@ -147,9 +157,10 @@ export function savePreventer({
   cancelled,
   dispatch,
   now = new Date(),
+  discreet = false,
 }: PreventerSave): void {
   const times = timesOf(draft);
-  setNotifications(variant, timesOf(stored), times, cancelled, now);
+  setNotifications(variant, timesOf(stored), times, cancelled, now, discreet);
 
   const call = prescriptionCall(stored, draft);
   const date = asDate(draft.prescriptionReminderDate);
@@ -157,7 +168,7 @@ export function savePreventer({
   if (call === 'schedule' && date) {
     const notification = buildPreventerNotification({
       id: prescriptionReminderId(variant),
-      title: text,
+      title: reminderTexts(discreet).prescription(variant),
     });
     // The scheduler moves the date's time of day; the stored value must not move with it.
     void setSechduledNotificationForPrescription(
@@ -166,6 +177,7 @@ export function savePreventer({
       draft.prescriptionReminder,
       text,
       variant,
+      discreet,
     );
   } else if (call === 'repeat' && date) {
     void delayPrescreptionReminder(
@@ -173,6 +185,7 @@ export function savePreventer({
       new Date(date.getTime()),
       text,
       variant,
+      discreet,
     );
   }
 

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import {
   buildPreventerNotification,
   RELIEVER_REMINDER_ID,
-  RELIEVER_TEXT,
+  reminderTexts,
   setSechduledNotificationForReliever,
 } from '../../reminders';
 import { addMedicationDetails, type MedicationRecord } from '../../state';
@@ -18,13 +18,13 @@ export const RELIEVER_COLOURS = [
 ] as const;
 
 /** Save: stores the working copy for Asthma and, while a date is set, schedules the expiry. */
-export function saveReliever(draft: MedicationRecord, dispatch: Dispatch): void {
+export function saveReliever(draft: MedicationRecord, dispatch: Dispatch, discreet = false): void {
   dispatch(addMedicationDetails(draft, 'Asthma'));
   const date = asDate(draft.relieverReminderDate);
   if (!date) return;
   const notification = buildPreventerNotification({
     id: RELIEVER_REMINDER_ID,
-    title: RELIEVER_TEXT,
+    title: reminderTexts(discreet).reliever,
   });
   // A copy: the scheduler sets the time of day on the date it is given.
   void setSechduledNotificationForReliever(notification, new Date(date.getTime()));

@@ -3,12 +3,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../shell/navSlice';
 import {
+  selectDiscreetReminders,
   selectMedicationRecord,
   selectSelectedVariant,
   type MedicationRecord,
   type RootState,
   type Variant,
 } from '../../state';
+import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
 
 /** The sub-views of the editor; no name is the form. */
@@ -49,14 +51,25 @@ export function usePreventerEditor() {
     });
   };
 
+  const discreet = () => selectDiscreetReminders(store.getState());
   const linkHome = () => {
-    if (!done.current) restoreCancelled(variant, storedNow(), cancelled.current);
+    if (!done.current)
+      restoreCancelled(variant, storedNow(), cancelled.current, undefined, discreet());
     done.current = true;
     dispatch(navigate('HomeScreen'));
   };
 
   const save = () => {
-    savePreventer({ variant, stored: storedNow(), draft, cancelled: cancelled.current, dispatch });
+    const before = storedNow().prescriptionReminderDate;
+    if (!newDatesInRange([before], [draft.prescriptionReminderDate])) return;
+    savePreventer({
+      variant,
+      stored: storedNow(),
+      draft,
+      cancelled: cancelled.current,
+      dispatch,
+      discreet: discreet(),
+    });
     done.current = true;
     dispatch(navigate('HomeScreen'));
   };
@@ -64,9 +77,12 @@ export function usePreventerEditor() {
   // Left some other way (a reset, say): the stored times keep their reminders.
   useEffect(
     () => () => {
-      if (!done.current) restoreCancelled(variant, storedNow(), cancelled.current);
+      if (!done.current) {
+        const on = selectDiscreetReminders(store.getState());
+        restoreCancelled(variant, storedNow(), cancelled.current, undefined, on);
+      }
     },
-    [variant, storedNow],
+    [variant, storedNow, store],
   );
 
   return {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProfileField } from '../../catalogue';
+import { birthDateRange } from '../../dates';
 import { InlineDatePicker } from '../../platform/pickers';
 import { Color, Font } from '../../theme';
 import { ContentRow, DatePickerHeader, TitleBar } from '../editors/widgets';
@@ -78,7 +79,11 @@ export function DetailField(props: DetailFieldProps) {
       {field.type === 'date' && props.wheel !== undefined && (
         <View style={styles.panel}>
           <DatePickerHeader onDone={props.onWheelDone} />
-          <InlineDatePicker value={props.wheel} onChange={props.onWheelChange} />
+          <InlineDatePicker
+            value={props.wheel}
+            onChange={props.onWheelChange}
+            range={birthDateRange()}
+          />
         </View>
       )}
     </>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import { getCatalogue, type ProfileField } from '../../catalogue';
+import { birthDateRange } from '../../dates';
 import { openDatePicker } from '../../platform/pickers';
 import type { Variant } from '../../state';
 import { EditorHeader } from '../editors/widgets';
@@ -36,7 +37,7 @@ export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps
       return;
     }
     // Starts at today, not at the stored date; a failure to open is logged by the facility.
-    const picked = await openDatePicker(new Date());
+    const picked = await openDatePicker(new Date(), birthDateRange());
     if (picked) edit(field.value, formatPickedDate(picked, Platform.OS));
   };
 

@@ -137,6 +137,9 @@ export function ProfileTab() {
         keyExtractor={itemKey}
         renderItem={renderItem}
         ListHeaderComponent={<TabTitle>Profile</TabTitle>}
+        ListFooterComponent={
+          <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
+        }
         contentContainerStyle={{ paddingBottom: height / 5 }}
       />
     </HomeBackdrop>

@@ -2,3 +2,4 @@ export { ProfileTab } from './ProfileTab';
 export { AddPersonalDetails } from './AddPersonalDetails';
 export { AddImportantContact } from './AddImportantContact';
 export { AddAllergy, AddMedication } from './AddMedication';
+export { YourData } from './YourData';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { restoreFromFile, useDataContext } from '../../data';
 import { navigate } from '../../shell/navSlice';
 import { isComplete, VARIANTS, type RootState } from '../../state';
 import {
@@ -19,6 +20,7 @@ import type { StepProps } from './steps';
 /** The welcome step. */
 export function Landing({ transition }: StepProps) {
   const dispatch = useDispatch();
+  const ctx = useDataContext();
   // Reached again from "add a condition", a clean start would silence the conditions set up.
   const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
 
@@ -37,6 +39,11 @@ export function Landing({ transition }: StepProps) {
       </TextWrapper>
       <View style={styles.bottom}>
         <AppButton title="Set up your reminders" onPress={setUp} />
+        {!anyComplete && (
+          <ClickableText onPress={() => void restoreFromFile(ctx)}>
+            Restore from a backup
+          </ClickableText>
+        )}
         <TermsText>
           {'\n\nBy clicking the setup button you are agreeing to '}
           <ClickableText

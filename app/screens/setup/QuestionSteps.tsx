@@ -11,6 +11,7 @@ import {
   setMedicationTime,
   setMedicationType,
   type RootState,
+  selectDiscreetReminders,
 } from '../../state';
 import {
   AppButton,
@@ -115,7 +116,11 @@ export function RepeatStep({ transition }: StepProps) {
 
   const next = () => {
     const injection = injectionOf();
-    scheduleInjectionReminders(injection?.injectionReminderRepeat, injection?.reminders ?? []);
+    scheduleInjectionReminders(
+      injection?.injectionReminderRepeat,
+      injection?.reminders ?? [],
+      selectDiscreetReminders(store.getState()),
+    );
     transition('SettingConfirm');
   };
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
-import { formatDate } from '../../dates';
+import { formatDate, reminderDateRange } from '../../dates';
 import { InlineDatePicker, InlineTimePicker } from '../../platform/pickers';
 import {
   addMedicationDetails,
@@ -11,6 +11,7 @@ import {
   setMedicationReminder,
   type RootState,
   type Variant,
+  selectDiscreetReminders,
 } from '../../state';
 import {
   AppButton,
@@ -72,7 +73,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
     }
     const times = values.filter((v): v is string => typeof v === 'string');
     dispatch(setMedicationReminder(times, variant));
-    scheduleDailyReminders(variant, times);
+    scheduleDailyReminders(variant, times, selectDiscreetReminders(store.getState()));
     transition('SettingConfirm');
   };
 
@@ -106,7 +107,11 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
             <ClickableContainer>
               <DoneText onPress={picks.done}>Done</DoneText>
             </ClickableContainer>
-            <Wheel value={picks.wheelValue} onChange={picks.turn} />
+            <Wheel
+              value={picks.wheelValue}
+              onChange={picks.turn}
+              range={mode.injection ? reminderDateRange() : undefined}
+            />
           </View>
         )}
       </ScrollView>

@@ -4,7 +4,7 @@ import {
   cancelAllNotifications,
   cancelDailyRemindersFrom,
   dailyReminderId,
-  dailyReminderText,
+  reminderTexts,
   setInjectionNormalReminders,
   setSechduledNotification,
 } from '../../reminders';
@@ -27,7 +27,11 @@ function fireAndForget(what: string, call: () => Promise<unknown>): void {
  * cancels the positions from the new count up to the last, so that fewer times than before leave
  * none of the earlier ones firing.
  */
-export function scheduleDailyReminders(variant: Variant, times: readonly string[]): void {
+export function scheduleDailyReminders(
+  variant: Variant,
+  times: readonly string[],
+  discreet = false,
+): void {
   fireAndForget('cancelling unused reminders', () =>
     cancelDailyRemindersFrom(variant, times.length),
   );
@@ -39,7 +43,7 @@ export function scheduleDailyReminders(variant: Variant, times: readonly string[
     }
     const notification = buildNotification({
       id: dailyReminderId(variant, i),
-      title: dailyReminderText(variant),
+      title: reminderTexts(discreet).daily(variant),
     });
     fireAndForget(`scheduling ${notification.notificationId}`, () =>
       setSechduledNotification(notification, at),
@@ -48,9 +52,13 @@ export function scheduleDailyReminders(variant: Variant, times: readonly string[
 }
 
 /** Schedules the injection appointment reminders with their repeat. */
-export function scheduleInjectionReminders(repeat: string | undefined, dates: readonly unknown[]) {
+export function scheduleInjectionReminders(
+  repeat: string | undefined,
+  dates: readonly unknown[],
+  discreet = false,
+) {
   fireAndForget('scheduling the injection reminders', () =>
-    setInjectionNormalReminders(repeat, dates),
+    setInjectionNormalReminders(repeat, dates, discreet),
   );
 }
 

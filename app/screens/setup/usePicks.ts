@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { reminderDateRange } from '../../dates';
 import { openDatePicker, openTimePicker } from '../../platform/pickers';
 import { putAt, startOfDay, timeText, todayAt, type PickMode } from './steps';
 
@@ -32,7 +33,7 @@ export function usePicks({ injection, count }: PickMode) {
       return;
     }
     if (injection) {
-      const day = await openDatePicker(new Date());
+      const day = await openDatePicker(new Date(), reminderDateRange());
       if (day) put(row, startOfDay(day));
     } else {
       const time = await openTimePicker(new Date());

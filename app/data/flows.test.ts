@@ -1,0 +1,217 @@
+import { setAlertImplementation, type AlertButton } from '../platform/alerts';
+import { createFileRecorder, setFiles, type FileRecorder } from '../platform/files';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
+import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
+import { rearmAll } from '../reminders/rearm';
+import { openStore, restored, settleWrites, userData } from '../reliability/persisted';
+import {
+  addImportantContact,
+  addMedicationDetails,
+  addPersonalDetails,
+  selectVariant,
+  setMedicationReminder,
+  setStatusComplete,
+  type AppStorePair,
+} from '../state';
+import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '../state/backup';
+import { isKeptCopyKey, PERSIST_KEY } from '../state/persistence';
+import { deleteAllData, exportData, restorableCopies, restoreFromFile, type DataContext } from '.';
+import { bringBackCopy } from './flows';
+
+let files: FileRecorder;
+let shown: { title: string; message?: string }[];
+/** What the user answers to a confirmation: the confirming button, or Cancel. */
+let answer: 'confirm' | 'cancel';
+
+beforeEach(() => {
+  captureLogs();
+  files = createFileRecorder();
+  setFiles(files);
+  shown = [];
+  answer = 'confirm';
+  setAlertImplementation((title: string, message?: string, buttons?: AlertButton[]) => {
+    shown.push(message === undefined ? { title } : { title, message });
+    const pressed = buttons?.find((b) => (answer === 'cancel') === (b.style === 'cancel'));
+    pressed?.onPress?.();
+  });
+});
+
+function contextOf(pair: AppStorePair, storage: MemoryStorage): DataContext {
+  return {
+    getState: pair.store.getState,
+    dispatch: pair.store.dispatch,
+    flush: () => pair.persistor.flush(),
+    storage,
+  };
+}
+
+/** A user with two conditions set up, a profile and daily reminders armed. */
+async function setUpUser() {
+  const storage = createMemoryStorage();
+  const pair = openStore(storage);
+  await restored(pair);
+  const { dispatch } = pair.store;
+  dispatch(setMedicationReminder(['08:00', '20:30'], 'Epilepsy'));
+  dispatch(setStatusComplete('Epilepsy'));
+  dispatch(setMedicationReminder(['07:15'], 'Asthma'));
+  dispatch(
+    addMedicationDetails(
+      { medicineName: 'Clenil', prescriptionReminderDate: new Date(2027, 2, 1) },
+      'Asthma',
+    ),
+  );
+  dispatch(setStatusComplete('Asthma'));
+  dispatch(addPersonalDetails({ name: 'Ann Lee', dateOfBirth: '02/03/1961' }));
+  dispatch(
+    addImportantContact([{ relationship: 'Mother', name: 'Cy', telephone: '07700 900123' }]),
+  );
+  dispatch(selectVariant('Epilepsy'));
+  await rearmAll(pair.store.getState);
+  await settleWrites();
+  return { storage, pair, ctx: contextOf(pair, storage) };
+}
+
+async function backupText(ctx: DataContext): Promise<string> {
+  expect(await exportData(ctx, new Date(2026, 11, 23, 9, 30))).toBe(true);
+  expect(files.shared.map((f) => f.name)).toEqual(['vimo-backup-2026-12-23.json']);
+  return files.shared[0].text;
+}
+
+describe('export and restore', () => {
+  it('gives back the same state and the same schedule, after the data was deleted', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const before = userData(pair.store.getState());
+    const schedule = await scheduledTable();
+    expect(schedule.length).toBeGreaterThan(0);
+    const text = await backupText(ctx);
+    expect(JSON.parse(text)).toMatchObject({ format: 'vimo-backup', formatVersion: 1 });
+
+    expect(await deleteAllData(ctx)).toBe(true);
+    expect(await scheduledTable()).toEqual([]);
+
+    files.nextPick = { name: 'vimo-backup-2026-12-23.json', text };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    expect(shown.at(-1)?.title).toBe('Restore this backup?');
+    expect(shown.at(-1)?.message).toContain('from 23/12/2026');
+    expect(shown.at(-1)?.message).toContain('asthma, epilepsy');
+    expect(userData(pair.store.getState())).toEqual(before);
+    expect(pair.store.getState().nav.stack.map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(await scheduledTable()).toEqual(schedule);
+
+    // And it is saved: a restart brings back the restored data.
+    await settleWrites();
+    const again = await restored(openStore(storage));
+    expect(userData(again)).toEqual(before);
+  });
+
+  it('changes nothing when the user cancels the confirmation', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const text = await backupText(ctx);
+    pair.store.dispatch(addPersonalDetails({ name: 'Bo' }));
+    await settleWrites();
+    const record = storage.items.get(PERSIST_KEY);
+    answer = 'cancel';
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('cancelled');
+    expect(pair.store.getState().profile.details).toEqual({ name: 'Bo' });
+    await settleWrites();
+    expect(storage.items.get(PERSIST_KEY)).toBe(record);
+  });
+
+  const good = () =>
+    JSON.stringify({
+      format: 'vimo-backup',
+      formatVersion: 1,
+      appVersion: '1.0.0',
+      exportedAt: '2026-12-23T09:30:00.000Z',
+      slices: { variant: { selectedVariant: 'Asthma' } },
+    });
+  const changed = (change: (file: Record<string, unknown>) => void) => {
+    const file = JSON.parse(good());
+    change(file);
+    return JSON.stringify(file);
+  };
+
+  it.each([
+    ['a text file', 'Shopping: eggs, milk', NOT_A_BACKUP],
+    ['a cut-off backup', good().slice(0, 60), NOT_A_BACKUP],
+    ['another JSON file', JSON.stringify({ name: 'Ann', items: [1, 2] }), NOT_A_BACKUP],
+    ['no format version', changed((f) => delete f.formatVersion), NOT_A_BACKUP],
+    ['no slices', changed((f) => (f.slices = 'none')), NOT_A_BACKUP],
+    ['slices of another app', changed((f) => (f.slices = { theme: 'dark' })), NOT_A_BACKUP],
+    ['a newer format', changed((f) => (f.formatVersion = 2)), NEWER_BACKUP],
+    [
+      'a slice of the wrong kind',
+      changed(
+        (f) => (f.slices = { medication: { Asthma: { status: 'complete', reminders: 'x' } } }),
+      ),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'an unknown condition',
+      changed((f) => (f.slices = { variant: { selectedVariant: 'Flu' } })),
+      DAMAGED_BACKUP,
+    ],
+  ])('refuses %s with a clear message and changes nothing', async (_name, text, message) => {
+    const { storage, pair, ctx } = await setUpUser();
+    const state = pair.store.getState();
+    const schedule = await scheduledTable();
+    const items = new Map(storage.items);
+    files.nextPick = { name: 'picked.json', text };
+    expect(await restoreFromFile(ctx)).toBe('refused');
+    expect(shown).toEqual([{ title: message }]);
+    expect(pair.store.getState()).toBe(state);
+    await settleWrites();
+    expect(storage.items).toEqual(items);
+    expect(await scheduledTable()).toEqual(schedule);
+  });
+});
+
+describe('delete all my data', () => {
+  it('leaves no key the app wrote and no notification, and opens the landing', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    storage.items.set('root20.unreadable.2026-12-01T10:00:00.000Z', 'broken');
+    storage.items.set('vimo.pendingRepeats', '[]');
+    storage.items.set('someone.else', 'kept');
+    expect(await deleteAllData(ctx)).toBe(true);
+    await settleWrites();
+    expect([...storage.items.keys()]).toEqual(['someone.else']);
+    expect(await simulated().listScheduled()).toEqual([]);
+    const state = pair.store.getState();
+    expect(state.nav.stack.map((r) => r.name)).toEqual(['PreAppScreen']);
+    expect(state.profile.details).toEqual({});
+    expect(state.medication.Epilepsy.status).toBe('incomplete');
+    // A restart starts afresh.
+    const again = await restored(openStore(storage));
+    expect(again.medication.Asthma.status).toBe('incomplete');
+  });
+
+  it('does nothing without the confirmation', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const schedule = await scheduledTable();
+    answer = 'cancel';
+    expect(await deleteAllData(ctx)).toBe(false);
+    expect(storage.items.has(PERSIST_KEY)).toBe(true);
+    expect(pair.store.getState().profile.details.name).toBe('Ann Lee');
+    expect(await scheduledTable()).toEqual(schedule);
+  });
+});
+
+describe('kept copies', () => {
+  it('offers the copies that pass the schema, newest first, and brings one back', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    await settle();
+    const record = storage.items.get(PERSIST_KEY)!;
+    storage.items.set('root20.unreadable.2026-11-01T10:00:00.000Z', record);
+    storage.items.set('root20.unreadable.2026-12-01T10:00:00.000Z', '{"medication":"{\\"As');
+    await deleteAllData({ ...ctx, storage: createMemoryStorage() }); // keeps the copies here
+    expect(pair.store.getState().profile.details).toEqual({});
+
+    const offered = await restorableCopies(storage);
+    expect(offered.map((c) => c.key)).toEqual(['root20.unreadable.2026-11-01T10:00:00.000Z']);
+    expect(await bringBackCopy(ctx, offered[0], 'on 01/11/2026 at 10:00')).toBe('restored');
+    expect(shown.at(-1)?.message).toContain('by the copy kept on 01/11/2026 at 10:00');
+    expect(pair.store.getState().profile.details.name).toBe('Ann Lee');
+    expect([...storage.items.keys()].filter(isKeptCopyKey)).toHaveLength(2);
+  });
+});

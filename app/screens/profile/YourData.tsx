@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  bringBackCopy,
+  deleteAllData,
+  exportData,
+  restorableCopies,
+  restoreFromFile,
+  setDiscreet,
+  useDataContext,
+} from '../../data';
+import { formatDate, formatTime } from '../../dates';
+import type { KeptCopy } from '../../state/persistence';
+import { selectDiscreetReminders } from '../../state';
+import { AppButton, AppText, Color } from '../../theme';
+import { EditorHeader, ScreenFrame, TitleBar } from '../editors/widgets';
+import { DELETE_RED, formStyles } from './styles';
+import { useProfileEditor } from './useProfileEditor';
+
+const DISCREET_LABEL = 'Hide condition names in notifications';
+
+/** When a copy was kept, as the offer names it. */
+const keptWhen = (copy: KeptCopy) =>
+  copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
+
+/** "Your data": backup and restore, earlier copies, discreet notifications, deleting everything. */
+export function YourData() {
+  const { leave } = useProfileEditor('Your data');
+  const ctx = useDataContext();
+  const discreet = useSelector(selectDiscreetReminders);
+  const [copies, setCopies] = useState<KeptCopy[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void restorableCopies().then((found) => live && setCopies(found));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const run = (work: () => Promise<unknown>) => {
+    setBusy(true);
+    work().finally(() => setBusy(false));
+  };
+
+  return (
+    <ScreenFrame style={formStyles.frame}>
+      <EditorHeader left="Back" title="Your data" onPressLeft={leave} />
+      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+        <TitleBar label="Back up and restore" />
+        <AppText style={styles.note}>
+          A backup is one file with everything you entered in Vimo. It holds your health details:
+          keep it somewhere only you can reach.
+        </AppText>
+        <View style={styles.buttons}>
+          <AppButton
+            title="Export my data"
+            disabled={busy}
+            onPress={() => run(() => exportData(ctx))}
+          />
+          <AppButton
+            title="Restore from a file"
+            disabled={busy}
+            onPress={() => run(() => restoreFromFile(ctx))}
+          />
+        </View>
+        {copies.length > 0 && (
+          <>
+            <TitleBar label="Earlier copies" />
+            <AppText style={styles.note}>
+              Vimo once could not read its saved data and kept a copy of it.
+            </AppText>
+            <View style={styles.buttons}>
+              {copies.map((copy) => (
+                <AppButton
+                  key={copy.key}
+                  title={`Bring back the copy kept ${keptWhen(copy)}`}
+                  disabled={busy}
+                  onPress={() => run(() => bringBackCopy(ctx, copy, keptWhen(copy)))}
+                />
+              ))}
+            </View>
+          </>
+        )}
+        <TitleBar label="Notifications" />
+        <View style={styles.switchRow}>
+          <AppText style={styles.switchText}>{DISCREET_LABEL}</AppText>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel={DISCREET_LABEL}
+            accessibilityState={{ checked: discreet }}
+            value={discreet}
+            onValueChange={(on) => void setDiscreet(ctx, on)}
+            trackColor={{ true: Color.Orange, false: Color.MidGrey }}
+            thumbColor={Color.White}
+          />
+        </View>
+        <AppText style={styles.note}>
+          Reminders then read &quot;Time for your medication&quot; and never name your condition.
+        </AppText>
+        <TitleBar label="Delete" />
+        <View style={styles.buttons}>
+          <AppButton
+            title="Delete all my data"
+            color={DELETE_RED}
+            disabled={busy}
+            onPress={() => run(() => deleteAllData(ctx))}
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    color: Color.White,
+    fontSize: 15,
+    lineHeight: 21,
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 12,
+  },
+  buttons: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.White,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  switchText: { flex: 1, fontSize: 16, marginRight: 12, color: Color.Black },
+});

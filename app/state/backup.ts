@@ -1,0 +1,95 @@
+import { formatDate, formatIsoDay } from '../dates';
+import { isRecord } from './actionTypes';
+import { checkSlices, reviveDates, serializeWithDates } from './persistence';
+import { persistedSlices, type PersistedSlice, type RootState } from './rootReducer';
+import { VARIANTS } from './variants';
+
+/** Marks a file as this app's backup. */
+export const BACKUP_FORMAT = 'vimo-backup';
+/** Raised when the file's layout changes; a file of a higher number is refused. */
+export const BACKUP_FORMAT_VERSION = 1;
+
+export const NOT_A_BACKUP = 'This file is not a Vimo backup.';
+export const NEWER_BACKUP = 'This backup was made by a newer version of Vimo.';
+export const DAMAGED_BACKUP = 'This backup is damaged and cannot be restored. Nothing was changed.';
+
+export type SavedSlices = Partial<Pick<RootState, PersistedSlice>>;
+
+/** "vimo-backup-2026-12-23.json" */
+export function backupFileName(now: Date): string {
+  return `${BACKUP_FORMAT}-${formatIsoDay(now)}.json`;
+}
+
+/** The saved slices of a state, as a restore or a backup holds them. */
+export function savedSlicesOf(state: RootState): SavedSlices {
+  return Object.fromEntries(persistedSlices.map((key) => [key, state[key]])) as SavedSlices;
+}
+
+/** The text of a backup file: format and app version, the export time and the saved slices. */
+export function makeBackup(state: RootState, appVersion: string, now: Date): string {
+  return serializeWithDates(
+    {
+      format: BACKUP_FORMAT,
+      formatVersion: BACKUP_FORMAT_VERSION,
+      appVersion,
+      exportedAt: now.toISOString(),
+      slices: savedSlicesOf(state),
+    },
+    2,
+  );
+}
+
+export type BackupReading =
+  { ok: true; slices: SavedSlices; exportedAt: Date | null } | { ok: false; message: string };
+
+/**
+ * Reads a backup file's text and checks it against the schema. A file that is not a backup, of
+ * a newer format, or with any slice that does not fit, is refused with the message to show.
+ */
+export function readBackup(text: string): BackupReading {
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return { ok: false, message: NOT_A_BACKUP };
+  }
+  if (!isRecord(file) || file.format !== BACKUP_FORMAT || !isRecord(file.slices)) {
+    return { ok: false, message: NOT_A_BACKUP };
+  }
+  const version = file.formatVersion;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return { ok: false, message: NOT_A_BACKUP };
+  }
+  if (version > BACKUP_FORMAT_VERSION) return { ok: false, message: NEWER_BACKUP };
+  const slices = reviveDates(file.slices) as Record<string, unknown>;
+  if (!persistedSlices.some((key) => key in slices)) return { ok: false, message: NOT_A_BACKUP };
+  const checked = checkSlices(slices);
+  if (!checked.intact) return { ok: false, message: DAMAGED_BACKUP };
+  const at = typeof file.exportedAt === 'string' ? new Date(file.exportedAt) : null;
+  return {
+    ok: true,
+    slices: checked.slices as SavedSlices,
+    exportedAt: at && !Number.isNaN(at.getTime()) ? at : null,
+  };
+}
+
+/** The conditions set up in a set of slices, for the confirmation. */
+function conditionsOf(slices: SavedSlices): string {
+  const names: Record<string, string> = {
+    Asthma: 'asthma',
+    Epilepsy: 'epilepsy',
+    MentalHealth: 'mental health',
+  };
+  const done = VARIANTS.filter((v) => slices.medication?.[v]?.status === 'complete');
+  return done.length > 0 ? done.map((v) => names[v]).join(', ') : 'none';
+}
+
+/** What the confirmation of a restore says will be replaced, and by what. */
+export function restoreSummary(slices: SavedSlices, exportedAt: Date | null): string {
+  const from = exportedAt ? ` from ${formatDate(exportedAt)}` : '';
+  return (
+    `Everything Vimo holds on this phone (your conditions and reminder times, personal details, ` +
+    `contacts, medications, allergies and settings) will be replaced by the backup${from}. ` +
+    `Conditions set up in the backup: ${conditionsOf(slices)}.`
+  );
+}
