@@ -125,11 +125,10 @@ test('a deleted time stops firing after Save, and comes back after Cancel', asyn
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
   let scheduled = await scheduledOnDevScreen(page, /Epilepsy Reminder2/);
-  expect([...scheduled.keys()].filter((id) => id.startsWith('Epilepsy'))).toEqual([
-    'Epilepsy Reminder0',
-    'Epilepsy Reminder1',
-    'Epilepsy Reminder2',
-  ]);
+  // A set: the order of the list is the fire times', which this test does not fix.
+  expect(new Set([...scheduled.keys()].filter((id) => id.startsWith('Epilepsy')))).toEqual(
+    new Set(['Epilepsy Reminder0', 'Epilepsy Reminder1', 'Epilepsy Reminder2']),
+  );
 
   await page.getByRole('button', { name: 'Back button' }).click();
   await reminders.getByText('+ Add a prescription reminder').click();
