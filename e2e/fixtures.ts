@@ -27,8 +27,8 @@ export function completeRecord(reminders: string[] = ['08:00']) {
   return { status: 'complete', reminders, times: String(reminders.length), type: 'Tablets' };
 }
 
-/** Starts the page with this saved state, as if the app had run before. */
-export async function startWith(page: Page, slices: Slices): Promise<void> {
+/** Starts the page (at `url`) with this saved state, as if the app had run before. */
+export async function startWith(page: Page, slices: Slices, url = '/'): Promise<void> {
   const record = savedRecord(slices);
   await page.addInitScript((text) => {
     if (!window.sessionStorage.getItem('e2e-seeded')) {
@@ -36,7 +36,7 @@ export async function startWith(page: Page, slices: Slices): Promise<void> {
       window.sessionStorage.setItem('e2e-seeded', '1');
     }
   }, record);
-  await page.goto('/');
+  await page.goto(url);
 }
 
 /** The tab scene the user sees (all four are drawn side by side). */
