@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: env.VIMO_GOOGLE_SERVICE_INFO_PLIST }
         : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'Vimo' },
+    web: { bundler: 'metro', output: 'single', name: 'Vimo', favicon: './app/images/icon.png' },
     plugins: [
       ['expo-notifications', { icon: './app/images/notification-icon.png', color: '#F9B748' }],
       [

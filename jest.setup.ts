@@ -8,6 +8,7 @@ import {
   type SimulatedNotificationService,
 } from './app/platform/notifications';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
+import { setAppearGuardMs } from './app/theme/appearGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,6 +20,8 @@ beforeEach(() => {
   setAnalytics(createAnalyticsRecorder());
   notifications = createSimulatedService();
   setNotificationService(notifications);
+  // Tests press as soon as a step or popup is drawn; the guard's own tests switch it on.
+  setAppearGuardMs(0);
 });
 
 let notifications: SimulatedNotificationService | null = null;

@@ -43,3 +43,39 @@ export async function startWith(page: Page, slices: Slices, url = '/'): Promise<
 export function tab(page: Page, route: 'Profile' | 'Reminders' | 'ActionPlan' | 'DiseaseInfo') {
   return page.getByTestId(`tab-${route}`);
 }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * Sets the open time or date dialog to "HH:mm" or "YYYY-MM-DD" through its own fields, then
+ * presses "OK" unless `confirm` is false.
+ */
+export async function pickInDialog(page: Page, value: string, { confirm = true } = {}) {
+  const time = /^(\d{2}):(\d{2})$/.exec(value);
+  const dialog = page.getByRole('dialog', { name: time ? 'Choose a time' : 'Choose a date' });
+  if (time) {
+    await dialog.getByRole('combobox', { name: 'Hour', exact: true }).selectOption(time[1]);
+    await dialog.getByRole('combobox', { name: 'Minute', exact: true }).selectOption(time[2]);
+  } else {
+    const [year, month, day] = value.split('-');
+    await dialog.getByRole('combobox', { name: 'Year', exact: true }).selectOption(year);
+    await dialog
+      .getByRole('combobox', { name: 'Month', exact: true })
+      .selectOption({ label: MONTHS[Number(month) - 1] });
+    await dialog.getByRole('combobox', { name: 'Day', exact: true }).selectOption({ label: day });
+  }
+  if (confirm) await dialog.getByRole('button', { name: 'OK' }).click();
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useBackHandler, useIsFocused, useScreenName } from '../../shell/focus';
@@ -10,6 +11,7 @@ import {
   type RootState,
   type Variant,
 } from '../../state';
+import { useJustAppeared } from '../../theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
 import { MedicationStep, RepeatStep, TimesStep } from './QuestionSteps';
@@ -73,6 +75,7 @@ export function PreAppScreen({ route }: ScreenProps) {
   const transition = useCallback<Transition>((next) => setStep(stepOf(next)), []);
   useScreenName(step);
   const fixed = useFixedVariant();
+  const justShown = useJustAppeared(step);
 
   const Shown = STEPS[step];
   const back = BACK_TO[step];
@@ -80,7 +83,13 @@ export function PreAppScreen({ route }: ScreenProps) {
   return (
     <WizardVariantContext.Provider value={fixed}>
       {back !== null && <StepBack key={`back-${step}`} to={back} transition={transition} />}
-      <Shown key={step} transition={transition} />
+      <View style={styles.step} pointerEvents={justShown ? 'none' : 'auto'}>
+        <Shown key={step} transition={transition} />
+      </View>
     </WizardVariantContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+});
