@@ -116,7 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: env.VIMO_GOOGLE_SERVICE_INFO_PLIST }
         : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'Vimo' },
+    web: { bundler: 'metro', output: 'single', name: 'Vimo', favicon: './app/images/icon.png' },
     plugins: [
       // First in the list so that its changes are applied after every other plugin's.
       './plugins/withLocalNotificationsOnly.ts',

@@ -11,6 +11,7 @@ import {
 } from './app/platform/notifications';
 import { createFileRecorder, setFiles } from './app/platform/files';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
+import { setAppearGuardMs } from './app/theme/appearGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,6 +25,8 @@ beforeEach(() => {
   notifications = createSimulatedService({ profile: Platform.OS === 'ios' ? 'ios' : 'android' });
   setFiles(createFileRecorder());
   setNotificationService(notifications);
+  // Tests press as soon as a step or popup is drawn; the guard's own tests switch it on.
+  setAppearGuardMs(0);
 });
 
 let notifications: SimulatedNotificationService | null = null;

@@ -5,6 +5,7 @@ import { buildNotification, setSechduledNotification } from '../../reminders';
 import { captureLogs, scheduledTable, settle, startClock } from '../../reminders/testing';
 import { catalogue } from '../../catalogue';
 import type { AppStore } from '../../state';
+import { setAppearGuardMs } from '../../theme';
 import {
   back,
   isIos,
@@ -305,6 +306,29 @@ describe('steps and the back button', () => {
     expect(medication(store).MentalHealth.times).toBe('2');
     shows(catalogue.MentalHealth.onboarding.reminders.title);
     expect(screen.getByRole('button', { name: 'Choose your first time...' })).toBeTruthy();
+  });
+});
+
+describe('double taps', () => {
+  it('a second tap on the last "Ok! Next..." does not also press "Go to your reminders"', async () => {
+    setAppearGuardMs(400);
+    const { store, pickers } = await openWizard(
+      {
+        variant: { selectedVariant: 'Epilepsy' },
+        medication: medicationWith({
+          Epilepsy: { status: 'incomplete', reminders: [], times: '1' },
+        }),
+      },
+      { screen: 'settingReminders' },
+    );
+    await act(() => jest.advanceTimersByTime(400));
+    await pickTime(pickers, 'Choose your first time...', '08:00');
+    await press('Ok! Next...');
+    await press('Go to your reminders');
+    expect(medication(store).Epilepsy.status).not.toBe('complete');
+    await act(() => jest.advanceTimersByTime(400));
+    await press('Go to your reminders');
+    expect(medication(store).Epilepsy.status).toBe('complete');
   });
 });
 
