@@ -5,6 +5,6 @@ export * from './profileSlice';
 export * from './variantSlice';
 export * from './variants';
 export * from './selectors';
-export { getAppStore, makeStore, createPersistedStore } from './store';
+export { closeAppStore, getAppStore, makeStore, createPersistedStore } from './store';
 export type { AppStore, AppDispatch, AppStorePair } from './store';
 export type { RootState } from './rootReducer';
