@@ -1,3 +1,4 @@
+import { onReturnToForeground } from './returns';
 import type { OnBackground, OnForeground } from './types';
 
 export const onBackground: OnBackground = (listener) => {
@@ -14,10 +15,14 @@ export const onBackground: OnBackground = (listener) => {
 };
 
 export const onForeground: OnForeground = (listener) => {
-  if (typeof document === 'undefined') return () => {};
+  const stopReturn = onReturnToForeground(listener);
+  if (typeof document === 'undefined') return stopReturn;
   const onVisibility = () => {
     if (document.visibilityState === 'visible') listener();
   };
   document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
+  return () => {
+    stopReturn();
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
 };
