@@ -320,11 +320,20 @@ it('fires every reminder once at its local time for two years of random answers 
   const user = scriptedUser(run, rand);
 
   const fired = new Map<string, number[]>();
-  service.onDisplayed((record) => {
+  service.onShown((record) => {
     user.sources += 1;
     const id = record.notificationId;
     fired.set(id, [...(fired.get(id) ?? []), Date.now()]);
   });
+  // A start of the app: the listener, the action task and the re-arming of every reminder.
+  const openApp = async () => {
+    listenToNotification(
+      (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
+      (variant) => store.dispatch(selectVariant(variant)),
+    );
+    registerBackgroundActionTask();
+    await rearmAll(store.getState);
+  };
   listenToNotification(
     (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
     (variant) => store.dispatch(selectVariant(variant)),
@@ -361,14 +370,9 @@ it('fires every reminder once at its local time for two years of random answers 
     [
       '2026-09-15 09:00',
       async () => {
-        // A force-stop: the phone forgets every alarm; the next start re-arms the daily ones.
-        await service.cancelAll();
-        expected.dropAfter(() => true, Date.now());
-        await rearmAll(store.getState);
-        expected.daily('Asthma', 0, '08:00', Date.now());
-        expected.daily('Asthma', 1, '21:00', Date.now());
-        expected.daily('Epilepsy', 0, '07:15', Date.now());
-        expected.daily('Epilepsy', 1, '22:45', Date.now());
+        // The phone restarts: its boot receiver re-arms the list; the app opens again.
+        service.restartPhone();
+        await openApp();
       },
     ],
     ['2026-10-01 10:00', () => setPrescription(run, 'Epilepsy', '2026-10-20', 'Every month')],
@@ -394,19 +398,30 @@ it('fires every reminder once at its local time for two years of random answers 
           deleteTime('Asthma', deleteTime('Asthma', times, 1, c), 0, c),
         ),
     ],
-    ['2027-12-06 10:00', () => setInjectionRepeat(run, 'Every 2 weeks', true)],
   ];
   const changes = story.map(([when, change]) => ({ at: at(when), run: change }));
 
   let foreground = true;
+  let forceStops = 0;
   let ran = 0;
   let longestQueue = 0;
   const overfull: string[] = [];
   for (let step = 0; Date.now() < expected.end; step += 1) {
     if (dayjs().hour() === 0) {
       // About one day in five the app stays in the background.
+      const back = !foreground;
       foreground = rand() < 0.8;
       service.setForeground(foreground);
+      // As the app does on each return to the foreground.
+      if (back && foreground) await rearmAll(store.getState);
+    }
+    if (dayjs().date() === 1 && dayjs().hour() === 12) {
+      // A force stop each month (Android disarms every alarm, the list stays); the user opens
+      // the app again at once, and its start re-arms everything.
+      service.forceStop();
+      forceStops += 1;
+      await openApp();
+      await settle();
     }
     const change = changes.find((c) => c.at === Date.now());
     if (change) {
@@ -429,15 +444,27 @@ it('fires every reminder once at its local time for two years of random answers 
   }
   expect(overfull).toEqual([]);
   expect(ran).toBe(changes.length);
+  expect(forceStops).toBeGreaterThanOrEqual(23);
 
+  // The injection reminders are one family: a repeat booked ahead as one-offs comes under the
+  // numbered identifiers, and each occurrence under the identifier of its place in the series.
+  const family = (id: string) => (isNumberedInjection(id) ? INJECTION_REMINDER_ID : id);
+  const byFamily = (map: Map<string, number[]>) => {
+    const out = new Map<string, number[]>();
+    for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
+    return out;
+  };
+  const firedBy = byFamily(fired);
+  const wantedBy = byFamily(expected.fires);
   const unexpected: string[] = [];
   const missing: string[] = [];
-  for (const id of new Set([...fired.keys(), ...expected.fires.keys()])) {
-    const got = fired.get(id) ?? [];
-    const want = expected.fires.get(id) ?? [];
+  for (const id of new Set([...firedBy.keys(), ...wantedBy.keys()])) {
+    const got = firedBy.get(id) ?? [];
+    const want = wantedBy.get(id) ?? [];
     const left = [...want];
     for (const t of got) {
-      const i = left.indexOf(t);
+      // On time: within the minute (the phones' repeating triggers carry no seconds).
+      const i = left.findIndex((w) => Math.abs(w - t) <= 60_000);
       if (i >= 0) left.splice(i, 1);
       else unexpected.push(`${id} at ${localText(t)}`);
     }

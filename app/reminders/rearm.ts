@@ -5,6 +5,7 @@ import {
   type ScheduledNotification,
 } from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
+import { selectMedicationRecord } from '../state/selectors';
 import { SNOOZE_SUFFIX } from './ids';
 import { planReminders, type Booking } from './plan';
 import { inOrder, scheduleRecord } from './schedule';
@@ -75,6 +76,7 @@ export async function rearmReminders(
   }
   const now = Date.now();
   const plan = planReminders(readState(), now, listed ?? []);
+  const isNumberedShot = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
   const byId = new Map((listed ?? []).map((n) => [n.record.notificationId, n]));
   const inFlight = (id: string) => {
     const n = byId.get(id);
@@ -90,7 +92,15 @@ export async function rearmReminders(
   // stored dates move on when a reminder is acknowledged, without new reminders being meant. With
   // nothing listed (a new phone, a restored backup) everything is booked from the state.
   const fromState = options.recreate === true || (listed !== null && listed.length === 0);
-  const daily = (id: string) => /^(Asthma|Epilepsy|MentalHealth) Reminder\d$/.test(id);
+  const state = readState();
+  // A daily appointment booked ahead as one-offs would end with its last one-off: it is booked
+  // from the state too, so the daily trigger takes over (its date only moves by whole days).
+  const dailyShots =
+    selectMedicationRecord(state, 'MentalHealth').injection?.injectionReminderRepeat ===
+    'Every day';
+  const daily = (id: string) =>
+    /^(Asthma|Epilepsy|MentalHealth) Reminder\d$/.test(id) ||
+    (dailyShots && /^MentalHealth Injection Reminder\d?$/.test(id));
   const bookings: Booking[] = [];
   const planned = new Set<string>();
   for (const b of plan.bookings) {
@@ -104,7 +114,7 @@ export async function rearmReminders(
   for (const n of listed ?? []) {
     const id = n.record.notificationId;
     if (planned.has(id)) continue;
-    const ownedDaily = daily(id) && plan.owned(id);
+    const ownedDaily = daily(id) && (plan.owned(id) || (dailyShots && isNumberedShot(id)));
     const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
     if (stale) {
       if (inFlight(id)) result.deferred.push(id);
