@@ -222,6 +222,14 @@ function setInjectionRepeat(run: Run, repeat: string, appointmentStops: boolean)
     now,
   );
   const last = stored!.reminders[stored!.reminders.length - 1]!;
+  // A daily appointment made single: the stored day (the next one) is still reminded of, once.
+  if (appointmentStops) {
+    run.expected.add(
+      INJECTION_REMINDER_ID,
+      [dayjs(last).hour(8).minute(59).second(4).valueOf()],
+      now,
+    );
+  }
   expectInjectionRepeats(run, dayjs(last), repeat);
 }
 
@@ -391,6 +399,7 @@ it('fires every reminder once at its local time for two years of random answers 
       '2027-05-20 10:00',
       () => setTimes(run, 'Epilepsy', () => ['06:45', '12:00', '18:00', '23:55']),
     ],
+    ['2027-12-06 10:00', () => setInjectionRepeat(run, 'Every 2 weeks', true)],
     [
       '2027-10-30 10:00',
       () =>
@@ -470,8 +479,7 @@ it('fires every reminder once at its local time for two years of random answers 
     }
     missing.push(...left.map((t) => `${id} at ${localText(t)}`));
   }
-  expect(unexpected).toEqual([]);
-  expect(missing).toEqual([]);
+  expect({ unexpected, missing }).toEqual({ unexpected: [], missing: [] });
 
   // The story did what it set out to: every answer many times over, every kind of reminder.
   for (const count of Object.values(user.answers)) expect(count).toBeGreaterThan(50);
