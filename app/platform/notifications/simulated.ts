@@ -185,6 +185,7 @@ export function createSimulatedService(
   const android = profile === 'android';
   const scheduled = new Map<string, Entry>();
   let delivered: Shown[] = [];
+  let deliveredView: { from: Shown[]; records: NotificationRecord[] } | null = null;
   let initial: OpenedNotification | null = null;
   const channels = new Map<string, NotificationChannel>();
   let foreground = options.foreground ?? true;
@@ -481,7 +482,13 @@ export function createSimulatedService(
       permission = { granted, grantOnRequest };
     },
 
-    listDelivered: () => delivered.map((shown) => shown.record),
+    listDelivered() {
+      // The same list until it changes: the shade reads it as an external store's snapshot.
+      if (deliveredView?.from !== delivered) {
+        deliveredView = { from: delivered, records: delivered.map((shown) => shown.record) };
+      }
+      return deliveredView.records;
+    },
     onShown(listener) {
       shownListeners.add(listener);
       return () => shownListeners.delete(listener);
