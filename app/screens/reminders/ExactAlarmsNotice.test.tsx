@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   createSimulatedService,
@@ -7,26 +6,12 @@ import {
   type SimulatedNotificationService,
 } from '../../platform/notifications';
 import { captureLogs, scheduledTable, simulated } from '../../reminders/testing';
+import { appStateEvents } from '../../test/appState';
 import { renderWithProviders } from '../../test/render';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
 import { stateWith } from './testing';
 
 const NOTICE = 'Reminders may come late: exact alarms are not allowed for Vimo.';
-
-/** The phone's app-state events, so a test can bring the app back from the settings. */
-function appStateEvents() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  return async function returnToApp() {
-    await act(async () => {
-      for (const listener of [...listeners]) listener('background');
-      for (const listener of [...listeners]) listener('active');
-    });
-  };
-}
 
 const set = stateWith({ Asthma: { reminders: ['08:00'] } });
 const booked = async () => (await scheduledTable()).map(([id]) => id);
