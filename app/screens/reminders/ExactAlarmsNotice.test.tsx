@@ -25,14 +25,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('exact-alarm notice', () => {
   const own: SimulatedNotificationService[] = [];
   afterEach(() => own.splice(0).forEach((service) => service.dispose()));
+  /** A service of this profile, installed for the test (the Jest project decides the default). */
+  const phone = (profile: 'android' | 'ios') => {
+    const service = createSimulatedService({ profile });
+    own.push(service);
+    setNotificationService(service);
+    return service;
+  };
 
   it.each([
     ['android', true],
     ['ios', false],
   ] as const)('with the grant taken away on %s, shown: %s', async (profile, shown) => {
-    const service = createSimulatedService({ profile });
-    own.push(service);
-    setNotificationService(service);
+    const service = phone(profile);
     service.setExactAlarms(false);
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });
     if (shown) expect(await screen.findByText(NOTICE)).toBeTruthy();
@@ -57,8 +62,7 @@ describe('exact-alarm notice', () => {
   });
 
   it('"Open settings" opens the exact-alarm page; a failure is logged', async () => {
-    const service = simulated();
-    if (service.profile === 'ios') return;
+    const service = phone('android');
     service.setExactAlarms(false);
     const open = jest.spyOn(service, 'openExactAlarmSettings');
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });
@@ -74,8 +78,7 @@ describe('exact-alarm notice', () => {
   });
 
   it('after the grant, on return from the settings, the notice goes and every reminder is booked again', async () => {
-    const service = simulated();
-    if (service.profile === 'ios') return;
+    const service = phone('android');
     const returnToApp = appStateEvents();
     service.setExactAlarms(false);
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });
