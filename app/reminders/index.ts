@@ -40,5 +40,5 @@ export {
   registerBackgroundActionTask,
   setAppStateReader,
 } from './reception';
-export { rearmAll, rearmReminders, type RearmResult } from './rearm';
+export { cancelRearmRetry, rearmAll, rearmReminders, type RearmResult } from './rearm';
 export { planReminders } from './plan';

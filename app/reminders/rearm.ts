@@ -215,3 +215,9 @@ export function rearmAll(
   });
   return run;
 }
+
+/** Drops the pending look-again: the app that asked for it has ended. */
+export function cancelRearmRetry(): void {
+  if (retry !== null) clearTimeout(retry);
+  retry = null;
+}

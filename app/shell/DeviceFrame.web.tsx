@@ -10,6 +10,7 @@ import {
 } from '../platform/notifications';
 import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
+import { PhoneControls, WhileRunning } from './PhoneControls';
 
 const noDelivered: NotificationRecord[] = [];
 
@@ -20,10 +21,24 @@ function simulated(): SimulatedNotificationService | null {
     : null;
 }
 
+// The service hands out a new list on each call; React needs the same one until it changes.
+let deliveredSnapshot: NotificationRecord[] | null = null;
+
+function subscribeDelivered(onChange: () => void): () => void {
+  // Changes made while nobody listened are picked up.
+  deliveredSnapshot = null;
+  return (
+    simulated()?.subscribeDelivered(() => {
+      deliveredSnapshot = null;
+      onChange();
+    }) ?? (() => {})
+  );
+}
+
 function useDelivered(): NotificationRecord[] {
   return useSyncExternalStore(
-    (onChange) => simulated()?.subscribeDelivered(onChange) ?? (() => {}),
-    () => simulated()?.listDelivered() ?? noDelivered,
+    subscribeDelivered,
+    () => (deliveredSnapshot ??= simulated()?.listDelivered() ?? noDelivered),
   );
 }
 
@@ -110,6 +125,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
         text="Developer screen"
         onPress={() => dispatch(navigate('DevScreen'))}
       />
+      <PhoneControls service={simulated()} Button={FrameButton} />
     </View>
   );
 
@@ -127,7 +143,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
             : styles.fill
         }
       >
-        {children}
+        <WhileRunning>{children}</WhileRunning>
         {shadeOpen && (
           <View style={styles.shade} accessibilityLabel="Notification shade">
             <Shade delivered={delivered} onOpen={() => setShadeOpen(false)} />
@@ -158,6 +174,8 @@ const styles = StyleSheet.create({
   side: { gap: 10, width: 160 },
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 4,
     justifyContent: 'space-between',
     backgroundColor: '#11161c',
     paddingHorizontal: 6,

@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alerts';
 import { PickerHost } from '../platform/pickers';
 import { getAppStore } from '../state';
 import { AppButton, AppText, Color, Font, useAppFonts } from '../theme';
+import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
 import { Navigator } from './Navigator';
@@ -27,13 +28,19 @@ function OpenElsewhere({ useHere }: { useHere: () => void }) {
 /** The app root, once this copy may run (a browser tab waits while another one holds the app). */
 export function Root() {
   const { holding, useHere } = useAppHolding();
-  if (holding === 'held') return <App />;
+  if (holding === 'held') return <AppRuns />;
   if (holding === 'pending') return <LaunchScreen />;
   return <OpenElsewhere useHere={useHere} />;
 }
 
-/** One store for the app's life, the launch image until the saved state and fonts are in. */
-function App() {
+/** Each start of the app (the browser frame can close and open it) is drawn anew. */
+function AppRuns() {
+  const { run } = useAppRun();
+  return <AppStart key={run} />;
+}
+
+/** One start: one store for its life, the launch image until the saved state and fonts are in. */
+function AppStart() {
   const [{ store, persistor }] = useState(getAppStore);
   const fontsReady = useAppFonts();
   return (

@@ -1,7 +1,8 @@
 import { buildNotification } from '../reminders';
 import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
 import { defaultMedicationState, makeStore, type MedicationState } from '../state';
-import { runStartup } from './startup';
+import { appStateEvents } from '../test/appState';
+import { endStartup, runStartup } from './startup';
 
 function storeWith(medication: Partial<MedicationState> = {}) {
   return makeStore({ medication: { ...defaultMedicationState, ...medication } });
@@ -71,5 +72,25 @@ describe('re-arming reminders at start', () => {
       ['Epilepsy Reminder0', 'day'],
       ['Epilepsy Reminder1', 'day'],
     ]);
+  });
+
+  it('books again on each return to the foreground, and no more once the app has ended', async () => {
+    const returnToApp = appStateEvents();
+    const store = storeWith({ Epilepsy: { status: 'complete', reminders: ['08:00'] } });
+    runStartup(store.dispatch, store.getState());
+    await settle();
+    const booked = async () => (await scheduledTable()).map(([id]) => id);
+
+    await simulated().cancelAll();
+    await returnToApp();
+    await settle();
+    expect(await booked()).toEqual(['Epilepsy Reminder0']);
+
+    endStartup();
+    await simulated().cancelAll();
+    await returnToApp();
+    await settle();
+    expect(await booked()).toEqual([]);
+    jest.restoreAllMocks();
   });
 });

@@ -8,6 +8,7 @@ import {
   channelSettled,
   initializeApp,
   listenToNotification,
+  cancelRearmRetry,
   rearmAll,
   setAppStateReader,
 } from '../reminders';
@@ -26,6 +27,7 @@ import { resetTo } from './navSlice';
 const log = createLogger('startup');
 
 let stopRearming: (() => void) | null = null;
+let stopListener: (() => void) | null = null;
 
 /** Asks once per start whether the app may show notifications, and requests it if not. */
 function askPermission(alertOnFailure: boolean): void {
@@ -52,6 +54,16 @@ export function startRoute(state: RootState): 'HomeScreen' | 'PreAppScreen' {
   return VARIANTS.some((variant) => isComplete(state, variant)) ? 'HomeScreen' : 'PreAppScreen';
 }
 
+/** The app's process ends: nothing of this start keeps listening or re-arming from its store. */
+export function endStartup(): void {
+  stopRearming?.();
+  stopRearming = null;
+  stopListener?.();
+  stopListener = null;
+  setAppStateReader(null);
+  cancelRearmRetry();
+}
+
 /** What the splash does once per start; nothing here waits for the notification service. */
 export function runStartup(dispatch: AppDispatch, state: RootState): void {
   const steps: [string, () => void][] = [
@@ -59,11 +71,12 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
     ['analytics', () => setAnalyticsCollectionEnabled(true)],
     [
       'listener',
-      () =>
-        listenToNotification(
+      () => {
+        stopListener = listenToNotification(
           (notification: NotificationRecord) => dispatch(addNotificationPopup(notification)),
           (variant) => dispatch(selectVariant(variant)),
-        ),
+        );
+      },
     ],
     [
       'permission',

@@ -21,6 +21,8 @@ export function createDeviceService(): NotificationService {
     store: localStore(),
     key: 'vimo.notifications',
     foreground: visible(),
+    // A laptop waking from sleep jumps the clock: short waits show what fell due within seconds.
+    maxTimerMs: 30_000,
   });
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => service.setForeground(visible()));

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   createSimulatedService,
@@ -7,26 +6,12 @@ import {
   type SimulatedNotificationService,
 } from '../../platform/notifications';
 import { captureLogs, scheduledTable, simulated } from '../../reminders/testing';
+import { appStateEvents } from '../../test/appState';
 import { renderWithProviders } from '../../test/render';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
 import { stateWith } from './testing';
 
 const NOTICE = 'Reminders may come late: exact alarms are not allowed for Vimo.';
-
-/** The phone's app-state events, so a test can bring the app back from the settings. */
-function appStateEvents() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  return async function returnToApp() {
-    await act(async () => {
-      for (const listener of [...listeners]) listener('background');
-      for (const listener of [...listeners]) listener('active');
-    });
-  };
-}
 
 const set = stateWith({ Asthma: { reminders: ['08:00'] } });
 const booked = async () => (await scheduledTable()).map(([id]) => id);
@@ -40,14 +25,19 @@ afterEach(() => jest.restoreAllMocks());
 describe('exact-alarm notice', () => {
   const own: SimulatedNotificationService[] = [];
   afterEach(() => own.splice(0).forEach((service) => service.dispose()));
+  /** A service of this profile, installed for the test (the Jest project decides the default). */
+  const phone = (profile: 'android' | 'ios') => {
+    const service = createSimulatedService({ profile });
+    own.push(service);
+    setNotificationService(service);
+    return service;
+  };
 
   it.each([
     ['android', true],
     ['ios', false],
   ] as const)('with the grant taken away on %s, shown: %s', async (profile, shown) => {
-    const service = createSimulatedService({ profile });
-    own.push(service);
-    setNotificationService(service);
+    const service = phone(profile);
     service.setExactAlarms(false);
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });
     if (shown) expect(await screen.findByText(NOTICE)).toBeTruthy();
@@ -72,8 +62,7 @@ describe('exact-alarm notice', () => {
   });
 
   it('"Open settings" opens the exact-alarm page; a failure is logged', async () => {
-    const service = simulated();
-    if (service.profile === 'ios') return;
+    const service = phone('android');
     service.setExactAlarms(false);
     const open = jest.spyOn(service, 'openExactAlarmSettings');
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });
@@ -89,8 +78,7 @@ describe('exact-alarm notice', () => {
   });
 
   it('after the grant, on return from the settings, the notice goes and every reminder is booked again', async () => {
-    const service = simulated();
-    if (service.profile === 'ios') return;
+    const service = phone('android');
     const returnToApp = appStateEvents();
     service.setExactAlarms(false);
     await renderWithProviders(<ExactAlarmsNotice />, { preloadedState: set });

@@ -1,0 +1,122 @@
+// The phone's own events in the browser's device frame, so a person can see what a phone does to
+// the app and its alarms. Only the browser's frame uses this file.
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { returnToForeground } from '../platform/lifecycle';
+import type { SimulatedNotificationService } from '../platform/notifications';
+import { closeApp, openApp, useAppRun } from './appRun';
+
+type ButtonProps = { label: string; text: string; onPress: () => void };
+
+function ExactAlarmsSwitch({ service }: { service: SimulatedNotificationService }) {
+  const [on, setOn] = useState(() => service.exactAlarmsAllowed());
+  const toggle = () => {
+    const next = !on;
+    setOn(next);
+    if (!next) {
+      // Android ends the app when the grant is taken away.
+      void closeApp(() => service.setExactAlarms(false));
+      return;
+    }
+    service.setExactAlarms(true);
+    // Granted on the system's settings page; the app comes back to the front.
+    returnToForeground();
+  };
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Exact alarms"
+      aria-checked={on}
+      onPress={toggle}
+      style={styles.switch}
+    >
+      <Text style={styles.switchText}>Exact alarms</Text>
+      <View style={[styles.track, on && styles.trackOn]}>
+        <View style={[styles.knob, on && styles.knobOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** "Force stop", "Restart phone" and the "Exact alarms" switch, drawn with the frame's buttons. */
+export function PhoneControls({
+  service,
+  Button,
+}: {
+  service: SimulatedNotificationService | null;
+  Button: ComponentType<ButtonProps>;
+}) {
+  if (!service) return null;
+  return (
+    <>
+      <Button
+        label="Force stop"
+        text="Force stop"
+        onPress={() => void closeApp(() => service.forceStop())}
+      />
+      <Button
+        label="Restart phone"
+        text="Restart phone"
+        onPress={() => void closeApp(() => service.restartPhone())}
+      />
+      <ExactAlarmsSwitch service={service} />
+    </>
+  );
+}
+
+/** The app while it runs; once the phone has ended it, the phone's blank screen with "Open Vimo". */
+export function WhileRunning({ children }: { children: ReactNode }) {
+  const { phase } = useAppRun();
+  if (phase === 'running') return <>{children}</>;
+  return (
+    <View style={styles.closed}>
+      {phase === 'closed' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open Vimo"
+          onPress={openApp}
+          style={styles.open}
+        >
+          <Text style={styles.openText}>Open Vimo</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: '#3b4654',
+  },
+  switchText: { color: '#ffffff', fontSize: 13 },
+  track: {
+    width: 30,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#6b7686',
+    padding: 2,
+  },
+  trackOn: { backgroundColor: '#4caf50' },
+  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+  knobOn: { alignSelf: 'flex-end' },
+  closed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1d2430',
+  },
+  open: {
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#ffffff',
+  },
+  openText: { color: '#11161c', fontSize: 16, fontWeight: 'bold' },
+});
