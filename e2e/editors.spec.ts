@@ -58,8 +58,9 @@ test('a changed time and a monthly prescription date are scheduled and shown', a
   await expect(reminders.getByText('07:45')).toBeVisible();
 
   const scheduled = await scheduledOnDevScreen(page, /1Asthma[\s\S]*8Asthma/);
-  expect(scheduled.get('Asthma Reminder0')?.toTimeString().slice(0, 8)).toBe('07:45:03');
-  expect(scheduled.get('Asthma Reminder1')?.toTimeString().slice(0, 8)).toBe('20:00:03');
+  // Listed with its seconds while its first time is ahead, at the minute once it has passed.
+  expect(scheduled.get('Asthma Reminder0')?.toTimeString().slice(0, 8)).toMatch(/^07:45:0[03]$/);
+  expect(scheduled.get('Asthma Reminder1')?.toTimeString().slice(0, 8)).toMatch(/^20:00:0[03]$/);
   const repeats = [...scheduled].filter(([id]) => id.startsWith('interval'));
   expect(repeats).toHaveLength(8);
   repeats.forEach(([id, at], i) => {

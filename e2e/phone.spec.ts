@@ -17,8 +17,7 @@ const NOTICE = 'Reminders may come late: exact alarms are not allowed for Vimo.'
 
 const heading = (page: Page) =>
   tab(page, 'Reminders').getByRole('heading', { name: 'Asthma Reminders' });
-const shadeButton = (page: Page) =>
-  page.getByRole('button', { name: 'Notifications', exact: true });
+const shadeButton = (page: Page) => page.getByRole('button', { name: /^Notifications \d+$/ });
 const openVimo = (page: Page) => page.getByRole('button', { name: 'Open Vimo' });
 const popup = (page: Page) => page.getByRole('button', { name: 'Ok, thanks Vimo' });
 

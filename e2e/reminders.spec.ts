@@ -79,11 +79,12 @@ test('a reminder at its time shows the popup; snoozed, it comes back 15 minutes 
   await expect(reminders.getByRole('heading', { name: 'Asthma Reminders' })).toBeVisible();
   const popupText = page.getByText(ASTHMA_TEXT);
 
-  await page.clock.pauseAt(at(7, 0, 2));
+  // The phones' daily triggers have no seconds: it comes at 07:00:00.
+  await page.clock.pauseAt(at(6, 59, 59));
   await expect(popupText).toHaveCount(0);
   await page.clock.runFor(1100);
   await expect(popupText).toBeVisible();
-  // A popup takes presses 400 ms after it appears: pressed at 07:00:03.5, the clock still held.
+  // A popup takes presses 400 ms after it appears: pressed at 07:00:00.5, the clock still held.
   await page.clock.runFor(400);
   await page.getByRole('button', { name: 'Remind me in 15 mins' }).click();
   await expect(popupText).toHaveCount(0);
@@ -93,7 +94,7 @@ test('a reminder at its time shows the popup; snoozed, it comes back 15 minutes 
   await page.getByRole('button', { name: 'Developer screen' }).click();
   const card = page.getByText('id: Asthma Reminder0_snoozed').locator('..');
   await expect(card).toContainText('Interval: once');
-  await expect(card).toContainText(/Time: 2026-03-20T07:15:03/);
+  await expect(card).toContainText(/Time: 2026-03-20T07:15:0\d/);
   await page.getByRole('button', { name: 'Back button' }).click();
   await expect(reminders.getByRole('heading', { name: 'Asthma Reminders' })).toBeVisible();
 

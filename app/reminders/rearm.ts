@@ -1,3 +1,4 @@
+import { humanText } from '../dates';
 import { createLogger } from '../log';
 import {
   getNotificationService,
@@ -8,6 +9,7 @@ import type { RootState } from '../state/rootReducer';
 import { selectMedicationRecord } from '../state/selectors';
 import { SNOOZE_SUFFIX } from './ids';
 import { planReminders, type Booking } from './plan';
+import type { NotificationData } from './types';
 import { inOrder, scheduleRecord } from './schedule';
 
 const log = createLogger('reminders');
@@ -38,6 +40,25 @@ function startsRepeat(n: ScheduledNotification, now: number): Repeat | undefined
   if (interval === 'Every day' && n.fireTime - now < 86_400_000) return 'day';
   if (interval === 'Every week' && n.fireTime - now < 7 * 86_400_000) return 'week';
   return undefined;
+}
+
+/**
+ * A listed one-off at the same local time in the zone the phone is in now: the service keeps the
+ * instant, so after a change of zone a 09:00 reminder would come at another hour. The data's human
+ * text holds the local time it was booked for. A snooze, 15 minutes from when it was asked, keeps
+ * its instant.
+ */
+function inThisZone(n: ScheduledNotification): { fireTime: number; data: NotificationData } {
+  const data = n.record.data;
+  const text = data.info_human_time;
+  if (data.info_internval === 'once' || typeof text !== 'string')
+    return { fireTime: n.fireTime, data };
+  const local = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
+  if (!local) return { fireTime: n.fireTime, data };
+  const [y, mo, d, h, mi, sec] = local.slice(1).map(Number);
+  const at = new Date(y, mo - 1, d, h, mi, sec, new Date(n.fireTime).getMilliseconds()).getTime();
+  if (!Number.isFinite(at) || at === n.fireTime) return { fireTime: n.fireTime, data };
+  return { fireTime: at, data: { ...data, info_time: at, info_human_time: humanText(at) } };
 }
 
 /** The latest time a listed repeat fired, or its one-off time; null when it has not come yet. */
@@ -128,11 +149,13 @@ export async function rearmReminders(
     if (!(n.repeat !== undefined || n.fireTime > now) || inFlight(id)) continue;
     const repeat = startsRepeat(n, now);
     if (repeat) converted.add(id);
+    const { fireTime, data } =
+      repeat || n.repeat ? { fireTime: n.fireTime, data: n.record.data } : inThisZone(n);
     bookings.push({
       record: n.record,
-      data: n.record.data,
+      data,
       options: {
-        fireTime: n.fireTime,
+        fireTime,
         exact: true,
         ...((repeat ?? n.repeat) ? { repeat: repeat ?? n.repeat } : {}),
       },
