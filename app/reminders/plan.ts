@@ -213,7 +213,9 @@ export function injectionBookings(
       if (fire !== null && fire > now) {
         bookings.push(booking(record(TODAY_INJECTION_ID), fire, 'once'));
       }
-      first = first.add(1, 'day');
+      // Saved today, the daily one starts tomorrow beside today's own; a re-arm on the day (the
+      // date moved on by an acknowledgement) keeps today's 08:59:04 while it is ahead.
+      if (today === 'now' || fire !== null || first.valueOf() <= now) first = first.add(1, 'day');
     }
     bookings.push(
       ...series(

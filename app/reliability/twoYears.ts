@@ -1,0 +1,624 @@
+// Two simulated years of the real scheduling functions on the simulated phone, with a user who
+// answers at random and changes reminders from time to time, and the phone's own events: a force
+// stop each month, restarts, a stretch without the exact-alarm grant and a week in another zone.
+// An independent model of what should fire (local times, calendar days) is compared with every
+// notification the phone shows. Run by the long-run test and, with the re-arming off, by the
+// reminders benchmark. Uses Jest's fake timers.
+import { configureStore } from '@reduxjs/toolkit';
+import dayjs, { type Dayjs } from 'dayjs';
+
+import {
+  dailyReminderId,
+  injectionRepeatId,
+  INJECTION_REMINDER_ID,
+  listenToNotification,
+  prescriptionRepeatId,
+  prescriptionReminderId,
+  prescriptionText,
+  rearmAll,
+  registerBackgroundActionTask,
+  RELIEVER_REMINDER_ID,
+  type NotificationRecord,
+} from '../reminders';
+import { deleteTime, makeDraft, savePreventer } from '../screens/editors/preventer';
+import { saveInjection } from '../screens/editors/injection';
+import { saveReliever } from '../screens/editors/reliever';
+import { acknowledge, popupVariant, remindLater } from '../screens/reminders/popup';
+import { scheduleDailyReminders, scheduleInjectionReminders } from '../screens/setup/reminders';
+import {
+  addNotificationPopup,
+  defaultMedicationState,
+  selectMedicationRecord,
+  selectMissedPopups,
+  selectVariant,
+  type AppStore,
+  type RootState,
+  type Variant,
+} from '../state';
+import { rootReducer } from '../state/rootReducer';
+import { SNOOZE_MS } from '../reminders/schedule';
+import { localText, settle, simulated, startClock } from '../reminders/testing';
+
+const HOUR = 3_600_000;
+const START = '2026-01-05 10:00';
+const DAYS = 730;
+
+// The stagger of a daily reminder: the variant's offset plus 100 ms per position.
+const OFFSET: Record<Variant, number> = { Asthma: 3000, Epilepsy: 1000, MentalHealth: 2000 };
+const PRESCRIPTION_PERIOD: Record<string, number> = {
+  'Every 2 weeks': 14,
+  'Every month': 30,
+  'Every 2 months': 60,
+};
+
+/** An instant as the local wall-clock time of the current zone, so a stay abroad compares. */
+function wallClock(t: number): number {
+  const d = new Date(t);
+  return Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}
+const wallText = (w: number) => new Date(w).toISOString().replace('T', ' ').slice(0, 23);
+
+/**
+ * Changes the zone of the process, as a phone moving zone: Jest's `process` is a copy, so the real
+ * one is reached through the main context. Returns the undo.
+ */
+export function setTimeZone(zone: string): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const real = require('vm').runInThisContext('process') as { env: Record<string, string> };
+  const before = real.env.TZ;
+  real.env.TZ = zone;
+  return () => {
+    real.env.TZ = before;
+  };
+}
+
+/** A small seeded generator, so a failing run can be repeated exactly. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** What should fire, per identifier, as local instants. */
+class Expected {
+  readonly fires = new Map<string, number[]>();
+  constructor(readonly end: number) {}
+
+  /** Kept as local wall-clock times of the zone the phone is in when they are added. */
+  add(id: string, times: number[], after: number): void {
+    const kept = times.filter((t) => t > after && t <= this.end).map(wallClock);
+    this.fires.set(id, [...(this.fires.get(id) ?? []), ...kept]);
+  }
+
+  /** The identifier was cancelled or replaced at `at`: nothing of it fires later. */
+  dropAfter(match: (id: string) => boolean, at: number): void {
+    for (const [id, times] of this.fires) {
+      if (match(id))
+        this.fires.set(
+          id,
+          times.filter((t) => t <= wallClock(at)),
+        );
+    }
+  }
+
+  /** Every day at the time "HH:mm" plus the stagger, from `after` to the end. */
+  daily(variant: Variant, position: number, time: string, after: number): void {
+    const [h, m] = time.split(':').map(Number);
+    const times: number[] = [];
+    for (let d = dayjs(after).startOf('day'); d.valueOf() <= this.end; d = d.add(1, 'day')) {
+      times.push(
+        d
+          .hour(h)
+          .minute(m)
+          .millisecond(OFFSET[variant] + 100 * position)
+          .valueOf(),
+      );
+    }
+    this.add(dailyReminderId(variant, position), times, after);
+  }
+}
+
+const at = (local: string) => dayjs(local).valueOf();
+const day = (local: string) => dayjs(local).startOf('day');
+const everyDayFrom = (first: Dayjs, end: number) => {
+  const times: number[] = [];
+  for (let d = first; d.valueOf() <= end; d = d.add(1, 'day')) times.push(d.valueOf());
+  return times;
+};
+
+interface Run {
+  store: AppStore;
+  expected: Expected;
+}
+
+/** The preventer editor's Save with the daily times changed (and Deletes pressed on the way). */
+function setTimes(
+  run: Run,
+  variant: Variant,
+  change: (times: string[], cancelled: Set<number>) => string[],
+) {
+  const stored = selectMedicationRecord(run.store.getState(), variant);
+  const draft = makeDraft(stored);
+  const cancelled = new Set<number>();
+  draft.reminders = change(draft.reminders, cancelled);
+  savePreventer({ variant, stored, draft, cancelled, dispatch: run.store.dispatch });
+  const now = Date.now();
+  for (let p = 0; p < 4; p += 1)
+    run.expected.dropAfter((id) => id === dailyReminderId(variant, p), now);
+  draft.reminders.forEach((time, p) => run.expected.daily(variant, p, time, now));
+}
+
+/** The preventer editor's Save with a new prescription day (picked on Android: midnight). */
+function setPrescription(run: Run, variant: Variant, date: string, repeat: string) {
+  const stored = selectMedicationRecord(run.store.getState(), variant);
+  const draft = {
+    ...makeDraft(stored),
+    prescriptionReminderDate: day(date).toDate(),
+    prescriptionReminder: repeat,
+  };
+  savePreventer({ variant, stored, draft, cancelled: new Set(), dispatch: run.store.dispatch });
+  const now = Date.now();
+  const first = prescriptionReminderId(variant);
+  const text = prescriptionText(variant);
+  run.expected.dropAfter((id) => id === first || id.startsWith(`interval${text}`), now);
+  run.expected.add(
+    first,
+    [day(date).hour(9).minute(1).millisecond(OFFSET[variant]).valueOf()],
+    now,
+  );
+  for (let k = 1; k <= 8; k += 1) {
+    const fire = day(date)
+      .add(k * PRESCRIPTION_PERIOD[repeat], 'day')
+      .hour(9)
+      .valueOf();
+    run.expected.add(prescriptionRepeatId(text, variant, k), [fire], now);
+  }
+}
+
+/** The preventer editor's Save with only the repeat changed to "Never": the repeats stop. */
+function stopPrescriptionRepeats(run: Run, variant: Variant) {
+  const stored = selectMedicationRecord(run.store.getState(), variant);
+  const draft = { ...makeDraft(stored), prescriptionReminder: 'Never' };
+  savePreventer({ variant, stored, draft, cancelled: new Set(), dispatch: run.store.dispatch });
+  const text = prescriptionText(variant);
+  run.expected.dropAfter((id) => id.startsWith(`interval${text}`), Date.now());
+}
+
+/** The reliever editor's Save with a new expiry day. */
+function setReliever(run: Run, date: string) {
+  const stored = selectMedicationRecord(run.store.getState(), 'Asthma');
+  saveReliever({ ...stored, relieverReminderDate: day(date).toDate() }, run.store.dispatch);
+  run.expected.dropAfter((id) => id === RELIEVER_REMINDER_ID, Date.now());
+  run.expected.add(
+    RELIEVER_REMINDER_ID,
+    [day(date).hour(9).minute(1).second(7).valueOf()],
+    Date.now(),
+  );
+}
+
+const isNumberedInjection = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
+
+function expectInjectionRepeats(run: Run, from: Dayjs, repeat: string) {
+  const period = { 'Every week': 7, 'Every 2 weeks': 14 }[repeat];
+  if (!period) return;
+  for (let k = 1; k <= 7; k += 1) {
+    const fire = from
+      .add(k * period, 'day')
+      .hour(9)
+      .minute(15)
+      .second(5)
+      .valueOf();
+    run.expected.add(injectionRepeatId(k), [fire], Date.now());
+  }
+}
+
+/** The injection editor's Save with a new appointment day. */
+function setAppointment(run: Run, date: string, repeat: string) {
+  const stored = selectMedicationRecord(run.store.getState(), 'MentalHealth').injection;
+  saveInjection(
+    stored,
+    { ...stored, reminders: [day(date).toDate()], injectionReminderRepeat: repeat },
+    run.store.dispatch,
+  );
+  const now = Date.now();
+  run.expected.dropAfter((id) => id === INJECTION_REMINDER_ID || isNumberedInjection(id), now);
+  const appointment = day(date).hour(8).minute(59).second(4);
+  run.expected.add(
+    INJECTION_REMINDER_ID,
+    repeat === 'Every day' ? everyDayFrom(appointment, run.expected.end) : [appointment.valueOf()],
+    now,
+  );
+  expectInjectionRepeats(run, day(date), repeat);
+}
+
+/** The injection editor's Save with only the repeat changed; the stored day (moved on by each
+ * acknowledgement) is the one the repeats count from. */
+function setInjectionRepeat(run: Run, repeat: string, appointmentStops: boolean) {
+  const stored = selectMedicationRecord(run.store.getState(), 'MentalHealth').injection;
+  saveInjection(stored, { ...stored!, injectionReminderRepeat: repeat }, run.store.dispatch);
+  const now = Date.now();
+  run.expected.dropAfter(
+    (id) => isNumberedInjection(id) || (appointmentStops && id === INJECTION_REMINDER_ID),
+    now,
+  );
+  const last = stored!.reminders[stored!.reminders.length - 1]!;
+  // A daily appointment made single: the stored day (the next one) is still reminded of, once.
+  if (appointmentStops) {
+    run.expected.add(
+      INJECTION_REMINDER_ID,
+      [dayjs(last).hour(8).minute(59).second(4).valueOf()],
+      now,
+    );
+  }
+  expectInjectionRepeats(run, dayjs(last), repeat);
+}
+
+/** The user: answers the popups and the notification shade at random, as the app's own buttons do. */
+function scriptedUser(run: Run, rand: () => number) {
+  const service = simulated();
+  // A later snooze of the same reminder (another day's, still waiting) replaces the earlier one.
+  const snooze = (id: string) => {
+    run.expected.dropAfter((other) => other === `${id}_snoozed`, Date.now());
+    run.expected.add(`${id}_snoozed`, [Date.now() + SNOOZE_MS], Date.now());
+  };
+  return {
+    /** Shown notifications and taps since the queue was last emptied: all it may hold. */
+    sources: 0,
+    answers: { ok: 0, remindLater: 0, okay: 0, delay: 0, tap: 0 },
+    answerPopups() {
+      // Bounded, so an answer that leaves its entry queued fails the run instead of hanging it.
+      for (let answers = 0; answers < 50; answers += 1) {
+        const entry = selectMissedPopups(run.store.getState())[0];
+        if (!entry) break;
+        // As the popup does each time another entry comes first.
+        const variant = popupVariant(entry);
+        if (variant) run.store.dispatch(selectVariant(variant));
+        if (rand() < 0.25) {
+          snooze(entry.id);
+          remindLater(entry, run.store);
+          this.answers.remindLater += 1;
+        } else {
+          acknowledge(entry, run.store);
+          this.answers.ok += 1;
+        }
+      }
+      if (selectMissedPopups(run.store.getState()).length === 0) this.sources = 0;
+    },
+    async answerShade() {
+      for (const record of [...service.listDelivered()]) {
+        const choice = rand();
+        if (choice < 0.5) {
+          await service.pressAction(record.notificationId, 'Okay');
+          this.answers.okay += 1;
+        } else if (choice < 0.75) {
+          snooze(record.notificationId);
+          await service.pressAction(record.notificationId, 'Delay');
+          this.answers.delay += 1;
+        } else {
+          this.sources += 1;
+          service.tap(record.notificationId);
+          this.answers.tap += 1;
+        }
+      }
+    },
+  };
+}
+
+// The real reducers without the store's development checks, which walk the whole state on every
+// dispatch: over the tens of thousands of dispatches here they cost seconds and find nothing that
+// the store's own tests do not.
+function storeWithoutChecks(preloadedState: Partial<RootState>): AppStore {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState,
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  }) as unknown as AppStore;
+}
+
+const EXACT_OFF = ['2027-06-01 11:00', '2027-07-02 11:00'];
+const ZONE_TRIP = ['2026-11-10 03:00', '2026-11-17 03:00'];
+const RESTARTS = ['2026-09-15 09:00', '2027-01-20 18:00', '2027-09-05 07:00'];
+// How late a reminder may come and still count as delivered late rather than lost.
+const LATE_LIMIT_MS = 3 * HOUR;
+const ON_TIME_MS = 60_000;
+
+export interface RunOptions {
+  /** Whether the app re-arms at start, on return to the foreground and after the grant. */
+  rearm?: boolean;
+  seed?: number;
+}
+
+export interface Figures {
+  expected: number;
+  onTime: number;
+  late: number;
+  lost: number;
+  twice: number;
+  /** Shown with nothing expected anywhere near. */
+  unexpected: number;
+}
+
+export interface RunResult {
+  figures: Figures;
+  lost: string[];
+  late: string[];
+  twice: string[];
+  unexpected: string[];
+  overfull: string[];
+  changesRun: number;
+  changes: number;
+  phone: { forceStops: number; restarts: number; zoneChanges: number };
+  answers: Record<string, number>;
+  fired: Map<string, number[]>;
+  longestQueue: number;
+  /** The popups still queued once the user has answered them all at the end. */
+  leftQueued: number;
+}
+
+/** The run; the caller's Jest test has the simulated service of its phone profile installed. */
+export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> {
+  const rearm = options.rearm ?? true;
+  startClock(START);
+  const service = simulated();
+  const expected = new Expected(dayjs(START).add(DAYS, 'day').valueOf());
+  const store = storeWithoutChecks({
+    medication: {
+      Asthma: { status: 'complete', reminders: ['08:00', '20:30'] },
+      Epilepsy: { status: 'complete', reminders: ['07:15', '13:00', '22:45'] },
+      MentalHealth: {
+        ...defaultMedicationState.MentalHealth,
+        status: 'complete',
+        injection: {
+          reminders: [day('2026-01-10').toDate()],
+          injectionReminderRepeat: 'Every week',
+        },
+      },
+    },
+  });
+  const run: Run = { store, expected };
+  const rand = random(options.seed ?? 20260105);
+  const user = scriptedUser(run, rand);
+
+  const fired = new Map<string, number[]>();
+  service.onShown((record) => {
+    user.sources += 1;
+    const id = record.notificationId;
+    fired.set(id, [...(fired.get(id) ?? []), wallClock(Date.now())]);
+  });
+  // A start of the app: the listener, the action task and the re-arming of every reminder.
+  const openApp = async () => {
+    listenToNotification(
+      (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
+      (variant) => store.dispatch(selectVariant(variant)),
+    );
+    registerBackgroundActionTask();
+    if (rearm) await rearmAll(store.getState);
+  };
+  listenToNotification(
+    (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
+    (variant) => store.dispatch(selectVariant(variant)),
+  );
+  registerBackgroundActionTask();
+
+  // Set up as the wizard and the editors do it.
+  const now = Date.now();
+  scheduleDailyReminders('Asthma', ['08:00', '20:30']);
+  scheduleDailyReminders('Epilepsy', ['07:15', '13:00', '22:45']);
+  ['08:00', '20:30'].forEach((t, p) => expected.daily('Asthma', p, t, now));
+  ['07:15', '13:00', '22:45'].forEach((t, p) => expected.daily('Epilepsy', p, t, now));
+  scheduleInjectionReminders('Every week', [day('2026-01-10').toDate()]);
+  expected.add(
+    INJECTION_REMINDER_ID,
+    [day('2026-01-10').hour(8).minute(59).second(4).valueOf()],
+    now,
+  );
+  expectInjectionRepeats(run, day('2026-01-10'), 'Every week');
+  setPrescription(run, 'Asthma', '2026-01-15', 'Every month');
+  setPrescription(run, 'Epilepsy', '2026-02-01', 'Every 2 months');
+  setReliever(run, '2026-07-01');
+  await settle();
+
+  const story: [string, () => void | Promise<void>][] = [
+    [
+      '2026-03-06 12:00',
+      () => setTimes(run, 'Epilepsy', (times, c) => deleteTime('Epilepsy', times, 1, c)),
+    ],
+    ['2026-04-15 18:00', () => setTimes(run, 'Asthma', () => ['08:00', '21:00'])],
+    ['2026-06-01 10:00', () => setAppointment(run, '2026-06-05', 'Every 2 weeks')],
+    ['2026-07-01 10:00', () => stopPrescriptionRepeats(run, 'Epilepsy')],
+    ['2026-08-10 11:00', () => setPrescription(run, 'Asthma', '2026-08-20', 'Every 2 weeks')],
+    ['2026-10-01 10:00', () => setPrescription(run, 'Epilepsy', '2026-10-20', 'Every month')],
+    ['2026-11-02 15:00', () => setReliever(run, '2027-03-10')],
+    ['2027-01-12 10:00', () => stopPrescriptionRepeats(run, 'Epilepsy')],
+    [
+      '2027-02-09 10:00',
+      () => {
+        setTimes(run, 'MentalHealth', () => ['09:30', '21:15']);
+        setAppointment(run, '2027-02-20', 'Every week');
+      },
+    ],
+    ['2027-03-01 10:00', () => setInjectionRepeat(run, 'Never', false)],
+    ['2027-03-31 10:00', () => setAppointment(run, '2027-04-05', 'Every day')],
+    [
+      '2027-05-20 10:00',
+      () => setTimes(run, 'Epilepsy', () => ['06:45', '12:00', '18:00', '23:55']),
+    ],
+    ['2027-12-06 10:00', () => setInjectionRepeat(run, 'Every 2 weeks', true)],
+    [
+      '2027-10-30 10:00',
+      () =>
+        setTimes(run, 'Asthma', (times, c) =>
+          deleteTime('Asthma', deleteTime('Asthma', times, 1, c), 0, c),
+        ),
+    ],
+  ];
+  const changes = story.map(([when, change]) => ({ at: at(when), run: change }));
+
+  const exactOff = { from: at(EXACT_OFF[0]), to: at(EXACT_OFF[1]) };
+  const phone = { forceStops: 0, restarts: 0, zoneChanges: 0 };
+  const zone: { undo: (() => void) | null } = { undo: null };
+  const zoneChange = (to: string | null) => async () => {
+    zone.undo?.();
+    zone.undo = to ? setTimeZone(to) : null;
+    service.timeZoneChanged();
+    phone.zoneChanges += 1;
+    // The user opens the app in the new zone.
+    await openApp();
+  };
+  const phoneEvents: { at: number; run: () => Promise<void> }[] = [
+    ...RESTARTS.map((when) => ({
+      at: at(when),
+      run: async () => {
+        // The phone restarts: its boot receiver re-arms the list; the app opens again.
+        service.restartPhone();
+        phone.restarts += 1;
+        await openApp();
+      },
+    })),
+    {
+      at: exactOff.from,
+      run: async () => {
+        // Revoking the grant ends the app and cancels its alarms; the user opens it again.
+        service.setExactAlarms(false);
+        await openApp();
+      },
+    },
+    {
+      at: exactOff.to,
+      run: async () => {
+        service.setExactAlarms(true);
+        // The Reminders tab sees the grant and re-arms.
+        if (rearm) await rearmAll(store.getState);
+      },
+    },
+    { at: at(ZONE_TRIP[0]), run: zoneChange('Europe/Paris') },
+    { at: at(ZONE_TRIP[1]), run: zoneChange(null) },
+  ];
+
+  let foreground = true;
+  let ran = 0;
+  let longestQueue = 0;
+  const overfull: string[] = [];
+  for (let step = 0; Date.now() < expected.end; step += 1) {
+    if (dayjs().hour() === 0) {
+      // About one day in five the app stays in the background.
+      const back = !foreground;
+      foreground = rand() < 0.8;
+      service.setForeground(foreground);
+      // As the app does on each return to the foreground.
+      if (back && foreground && rearm) await rearmAll(store.getState);
+    }
+    if (dayjs().date() === 1 && dayjs().hour() === 12) {
+      // A force stop each month (Android disarms every alarm, the list stays); the user opens
+      // the app again at once, and its start re-arms everything. At half past, away from the
+      // reminders: a force stop while a late alarm is still on its way loses it on the phone too.
+      jest.advanceTimersByTime(HOUR / 2);
+      await settle();
+      service.forceStop();
+      phone.forceStops += 1;
+      await openApp();
+      await settle();
+      jest.advanceTimersByTime(HOUR / 2);
+      await settle();
+    }
+    const event = phoneEvents.find((e) => e.at === Date.now());
+    if (event) {
+      await event.run();
+      await settle();
+    }
+    const change = changes.find((c) => c.at === Date.now());
+    if (change) {
+      await change.run();
+      await settle();
+      ran += 1;
+    }
+    // Timers run in turn; the service's answers to what they started come at the settle.
+    jest.advanceTimersByTime(HOUR);
+    await settle();
+    const queued = selectMissedPopups(store.getState()).length;
+    if (queued > user.sources) {
+      overfull.push(`${queued} queued at ${localText(Date.now())}`);
+      break;
+    }
+    longestQueue = Math.max(longestQueue, queued);
+    if (foreground && rand() < 0.85) user.answerPopups();
+    if (rand() < 0.3) await user.answerShade();
+    await settle();
+  }
+  // The injection reminders are one family: a repeat booked ahead as one-offs comes under the
+  // numbered identifiers, and each occurrence under the identifier of its place in the series.
+  const family = (id: string) => (isNumberedInjection(id) ? INJECTION_REMINDER_ID : id);
+  const byFamily = (map: Map<string, number[]>) => {
+    const out = new Map<string, number[]>();
+    for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
+    return out;
+  };
+  const figures: Figures = { expected: 0, onTime: 0, late: 0, lost: 0, twice: 0, unexpected: 0 };
+  const result = { lost: [] as string[], late: [] as string[], twice: [] as string[] };
+  const unexpected: string[] = [];
+  const firedBy = byFamily(fired);
+  const wantedBy = byFamily(expected.fires);
+  // Without the exact-alarm grant Android may deliver up to its window late.
+  const windowAt = (w: number) =>
+    service.profile === 'android' && w >= wallClock(exactOff.from) && w <= wallClock(exactOff.to)
+      ? 10 * 60_000 + ON_TIME_MS
+      : ON_TIME_MS;
+  for (const id of new Set([...firedBy.keys(), ...wantedBy.keys()])) {
+    const got = [...(firedBy.get(id) ?? [])].sort((a, b) => a - b);
+    const want = [...(wantedBy.get(id) ?? [])].sort((a, b) => a - b);
+    figures.expected += want.length;
+    const matched: number[] = [];
+    for (const w of want) {
+      const i = got.findIndex((t) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS);
+      if (i < 0) {
+        figures.lost += 1;
+        result.lost.push(`${id} at ${wallText(w)}`);
+        continue;
+      }
+      const t = got.splice(i, 1)[0];
+      matched.push(w);
+      if (t - w <= windowAt(w)) figures.onTime += 1;
+      else {
+        figures.late += 1;
+        result.late.push(`${id} due ${wallText(w)}, shown ${wallText(t)}`);
+      }
+    }
+    for (const t of got) {
+      if (matched.some((w) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS)) {
+        figures.twice += 1;
+        result.twice.push(`${id} at ${wallText(t)}`);
+      } else {
+        figures.unexpected += 1;
+        unexpected.push(`${id} at ${wallText(t)}`);
+      }
+    }
+  }
+  zone.undo?.();
+  user.answerPopups();
+  return {
+    figures,
+    ...result,
+    unexpected,
+    overfull,
+    changesRun: ran,
+    changes: changes.length,
+    phone,
+    answers: user.answers,
+    fired,
+    longestQueue,
+    leftQueued: selectMissedPopups(store.getState()).length,
+  };
+}
