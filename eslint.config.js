@@ -11,6 +11,8 @@ const platformOnly = {
     { name: '@react-native-community/datetimepicker', message: 'Use app/platform/pickers.' },
     { name: 'react-native-webview', message: 'Use app/platform/pages.' },
     { name: 'expo-store-review', message: 'Use app/platform/rating.' },
+    { name: 'expo-print', message: 'Use app/platform/report.' },
+    { name: 'expo-sharing', message: 'Use app/platform/report.' },
     {
       name: 'react-native',
       importNames: ['Alert', 'BackHandler'],

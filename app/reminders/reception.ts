@@ -2,6 +2,7 @@ import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { logEvent } from '../platform/analytics';
 import { getNotificationService } from '../platform/notifications';
+import { recordAnswer } from '../state/answers';
 import type { Variant } from '../state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
 import { cancelNotification, snoozeNotification } from './schedule';
@@ -103,6 +104,7 @@ export async function handleBackgroundAction(
   switch (actionId) {
     case 'Okay':
     case 'No Rate':
+      if (actionId === 'Okay') void recordAnswer(id);
       initializeApp();
       logEvent(actionId === 'Okay' ? 'ok' : 'No Rate');
       await cancelNotification(id);

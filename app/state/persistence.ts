@@ -3,6 +3,7 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 import { createLogger } from '../log';
 import type { KeyValueStorage } from '../platform/storage';
 import { isRecord } from './actionTypes';
+import { parseHistory } from './historySlice';
 import { persistedSlices, type RootState } from './rootReducer';
 import { isVariant } from './variants';
 
@@ -93,8 +94,9 @@ export async function readSavedState(
       try {
         const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
         // Only slices that hold dates need the walk; the profile (the large one) has none.
-        const slice =
+        const revived =
           typeof text !== 'string' || text.includes(`"${DATE_TAG}"`) ? reviveDates(parsed) : parsed;
+        const slice = key === 'history' ? parseHistory(revived) : revived;
         if (sliceIsUsable(key, slice)) {
           if (typeof text === 'string') restoredText.set(slice as object, text);
           restored[key] = slice;
@@ -177,7 +179,7 @@ export function createGuardedStorage(storage: KeyValueStorage) {
 
 export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
 
-/** The persistence settings: key "root20" with no prefix, four slices, no restore timeout. */
+/** The persistence settings: key "root20" with no prefix, the saved slices, no restore timeout. */
 export function makePersistConfig(
   storage: KeyValueStorage,
   guarded: GuardedStorage = createGuardedStorage(storage),

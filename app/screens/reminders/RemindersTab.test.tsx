@@ -71,7 +71,10 @@ describe('RemindersTab', () => {
     expect(screen.queryByText('+ Add a prescription reminder')).toBeNull();
     // Epilepsy has the medication card only.
     expect(screen.queryByText(/reliever|injection/i)).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'History',
+      'Edit Epilepsy Medication',
+    ]);
   });
 
   it.each([
