@@ -1,4 +1,4 @@
-import type { OnBackground } from './types';
+import type { OnBackground, OnForeground } from './types';
 
 export const onBackground: OnBackground = (listener) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
@@ -11,4 +11,13 @@ export const onBackground: OnBackground = (listener) => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', listener);
   };
+};
+
+export const onForeground: OnForeground = (listener) => {
+  if (typeof document === 'undefined') return () => {};
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
 };

@@ -1,2 +1,2 @@
-export { onBackground } from './device';
-export type { OnBackground } from './types';
+export { onBackground, onForeground } from './device';
+export type { OnBackground, OnForeground } from './types';

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
+import { onForeground } from '../../platform/lifecycle';
+
 import {
   bringHistoryUpToDate,
   nextDueAfter,
@@ -18,7 +20,8 @@ export function bringUpToDate(store: Store<RootState>) {
 
 /**
  * Today's dose of each reminder position of `variant`, kept current: the history is brought up
- * to date when the screen opens and each time one of the condition's times falls due.
+ * to date when the screen opens, when the app returns to the foreground and each time one of
+ * the condition's times falls due.
  */
 export function useTodayDoses(variant: Variant, positions: number) {
   const store = useStore<RootState>();
@@ -27,6 +30,8 @@ export function useTodayDoses(variant: Variant, positions: number) {
   const timesKey = entry?.times.join(',') ?? '';
 
   useEffect(() => bringUpToDate(store), [store, now]);
+  // Timers wait while a phone keeps the app in the background.
+  useEffect(() => onForeground(() => setNow(Date.now())), []);
   useEffect(() => {
     const next = nextDueAfter(timesKey ? timesKey.split(',') : [], now);
     if (next === null) return undefined;
