@@ -43,3 +43,14 @@ export async function startWith(page: Page, slices: Slices): Promise<void> {
 export function tab(page: Page, route: 'Profile' | 'Reminders' | 'ActionPlan' | 'DiseaseInfo') {
   return page.getByTestId(`tab-${route}`);
 }
+
+/** The page going to the background and back, as a phone app would. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
