@@ -5,6 +5,11 @@ export function formatDate(value: Date | number): string {
   return dayjs(value).format('DD/MM/YYYY');
 }
 
+/** A calendar day kept as "YYYY-MM-DD", shown as "DD/MM/YYYY" (without parsing it as a date). */
+export function formatDayKey(key: string): string {
+  return `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`;
+}
+
 /** A time of day, "HH:mm", 24-hour. */
 export function formatTime(value: Date | number): string {
   return dayjs(value).format('HH:mm');

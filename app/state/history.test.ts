@@ -20,7 +20,7 @@ import {
   type AppStorePair,
   type HistoryState,
 } from '../state';
-import { ANSWERS_KEY } from './answers';
+import { ANSWERS_KEY, mergeRecordedAnswers, recordAnswer } from './answers';
 import { timesInEffect } from './historyMiddleware';
 import { PERSIST_KEY, serializeWithDates } from './persistence';
 
@@ -266,6 +266,20 @@ describe('restoring the history', () => {
     expect(storage.items.get(ANSWERS_KEY)).toContain(R0);
     await run([['2026-03-01 09:00', 'open']]);
     expect(storage.items.has(ANSWERS_KEY)).toBe(false);
+  });
+
+  it('keeps two answers recorded at once, and drops an unreadable list without failing', async () => {
+    await close();
+    void recordAnswer('Epilepsy Reminder0', 1, storage);
+    await recordAnswer('Epilepsy Reminder1', 2, storage);
+    const taken: string[] = [];
+    await mergeRecordedAnswers(storage, ({ id }) => void taken.push(id));
+    expect(taken).toEqual(['Epilepsy Reminder0', 'Epilepsy Reminder1']);
+    storage.items.set(ANSWERS_KEY, '[{"id":');
+    await recordAnswer('Epilepsy Reminder0', 3, storage);
+    expect(JSON.parse(storage.items.get(ANSWERS_KEY)!)).toEqual([
+      { id: 'Epilepsy Reminder0', at: 3 },
+    ]);
   });
 
   it.each<[string, unknown, HistoryState]>([

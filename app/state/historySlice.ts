@@ -81,7 +81,7 @@ function parseVariantHistory(raw: unknown): VariantHistory | null {
       ? (day.doses as Dose[])
       : day.doses.map(parseDose).filter((d): d is Dose => d !== null);
     if (doses.length === 0) continue;
-    const tidy = clean && Object.keys(day).length === 2;
+    const tidy = clean;
     days.push(tidy ? (day as unknown as DoseDay) : { day: day.day, doses });
     if (!tidy || (days.length > 1 && days[days.length - 2].day >= day.day)) asRead = false;
   }
@@ -92,17 +92,18 @@ function parseVariantHistory(raw: unknown): VariantHistory | null {
   return { times, through: raw.through, days };
 }
 
-// A dose record exactly as this app writes it.
+// A dose as this app writes it. Parsed JSON holds no NaN or Infinity, so the kinds suffice;
+// this runs for every dose of a 400-day history at each start, so it stays this plain.
 function isCleanDose(raw: unknown): boolean {
-  if (!isRecord(raw)) return false;
-  for (const key in raw) {
-    const v = raw[key];
-    if (key === 'time' ? typeof v !== 'string' : !finite(v)) return false;
-    if (key !== 'p' && key !== 'time' && key !== 'due' && key !== 'taken' && key !== 'until') {
-      return false;
-    }
-  }
-  return finite(raw.p) && typeof raw.time === 'string' && finite(raw.due);
+  if (typeof raw !== 'object' || raw === null) return false;
+  const { p, time, due, taken, until } = raw as Record<string, unknown>;
+  return (
+    typeof p === 'number' &&
+    typeof time === 'string' &&
+    typeof due === 'number' &&
+    (taken === undefined || typeof taken === 'number') &&
+    (until === undefined || typeof until === 'number')
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Color, Font } from '../../theme';
-import { countText, type DayView } from './history';
+import { countText, doseLines, type DayView } from './history';
 
 export interface DayRowProps {
   day: DayView;
@@ -32,7 +32,7 @@ export const DayRow = memo(function DayRow({ day, open, onToggle }: DayRowProps)
         />
       </Pressable>
       {open &&
-        day.doses.map((dose, i) => (
+        doseLines(day).map((dose, i) => (
           <View key={i} style={styles.dose}>
             <AppText style={styles.time}>{dose.time}</AppText>
             <AppText style={[styles.state, styles[dose.state]]}>{dose.text}</AppText>

@@ -9,7 +9,7 @@ import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
 import { makeStore, type VariantHistory } from '../../state';
 import { stateWith } from '../reminders/testing';
 import { reportedScreens } from '../info/testing';
-import { historyView } from './history';
+import { doseLines, historyView } from './history';
 import { HistoryScreen } from './HistoryScreen';
 
 const ms = (local: string) => dayjs(local).valueOf();
@@ -115,7 +115,7 @@ describe('historyView', () => {
     expect(view.grid).toHaveLength(30);
     expect(view.grid[29]).toMatchObject({ day: '2026-03-20', share: 0 });
     expect(view.grid[0].day).toBe('2026-02-19');
-    expect(view.days[0].doses).toEqual([
+    expect(doseLines(view.days[0])).toEqual([
       { time: '08:00', text: 'Not answered yet', state: 'open' },
     ]);
   });

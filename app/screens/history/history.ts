@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 
-import { formatDate, formatTime } from '../../dates';
-import { dayKey, doseStates, shareTaken, type VariantHistory } from '../../state';
+import { formatDayKey, formatTime } from '../../dates';
+import {
+  dayKey,
+  doseStates,
+  shareTaken,
+  type Dose,
+  type DoseState,
+  type VariantHistory,
+} from '../../state';
 
 export const GRID_DAYS = 30;
 
@@ -17,7 +24,9 @@ export interface DayView {
   date: string;
   taken: number;
   due: number;
-  doses: DoseLine[];
+  /** The stored doses and their states; turned into lines only for a day that is opened. */
+  doses: readonly Dose[];
+  states: readonly DoseState[];
 }
 
 export interface GridCell {
@@ -38,7 +47,22 @@ export interface HistoryView {
 
 const STATE_TEXT = { missed: 'Missed', open: 'Not answered yet' } as const;
 
-/** What the History screen and the report show of a condition's history at `now`. */
+/** Each dose of a day with its state: "Taken 08:03", "Missed" or "Not answered yet". */
+export function doseLines(day: DayView): DoseLine[] {
+  return day.doses.map((dose, i) => {
+    const state = day.states[i];
+    const text =
+      state === 'taken' && dose.taken !== undefined
+        ? `Taken ${formatTime(dose.taken)}`
+        : STATE_TEXT[state === 'taken' ? 'open' : state];
+    return { time: dose.time, text, state };
+  });
+}
+
+/**
+ * What the History screen and the report show of a condition's history at `now`. Kept to counts
+ * per day: with 400 days it runs before the screen's first frame.
+ */
 export function historyView(entry: VariantHistory | undefined, now: number): HistoryView {
   const days: DayView[] = [];
   if (entry) {
@@ -46,21 +70,14 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     for (let d = entry.days.length - 1; d >= 0; d--) {
       const { day, doses } = entry.days[d];
       let taken = 0;
-      const lines = doses.map((dose, i): DoseLine => {
-        const state = states[d][i];
-        if (state === 'taken') taken += 1;
-        const text =
-          state === 'taken' && dose.taken !== undefined
-            ? `Taken ${formatTime(dose.taken)}`
-            : STATE_TEXT[state === 'taken' ? 'open' : state];
-        return { time: dose.time, text, state };
-      });
+      for (const state of states[d]) if (state === 'taken') taken += 1;
       days.push({
         day,
-        date: formatDate(dayjs(day).valueOf()),
+        date: formatDayKey(day),
         taken,
         due: doses.length,
-        doses: lines,
+        doses,
+        states: states[d],
       });
     }
   }

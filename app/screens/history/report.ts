@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { formatDate } from '../../dates';
 import { Color } from '../../theme';
-import { countText, GRID_DAYS, shareText, type HistoryView } from './history';
+import { countText, doseLines, GRID_DAYS, shareText, type HistoryView } from './history';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -34,7 +34,7 @@ export function reportHtml(view: HistoryView, condition: string, now: number): s
   const table = days
     .map(
       (d) =>
-        `<tr><td>${d.date}</td><td>${countText(d)}</td><td>${d.doses
+        `<tr><td>${d.date}</td><td>${countText(d)}</td><td>${doseLines(d)
           .map((dose) => `${escape(dose.time)} ${escape(dose.text)}`)
           .join(', ')}</td></tr>`,
     )
