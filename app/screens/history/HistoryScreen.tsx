@@ -17,7 +17,7 @@ import { AppButton, AppText, Color, Font } from '../../theme';
 import { EditorHeader, ScreenFrame } from '../editors/widgets';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
-import { historyView, shareText, type DayView } from './history';
+import { GRID_DAYS, historyView, shareText, type DayView } from './history';
 import { reportHtml } from './report';
 
 const keyOf = (day: DayView) => day.day;
@@ -35,7 +35,23 @@ export function HistoryScreen(_props: ScreenProps) {
     store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
   }, [store]);
   const [now] = useState(Date.now);
-  const view = useMemo(() => historyView(entry, now), [entry, now]);
+  // The first frame shows the last 30 days (all the grid, the shares and the first rows need);
+  // the older days join once it is drawn, so a long history does not hold the screen back.
+  const [allDays, setAllDays] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllDays(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const recent = useMemo(
+    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAYS + 1)) }, now),
+    [entry, now],
+  );
+  const full = useMemo(() => (allDays ? historyView(entry, now) : null), [allDays, entry, now]);
+  const view = full ?? recent;
 
   const goBack = () => dispatch(navigate('Reminders'));
   useBackHandler(() => {
@@ -69,7 +85,8 @@ export function HistoryScreen(_props: ScreenProps) {
         )}
         ListHeaderComponent={summary}
         ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
-        initialNumToRender={12}
+        initialNumToRender={6}
+        maxToRenderPerBatch={10}
         windowSize={5}
         contentContainerStyle={styles.list}
       />
