@@ -1,11 +1,7 @@
 import { serializeWithDates } from '../app/state/persistence';
+import { fourTimesEach, fullHistory } from './historyFixture';
 import { timeParse, timeRestore } from './restore';
 import { median, report } from './stats';
-
-const { fullHistory, fourTimesEach } = require('./historyFixture') as {
-  fullHistory: () => unknown;
-  fourTimesEach: () => unknown;
-};
 
 function record(withHistory: boolean): string {
   const slices: Record<string, unknown> = {
