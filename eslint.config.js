@@ -12,8 +12,9 @@ const platformOnly = {
     { name: 'react-native-webview', message: 'Use app/platform/pages.' },
     { name: 'expo-store-review', message: 'Use app/platform/rating.' },
     { name: 'expo-file-system', message: 'Use app/platform/files.' },
-    { name: 'expo-sharing', message: 'Use app/platform/files.' },
+    { name: 'expo-sharing', message: 'Use app/platform/files or app/platform/report.' },
     { name: 'expo-document-picker', message: 'Use app/platform/files.' },
+    { name: 'expo-print', message: 'Use app/platform/report.' },
     {
       name: 'react-native',
       importNames: ['Alert', 'BackHandler'],

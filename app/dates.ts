@@ -40,6 +40,11 @@ export function rangeMessage(range: DateRange): string {
   return `Please choose a date from ${formatDate(range.min)} to ${formatDate(range.max)}.`;
 }
 
+/** A calendar day kept as "YYYY-MM-DD", shown as "DD/MM/YYYY" (without parsing it as a date). */
+export function formatDayKey(key: string): string {
+  return `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`;
+}
+
 /** A time of day, "HH:mm", 24-hour. */
 export function formatTime(value: Date | number): string {
   return dayjs(value).format('HH:mm');

@@ -77,8 +77,11 @@ function smallRecord() {
   });
 }
 
-/** The large state of the persistence benchmark: three set-up conditions, 1,000 profile records. */
-function largeRecord() {
+/**
+ * The large state of the persistence benchmark: three set-up conditions, 1,000 profile records;
+ * `extra` slices replace or join its own.
+ */
+function largeRecord(extra = {}) {
   return savedRecord({
     medication: threeConditions,
     profile: {
@@ -93,6 +96,7 @@ function largeRecord() {
     },
     variant: { selectedVariant: 'Asthma' },
     popups: { missedPopups: [] },
+    ...extra,
   });
 }
 

@@ -1,5 +1,3 @@
-import { performance } from 'perf_hooks';
-
 import { createMemoryStorage } from '../app/platform/storage';
 import {
   addMedicationDetails,
@@ -11,20 +9,8 @@ import {
   type AppStorePair,
 } from '../app/state';
 import { PERSIST_KEY } from '../app/state/persistence';
+import { restored, timeParse, timeRestore } from './restore';
 import { median, report } from './stats';
-
-function restored(pair: AppStorePair): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (pair.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = pair.persistor.subscribe(check);
-    check();
-  });
-}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 1));
@@ -39,19 +25,6 @@ async function savedRecord(build: (pair: AppStorePair) => void): Promise<string>
   await settle();
   pair.dispose();
   return storage.items.get(PERSIST_KEY)!;
-}
-
-// Until the store is ready; with `writeBack`, also the save that the restore itself queues
-// (flushed at once instead of on the library's timer), which the app pays for at start-up too.
-async function timeRestore(record: string, writeBack = false): Promise<number> {
-  const storage = createMemoryStorage({ [PERSIST_KEY]: record });
-  const start = performance.now();
-  const pair = createPersistedStore(storage, () => () => {});
-  await restored(pair);
-  if (writeBack) await pair.persistor.flush();
-  const elapsed = performance.now() - start;
-  pair.dispose();
-  return elapsed;
 }
 
 async function compareRestores(small: string, large: string, writeBack: boolean) {
@@ -107,12 +80,7 @@ it('measures restore time and writes per burst', async () => {
   );
   // The floor the saved format sets: parsing the record and each slice's text, nothing else.
   const parseTimes: number[] = [];
-  for (let i = 0; i < 31; i++) {
-    const start = performance.now();
-    const outer = JSON.parse(large) as Record<string, string>;
-    for (const text of Object.values(outer)) JSON.parse(text);
-    parseTimes.push(performance.now() - start);
-  }
+  for (let i = 0; i < 31; i++) parseTimes.push(timeParse(large));
   report(
     'persistence restore, large state, JSON parsing of its text alone',
     `${median(parseTimes).toFixed(2)} ms`,

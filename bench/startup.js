@@ -13,6 +13,7 @@ const {
   serve,
   smallRecord,
 } = require('./browser');
+const { fullHistory, fourTimesEach } = require('./historyFixture');
 const { buildMinimal } = require('./minimal');
 
 const LOADS = Number(process.env.BENCH_LOADS || 20);
@@ -60,8 +61,18 @@ async function main() {
       large: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord()),
       small: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, smallRecord()),
       minimal: () => timeLoad(browser, minimalPage.url, MINIMAL_FIRST_SCREEN, ''),
+      // Four times a day for each condition, with and without 400 days of their dose history.
+      history: () =>
+        timeLoad(
+          browser,
+          app.url,
+          APP_FIRST_SCREEN,
+          largeRecord({ medication: fourTimesEach(), history: fullHistory() }),
+        ),
+      noHistory: () =>
+        timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord({ medication: fourTimesEach() })),
     };
-    const times = { empty: [], large: [], small: [], minimal: [] };
+    const times = { empty: [], large: [], small: [], minimal: [], history: [], noHistory: [] };
     // A warm-up round first, then the kinds in turn so that machine noise falls on all alike.
     for (const load of Object.values(kinds)) await load();
     for (let i = 0; i < LOADS; i++) {
@@ -84,6 +95,12 @@ async function main() {
       'start-up to first screen, empty saved state / minimal page of the same stack',
       `${(empty / least).toFixed(2)}x (${empty.toFixed(0)} ms vs ${least.toFixed(0)} ms, medians of ${LOADS} loads)`,
       'at most 1.5',
+    );
+    const [withHistory, withoutHistory] = [median(times.history), median(times.noHistory)];
+    report(
+      'start-up to the home tabs, large state with 400 days of dose history / the same without it',
+      `${(withHistory / withoutHistory).toFixed(2)}x (${withHistory.toFixed(0)} ms vs ${withoutHistory.toFixed(0)} ms, medians of ${LOADS} loads)`,
+      'at most 1.1',
     );
     const appKb = bundleGzipKb(dist);
     const minimalKb = bundleGzipKb(minimal.dir);

@@ -79,3 +79,14 @@ export async function pickInDialog(page: Page, value: string, { confirm = true }
   }
   if (confirm) await dialog.getByRole('button', { name: 'OK' }).click();
 }
+
+/** The page going to the background and back, as a phone app would. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

@@ -1,21 +1,27 @@
 // Nothing the user typed reaches the analytics service or the log: every text field of the
 // profile and reminder editors is filled and saved, with the services working and failing,
-// and the saved record is then damaged next to the typed text and read again.
+// and the saved record is then damaged next to the typed text and read again. The same holds for
+// the dose history.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
 import { setLogSink } from '../log';
 import { createAnalyticsRecorder, setAnalytics } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/storage';
+import { createReportRecorder, setReportSharer } from '../platform/report';
+import { createMemoryStorage, setStorage } from '../platform/storage';
+import { buildNotification, handleBackgroundAction } from '../reminders';
 import { recordAlerts, settle, simulated, startClock } from '../reminders/testing';
 import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
+import { HistoryScreen } from '../screens/history';
 import {
   AddAllergy,
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
 } from '../screens/profile';
+import { acknowledge } from '../screens/reminders/popup';
+import { entry } from '../screens/reminders/testing';
 import { resetTo } from '../shell/navSlice';
 import type { StackRouteName } from '../shell/routes';
 import type { ScreenProps } from '../shell/types';
@@ -194,6 +200,79 @@ describe.each([
         if (digits.length >= 6) expect(line.replace(/\D/g, '')).not.toContain(digits);
       }
       expect(line).not.toMatch(/Qz\d{3}/);
+    }
+  });
+});
+
+// The dose history is health data: when and whether each dose was taken never leaves the phone.
+describe.each([
+  ['working', false],
+  ['failing', true],
+])('the dose history with the services %s', (_name, failing) => {
+  it('reaches neither analytics nor the log, also when its saved slice is damaged', async () => {
+    recordAlerts();
+    const analytics = recordAnalytics(failing);
+    const storage = createMemoryStorage({
+      [PERSIST_KEY]: JSON.stringify({
+        medication: serializeWithDates(medication),
+        variant: JSON.stringify({ selectedVariant: 'Epilepsy' }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    setStorage(storage);
+    const { whenBackground, goBackground } = backgroundSwitch();
+    jest.setSystemTime(new Date(2026, 2, 20, 8, 50));
+    const pair = openStore(storage, whenBackground);
+    await act(() => restored(pair).then(() => undefined));
+    jest.setSystemTime(new Date(2026, 2, 20, 9, 13, 27));
+    simulated().failAll(failing);
+    setReportSharer(() => Promise.reject(new Error('report: printing failed')));
+
+    // Answered from the popup, from the notification with the store stopped, and from the tab.
+    acknowledge(entry('Epilepsy Reminder0', 'Take it'), pair.store);
+    await act(async () => goBackground());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    pair.dispose();
+    jest.setSystemTime(new Date(2026, 2, 21, 9, 41, 53));
+    storage.failWrites = failing;
+    const okay = buildNotification({ id: 'Epilepsy Reminder0', title: 'x' });
+    await handleBackgroundAction('Okay', okay);
+    storage.failWrites = false;
+    const again = openStore(storage, whenBackground);
+    await act(() => restored(again).then(() => undefined));
+    await act(settle);
+    await openScreen(again.store, HistoryScreen, 'History');
+    for (const row of screen.getAllByRole('button', { name: /taken$/ })) await fireEvent.press(row);
+    expect(screen.getByText('Taken 09:13')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share report' }));
+    await act(settle);
+    await act(async () => goBackground());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    // The saved history damaged next to a taken time, read at a restart.
+    const raw = storage.items.get(PERSIST_KEY) ?? '';
+    const at = raw.indexOf('taken');
+    if (at > 0) {
+      storage.items.set(PERSIST_KEY, `${raw.slice(0, at - 2)}","x":${raw.slice(at)}`);
+      again.persistor.pause();
+      await act(() => restored(openStore(storage)).then(() => undefined));
+    }
+    setReportSharer(createReportRecorder().sharer);
+
+    const taken = again.store
+      .getState()
+      .history.Epilepsy!.days.flatMap((d) =>
+        d.doses.flatMap((dose) => (dose.taken ? [dose.taken] : [])),
+      );
+    expect(taken.length).toBeGreaterThan(0);
+    const outgoing = [...analytics.records.map((r) => JSON.stringify(r)), ...logged];
+    expect(logged.some((line) => line.includes('report: sharing the report failed'))).toBe(true);
+    for (const logged of outgoing) {
+      // A kept copy's key names when it was kept, which is not the user's answer.
+      const line = logged.replace(/root20\.unreadable\.[0-9T:.Z-]+/g, 'root20.unreadable.<time>');
+      expect(line).not.toMatch(/09:13|09:41|Taken|of \d taken|\d%|Missed|Not answered/);
+      for (const ms of taken) expect(line).not.toContain(String(ms));
+      expect(line).not.toContain('"doses"');
     }
   });
 });

@@ -5,6 +5,7 @@ import { getNotificationService } from '../platform/notifications';
 import { getStorage } from '../platform/storage';
 import { readSavedState } from '../state/persistence';
 import { rootReducer, type RootState } from '../state/rootReducer';
+import { recordAnswer } from '../state/answers';
 import type { Variant } from '../state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
 import { rearmAll } from './rearm';
@@ -183,6 +184,7 @@ export async function handleBackgroundAction(
   switch (actionId) {
     case 'Okay':
     case 'No Rate':
+      if (actionId === 'Okay') void recordAnswer(id);
       initializeApp();
       logEvent(actionId === 'Okay' ? 'ok' : 'No Rate');
       await cancelNotification(id);

@@ -16,6 +16,7 @@ export const STACK_ROUTES = [
   'TermsAndConditions',
   'InfoView',
   'DevScreen',
+  'History',
 ] as const;
 
 /** The tabs of HomeScreen; the position is the tab index. */

@@ -1,5 +1,6 @@
 import { TakeActionScreen } from '../screens/actionplan';
 import { DevScreen } from '../screens/dev/DevScreen';
+import { HistoryScreen } from '../screens/history';
 import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
 import { InfoView, TermsScreen } from '../screens/info';
 import {
@@ -33,4 +34,5 @@ export const stackScreens: Record<StackRouteName, ScreenComponent> = {
   TermsAndConditions: TermsScreen,
   InfoView,
   DevScreen,
+  History: HistoryScreen,
 };

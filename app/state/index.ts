@@ -1,4 +1,7 @@
 export * from './actionTypes';
+export * from './doses';
+export * from './historySlice';
+export { timesInEffect } from './historyMiddleware';
 export * from './medicationSlice';
 export * from './popupsSlice';
 export * from './profileSlice';

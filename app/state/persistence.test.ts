@@ -60,7 +60,7 @@ function restored(pair: AppStorePair): Promise<RootState> {
   });
 }
 
-/** Lets the persistence layer's timer and the storage's promises run. */
+/** Lets the persistence layer's timer (one slice per tick) and the storage's promises run. */
 async function settle() {
   // The persistence layer writes one slice per timer tick.
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 1));
@@ -77,7 +77,7 @@ function keptTexts(storage: MemoryStorage): string[] {
 }
 
 describe('saving and restoring', () => {
-  it('keeps four slices under exactly "root20", each as text, and restores them with their dates', async () => {
+  it('keeps the saved slices under exactly "root20", each as text, and restores them with their dates', async () => {
     const storage = createMemoryStorage();
     const first = open(storage);
     await restored(first);
@@ -96,6 +96,7 @@ describe('saving and restoring', () => {
     const record = JSON.parse(storage.items.get(PERSIST_KEY)!);
     expect(Object.keys(record).sort()).toEqual([
       '_persist',
+      'history',
       'medication',
       'popups',
       'profile',

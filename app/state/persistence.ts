@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { isRecord } from './actionTypes';
 import { persistedSlices, rootReducer, type PersistedSlice, type RootState } from './rootReducer';
 import { problemPath, salvage, sliceSchemas } from './schema';
+import { parseHistory } from './historySlice';
 
 const log = createLogger('persistence');
 
@@ -95,6 +96,11 @@ export function checkSlices(record: Record<string, unknown>): ParsedRecord {
   for (const key of persistedSlices) {
     const slice = record[key];
     if (slice === undefined) continue;
+    if (key === 'history') {
+      // The history checks itself entry by entry, keeping what fits.
+      slices[key] = parseHistory(slice);
+      continue;
+    }
     const schema = (sliceSchemas as Partial<Record<string, v.GenericSchema>>)[key];
     if (!schema) {
       slices[key] = slice;
@@ -324,7 +330,7 @@ export function createGuardedStorage(storage: KeyValueStorage) {
 
 export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
 
-/** The persistence settings: key "root20" with no prefix, four slices, no restore timeout. */
+/** The persistence settings: key "root20" with no prefix, the saved slices, no restore timeout. */
 export function makePersistConfig(
   storage: KeyValueStorage,
   guarded: GuardedStorage = createGuardedStorage(storage),

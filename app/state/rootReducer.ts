@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { navReducer } from '../shell/navSlice';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
+import { historyReducer } from './historySlice';
 import { medicationReducer } from './medicationSlice';
 import { popupsReducer } from './popupsSlice';
 import { profileReducer } from './profileSlice';
@@ -16,13 +17,21 @@ const sliceReducer = combineReducers({
   variant: variantReducer,
   popups: popupsReducer,
   settings: settingsReducer,
+  history: historyReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducer>;
 export type { AnyAction };
 
 /** The slices kept on the device; navigation always starts afresh. */
-export const persistedSlices = ['medication', 'profile', 'variant', 'popups', 'settings'] as const;
+export const persistedSlices = [
+  'medication',
+  'profile',
+  'variant',
+  'popups',
+  'settings',
+  'history',
+] as const;
 export type PersistedSlice = (typeof persistedSlices)[number];
 
 /**

@@ -16,6 +16,8 @@ import { showAlert } from '../platform/alerts';
 import { onBackground, type OnBackground } from '../platform/lifecycle';
 import { liveStorage, type KeyValueStorage } from '../platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
+import { connectAnswers } from './answers';
+import { historyMiddleware } from './historyMiddleware';
 import { createGuardedStorage, makePersistConfig, type GuardedStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { variantProblem } from './variantSlice';
@@ -59,7 +61,7 @@ function buildStore<R extends typeof rootReducer | ReturnType<typeof persistedRo
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           isSerializable,
         },
-      }).concat(variantCheck),
+      }).concat(variantCheck, historyMiddleware),
   });
 }
 
@@ -95,13 +97,23 @@ export function createPersistedStore(
 ): AppStorePair {
   const guarded = createGuardedStorage(storage);
   const store = buildStore(persistedRoot(storage, guarded));
-  const persistor = persistStore(store);
+  // Answers given on notifications while no store ran join the history once it is restored.
+  let disposed = false;
+  let stopAnswers = () => {};
+  const persistor = persistStore(store, undefined, () => {
+    if (!disposed) stopAnswers = connectAnswers(storage, store.dispatch);
+  });
   const save = () =>
     persistor
       .flush()
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
-  const stop = whenBackground(() => void save());
+  const stopBackground = whenBackground(() => void save());
+  const stop = () => {
+    disposed = true;
+    stopBackground();
+    stopAnswers();
+  };
   return { store, persistor, save, dispose: stop };
 }
 

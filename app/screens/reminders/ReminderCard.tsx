@@ -1,4 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -14,6 +16,8 @@ const dashedBox: ImageSourcePropType = require('../../images/dashed-box.png');
 export interface CardRow {
   label: string;
   value: string;
+  /** Drawn at the right-hand side, beside the value. */
+  accessory?: ReactNode;
 }
 
 export interface ReminderCardProps {
@@ -23,10 +27,19 @@ export interface ReminderCardProps {
   onEdit: () => void;
   /** The orange call to action at the foot, while the card lacks its date. */
   action?: { title: string; onPress: () => void };
+  /** Drawn below the rows, above the foot. */
+  footer?: ReactNode;
 }
 
 /** A reminder card: dark blue head, white rows, and an orange foot while a date is missing. */
-export function ReminderCard({ title, description, rows, onEdit, action }: ReminderCardProps) {
+export function ReminderCard({
+  title,
+  description,
+  rows,
+  onEdit,
+  action,
+  footer,
+}: ReminderCardProps) {
   return (
     <View style={cardStyles.card} accessibilityLabel={title}>
       <View style={cardStyles.head}>
@@ -41,8 +54,10 @@ export function ReminderCard({ title, description, rows, onEdit, action }: Remin
         <View key={`${row.label}-${i}`} style={[cardStyles.row, i > 0 && cardStyles.rowLine]}>
           <AppText style={cardStyles.label}>{row.label}</AppText>
           <AppText style={cardStyles.value}>{row.value}</AppText>
+          {row.accessory}
         </View>
       ))}
+      {footer}
       {action ? (
         <Pressable
           accessibilityRole="button"
@@ -65,6 +80,21 @@ export function ReminderCard({ title, description, rows, onEdit, action }: Remin
         <FontAwesome name="pencil" size={18} color={Color.White} />
       </Pressable>
     </View>
+  );
+}
+
+/** The medication card's way to its dose history. */
+export function HistoryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="History"
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.rowLine, styles.history, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="history" size={20} color={Color.TextBlue} />
+      <AppText style={styles.historyText}>History</AppText>
+    </Pressable>
   );
 }
 
@@ -155,6 +185,18 @@ const styles = StyleSheet.create({
   },
   actionText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
   pressed: { opacity: 0.7 },
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  historyText: {
+    marginLeft: 6,
+    color: Color.TextBlue,
+    fontSize: Font.Size.m,
+    fontFamily: Font.header,
+  },
   dashed: { marginHorizontal: 20, marginTop: 24 },
   dashedBox: {
     minHeight: 60,

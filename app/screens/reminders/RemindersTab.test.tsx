@@ -6,7 +6,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { recordAnalytics } from '../../reminders/testing';
+import dayjs from 'dayjs';
+
+import { recordAnalytics, startClock } from '../../reminders/testing';
 import { selectVariant } from '../../state';
 import { renderWithProviders } from '../../test/render';
 import { RemindersTab } from './RemindersTab';
@@ -71,7 +73,10 @@ describe('RemindersTab', () => {
     expect(screen.queryByText('+ Add a prescription reminder')).toBeNull();
     // Epilepsy has the medication card only.
     expect(screen.queryByText(/reliever|injection/i)).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'History',
+      'Edit Epilepsy Medication',
+    ]);
   });
 
   it.each([
@@ -185,5 +190,53 @@ describe('RemindersTab', () => {
     await act(() => store.dispatch(selectVariant('Epilepsy')));
     expect(screen.getByRole('header')).toHaveTextContent('Epilepsy Reminders');
     expect(screen.queryByText('+ Add reliever inhaler')).toBeNull();
+  });
+});
+
+describe('RemindersTab dose states', () => {
+  const at = (time: string) => dayjs(`2026-03-20 ${time}`).valueOf();
+  beforeEach(() => startClock('2026-03-20 12:00'));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each row today: Taken with its time, Mark as taken once due, the time alone before', async () => {
+    const { store } = await renderWithProviders(<RemindersTab />, {
+      preloadedState: {
+        ...stateWith({ Epilepsy: { reminders: ['07:00', '11:00', '19:00'] } }, 'Epilepsy'),
+        history: {
+          Epilepsy: {
+            times: ['07:00', '11:00', '19:00'],
+            through: at('11:30'),
+            days: [
+              {
+                day: '2026-03-20',
+                doses: [
+                  { p: 0, time: '07:00', due: at('07:00'), taken: at('07:05') },
+                  { p: 1, time: '11:00', due: at('11:00') },
+                ],
+              },
+            ],
+          },
+        },
+      },
+    });
+    const medication = card('Epilepsy Medication');
+    expect(within(medication).getByText('Taken 07:05')).toBeTruthy();
+    expect(within(medication).getAllByRole('button', { name: 'Mark as taken' })).toHaveLength(1);
+
+    await fireEvent.press(within(medication).getByRole('button', { name: 'Mark as taken' }));
+    expect(within(medication).getByText('Taken 12:00')).toBeTruthy();
+    expect(within(medication).queryByRole('button', { name: 'Mark as taken' })).toBeNull();
+
+    // At 19:00 the last row's dose falls due while the tab is shown.
+    await act(() => jest.advanceTimersByTimeAsync(7 * 3600 * 1000 + 1000));
+    expect(within(medication).getAllByRole('button', { name: 'Mark as taken' })).toHaveLength(1);
+    expect(store.getState().history.Epilepsy!.days[0].doses.map((d) => d.time)).toEqual([
+      '07:00',
+      '11:00',
+      '19:00',
+    ]);
+
+    await fireEvent.press(button('History'));
+    expect(store.getState().nav.stack.map((r) => r.name)).toContain('History');
   });
 });

@@ -5,15 +5,23 @@ import { getCatalogue } from '../../catalogue';
 import { useScreenName } from '../../shell/focus';
 import { navigate } from '../../shell/navSlice';
 import type { RouteName } from '../../shell/routes';
-import { selectMedicationRecord, selectSelectedVariant, type RootState } from '../../state';
+import { dailyReminderId } from '../../reminders';
+import {
+  recordDoseTaken,
+  selectMedicationRecord,
+  selectSelectedVariant,
+  type RootState,
+} from '../../state';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
+import { DoseBadge } from './DoseBadge';
 import { HomeBackdrop } from './HomeBackdrop';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
-import { DashedButton, ReminderCard } from './ReminderCard';
+import { DashedButton, HistoryButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
 import { RemindersOffNotice } from './RemindersOffNotice';
 import { TabTitle } from './TabTitle';
+import { useTodayDoses } from './useTodayDoses';
 
 const hill = require('../../images/hill_2.png');
 
@@ -30,6 +38,8 @@ export function RemindersTab() {
   const entry = getCatalogue(variant);
   const open = (route: RouteName) => () => dispatch(navigate(route));
 
+  const times = reminderTimes(record);
+  const today = useTodayDoses(variant, times.length);
   const prescription = shownDate(record.prescriptionReminderDate);
   const reliever = variant === 'Asthma' ? relieverCard(record) : null;
   const injection = variant === 'MentalHealth' ? injectionCard(record.injection) : null;
@@ -44,13 +54,22 @@ export function RemindersTab() {
           title={entry.homescreen.sectionTitle}
           description={formatObjectToTitle(record)}
           rows={[
-            ...reminderTimes(record).map((time, i) => ({
+            ...times.map((time, i) => ({
               label: `Reminder ${i + 1}`,
               value: time,
+              accessory: (
+                <DoseBadge
+                  today={today[i]}
+                  onMarkTaken={() =>
+                    dispatch(recordDoseTaken(dailyReminderId(variant, i), Date.now()))
+                  }
+                />
+              ),
             })),
             ...(prescription ? [{ label: 'New prescription date:', value: prescription }] : []),
           ]}
           onEdit={open('PreventerInhalerScreen')}
+          footer={<HistoryButton onPress={open('History')} />}
           action={
             prescription
               ? undefined

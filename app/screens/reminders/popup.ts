@@ -7,6 +7,7 @@ import { notificationIdOf, snoozeNotification, type NotificationRecord } from '.
 import {
   addMedicationDetails,
   addNotificationPopup,
+  recordDoseTaken,
   removeNotificationPopup,
   selectMedicationRecord,
   selectMissedPopups,
@@ -77,6 +78,7 @@ export function acknowledge(entry: PopupEntry, { dispatch, getState }: Store, no
   const { identifier, message } = popupContent(entry);
   // The queue is keyed by `id`.
   dispatch(removeNotificationPopup(entry.id));
+  dispatch(recordDoseTaken(identifier, now.getTime()));
 
   const state = getState();
   if (identifier.startsWith('MentalHealth Injection')) {

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCatalogue } from '../../catalogue';
+import { shareReport } from '../../platform/report';
+import { useBackHandler, useScreenName } from '../../shell/focus';
+import { navigate } from '../../shell/navSlice';
+import type { ScreenProps } from '../../shell/types';
+import {
+  bringHistoryUpToDate,
+  selectSelectedVariant,
+  timesInEffect,
+  type RootState,
+} from '../../state';
+import { AppButton, AppText, Color, Font } from '../../theme';
+import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { CalendarGrid, GridLegend } from './CalendarGrid';
+import { DayRow } from './DayRow';
+import { GRID_DAYS, historyView, shareText, type DayView } from './history';
+import { reportHtml } from './report';
+
+const keyOf = (day: DayView) => day.day;
+
+/** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
+export function HistoryScreen(_props: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const variant = useSelector(selectSelectedVariant);
+  const entry = useSelector((state: RootState) => state.history?.[variant]);
+  const [openDay, setOpenDay] = useState<string | null>(null);
+  const title = getCatalogue(variant).homescreen.sectionTitle;
+
+  useEffect(() => {
+    store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
+  }, [store]);
+  const [now] = useState(Date.now);
+  // The first frame shows the last 30 days (all the grid, the shares and the first rows need);
+  // the older days join once it is drawn, so a long history does not hold the screen back.
+  const [allDays, setAllDays] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllDays(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const recent = useMemo(
+    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAYS + 1)) }, now),
+    [entry, now],
+  );
+  const full = useMemo(() => (allDays ? historyView(entry, now) : null), [allDays, entry, now]);
+  const view = full ?? recent;
+
+  const goBack = () => dispatch(navigate('Reminders'));
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+  useScreenName('History');
+
+  const toggle = useCallback((day: string) => setOpenDay((d) => (d === day ? null : day)), []);
+  const share = () => void shareReport(reportHtml(view, title, Date.now()));
+
+  const summary = (
+    <View style={styles.summary}>
+      <AppText style={styles.condition}>{title}</AppText>
+      <CalendarGrid cells={view.grid} />
+      <GridLegend />
+      <AppText style={styles.share}>{shareText('Last 7 days', view.last7)}</AppText>
+      <AppText style={styles.share}>{shareText('Last 30 days', view.last30)}</AppText>
+      <AppButton title="Share report" onPress={share} marginVertical={12} />
+    </View>
+  );
+  return (
+    <ScreenFrame style={styles.frame}>
+      <EditorHeader left="Back" title="History" onPressLeft={goBack} />
+      <FlatList
+        data={view.days}
+        keyExtractor={keyOf}
+        extraData={openDay}
+        renderItem={({ item }) => (
+          <DayRow day={item} open={item.day === openDay} onToggle={toggle} />
+        )}
+        ListHeaderComponent={summary}
+        ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
+        initialNumToRender={6}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: Color.FbBlue },
+  list: { backgroundColor: Color.LightGrey, paddingBottom: 40, flexGrow: 1 },
+  summary: {
+    backgroundColor: Color.White,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Grey,
+  },
+  condition: {
+    color: Color.DarkBlue,
+    fontSize: Font.Size.l,
+    fontFamily: Font.header,
+    marginBottom: 10,
+  },
+  share: { color: Color.DarkBlue, fontSize: Font.Size.m, marginTop: 8 },
+  empty: { color: Color.DrakBlue, fontSize: Font.Size.m, textAlign: 'center', padding: 24 },
+});

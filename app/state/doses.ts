@@ -1,0 +1,234 @@
+import dayjs from 'dayjs';
+
+import { todayAt } from '../dates';
+
+/**
+ * One dose occurrence: reminder position `p` at local time `time` of its day, due at `due`
+ * (ms). `taken` is when it was answered; `until`, set only for a reminder that was removed, is
+ * when its answering window closed (what would have been its next occurrence).
+ */
+export interface Dose {
+  p: number;
+  time: string;
+  due: number;
+  taken?: number;
+  until?: number;
+}
+
+/** The doses of one local calendar day, `day` as "YYYY-MM-DD". */
+export interface DoseDay {
+  day: string;
+  doses: Dose[];
+}
+
+/**
+ * A condition's history: the daily times in effect (`times`), how far the occurrences have been
+ * written (`through`, ms) and the days, oldest first.
+ */
+export interface VariantHistory {
+  times: string[];
+  through: number;
+  days: DoseDay[];
+}
+
+export type DoseState = 'taken' | 'missed' | 'open';
+
+/** Days of history kept. */
+export const HISTORY_DAYS = 400;
+
+/** The local calendar day of an instant, "YYYY-MM-DD". */
+export const dayKey = (value: number | Date): string => dayjs(value).format('YYYY-MM-DD');
+
+/** The local midnight of a "YYYY-MM-DD" key. */
+export const dayStart = (key: string): Date => dayjs(key).toDate();
+
+/**
+ * Writes the occurrences of `times` that fell due in (through, now], day by day in local time,
+ * so a reminder at 08:00 stays at 08:00 across a clock change. Returns the same object when
+ * nothing fell due since earlier the same day.
+ */
+export function catchUp(entry: VariantHistory, now: number): VariantHistory {
+  if (!(now > entry.through)) return entry;
+  let days = entry.days;
+  let changed = false;
+  let day = dayjs(entry.through).startOf('day');
+  const last = dayjs(now).startOf('day');
+  while (!day.isAfter(last)) {
+    const date = day.toDate();
+    const fresh: Dose[] = [];
+    entry.times.forEach((time, p) => {
+      const at = todayAt(time, date)?.getTime();
+      if (at !== undefined && at > entry.through && at <= now) fresh.push({ p, time, due: at });
+    });
+    if (fresh.length > 0) {
+      fresh.sort((a, b) => a.due - b.due);
+      if (!changed) days = days.slice();
+      changed = true;
+      const key = day.format('YYYY-MM-DD');
+      const tail = days[days.length - 1];
+      if (tail && tail.day === key) {
+        days[days.length - 1] = { day: key, doses: [...tail.doses, ...fresh] };
+      } else days.push({ day: key, doses: fresh });
+    }
+    day = day.add(1, 'day');
+  }
+  const kept = prune(days, now);
+  // Nothing new today: the slice stays as it is, so a check every few minutes writes nothing.
+  if (!changed && kept === entry.days && dayKey(entry.through) === dayKey(now)) return entry;
+  return { ...entry, through: now, days: kept };
+}
+
+/** Drops the days older than HISTORY_DAYS before the day of `now`. */
+export function prune(days: DoseDay[], now: number): DoseDay[] {
+  const cutoff = dayKey(
+    dayjs(now)
+      .subtract(HISTORY_DAYS - 1, 'day')
+      .valueOf(),
+  );
+  let first = 0;
+  while (first < days.length && days[first].day < cutoff) first += 1;
+  return first === 0 ? days : days.slice(first);
+}
+
+/**
+ * Changes the times in effect from `now` on: past occurrences keep the times they had. The last
+ * open dose of a position that no longer exists stays answerable until what would have been its
+ * next occurrence.
+ */
+export function changeTimes(entry: VariantHistory, times: string[], now: number): VariantHistory {
+  const current = catchUp(entry, now);
+  if (sameTimes(current.times, times)) return current;
+  let days = current.days;
+  const removed = new Set<number>();
+  for (let p = times.length; p < current.times.length; p++) removed.add(p);
+  if (removed.size > 0) {
+    days = days.slice();
+    for (let d = days.length - 1; d >= 0 && removed.size > 0; d--) {
+      const doses = days[d].doses;
+      let copy: Dose[] | null = null;
+      for (let i = doses.length - 1; i >= 0; i--) {
+        const dose = doses[i];
+        if (!removed.has(dose.p)) continue;
+        removed.delete(dose.p);
+        if (dose.taken === undefined && dose.until === undefined) {
+          copy ??= doses.slice();
+          copy[i] = { ...dose, until: dayjs(dose.due).add(1, 'day').valueOf() };
+        }
+      }
+      if (copy) days[d] = { day: days[d].day, doses: copy };
+    }
+  }
+  return { times: [...times], through: now, days };
+}
+
+export function sameTimes(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/**
+ * Marks as taken, at `at`, the occurrence of position `p` that an answer at `at` belongs to:
+ * the latest one due at or before `at`, unless its answering window had closed. An occurrence
+ * already taken keeps its first answer, so an answer recorded twice counts once.
+ */
+export function markTaken(entry: VariantHistory, p: number, at: number): VariantHistory {
+  for (let d = entry.days.length - 1; d >= 0; d--) {
+    const doses = entry.days[d].doses;
+    for (let i = doses.length - 1; i >= 0; i--) {
+      const dose = doses[i];
+      if (dose.p !== p || dose.due > at) continue;
+      if (dose.taken !== undefined || (dose.until !== undefined && at >= dose.until)) return entry;
+      const days = entry.days.slice();
+      const copy = doses.slice();
+      copy[i] = { ...dose, taken: at };
+      days[d] = { day: entry.days[d].day, doses: copy };
+      return { ...entry, days };
+    }
+  }
+  return entry;
+}
+
+/**
+ * The state of every dose, day by day as stored (oldest first): taken; missed once the next
+ * occurrence of its reminder has come (or its window closed); open otherwise.
+ */
+export function doseStates(entry: VariantHistory, now: number): DoseState[][] {
+  const nextDue = new Map<number, number>();
+  const states: DoseState[][] = new Array(entry.days.length);
+  for (let d = entry.days.length - 1; d >= 0; d--) {
+    const doses = entry.days[d].doses;
+    const row: DoseState[] = new Array(doses.length);
+    for (let i = doses.length - 1; i >= 0; i--) {
+      const dose = doses[i];
+      const deadline = nextDue.get(dose.p) ?? dose.until;
+      row[i] =
+        dose.taken !== undefined
+          ? 'taken'
+          : deadline !== undefined && deadline <= now
+            ? 'missed'
+            : 'open';
+      nextDue.set(dose.p, dose.due);
+    }
+    states[d] = row;
+  }
+  return states;
+}
+
+/** The next instant after `now` at which one of `times` falls due, or null for no times. */
+export function nextDueAfter(times: readonly string[], now: number): number | null {
+  let next: number | null = null;
+  for (const offset of [0, 1]) {
+    const date = dayjs(now).add(offset, 'day').toDate();
+    for (const time of times) {
+      const at = todayAt(time, date)?.getTime();
+      if (at !== undefined && at > now && (next === null || at < next)) next = at;
+    }
+    if (next !== null) return next;
+  }
+  return next;
+}
+
+/** The latest dose of each position on the day of `now`, with its state; null where none is due yet. */
+export function todayDoses(
+  entry: VariantHistory | undefined,
+  positions: number,
+  now: number,
+): ({ dose: Dose; state: DoseState } | null)[] {
+  const shown: ({ dose: Dose; state: DoseState } | null)[] = new Array(positions).fill(null);
+  if (!entry) return shown;
+  const today = dayKey(now);
+  const last = entry.days.length - 1;
+  if (last < 0 || entry.days[last].day !== today) return shown;
+  // A dose's state depends only on the doses after it, so today's alone suffices.
+  const [states] = doseStates({ ...entry, days: [entry.days[last]] }, now);
+  entry.days[last].doses.forEach((dose, i) => {
+    if (dose.p < positions) shown[dose.p] = { dose, state: states[i] };
+  });
+  return shown;
+}
+
+/** A day's count: doses taken and doses due. */
+export interface DayCount {
+  day: string;
+  taken: number;
+  due: number;
+}
+
+/**
+ * The share of doses taken over the `days` calendar days up to the day of `now`, from counts
+ * newest first; null with none due.
+ */
+export function shareTaken(counts: readonly DayCount[], days: number, now: number): number | null {
+  const from = dayKey(
+    dayjs(now)
+      .subtract(days - 1, 'day')
+      .valueOf(),
+  );
+  let taken = 0;
+  let due = 0;
+  for (const count of counts) {
+    if (count.day < from) break;
+    taken += count.taken;
+    due += count.due;
+  }
+  return due === 0 ? null : taken / due;
+}

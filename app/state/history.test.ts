@@ -1,0 +1,327 @@
+// Answer sequences against the dose states they must leave, through the paths the app uses:
+// the popup's "Ok, thanks Vimo", the notification's "Okay" while the app is closed, "Mark as
+// taken", restarts and changes of the daily times.
+import dayjs from 'dayjs';
+
+import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
+import { openStore, restored, stop } from '../reliability/persisted';
+import { handleBackgroundAction } from '../reminders';
+import { buildNotification } from '../reminders/records';
+import { captureLogs, settle, startClock } from '../reminders/testing';
+import { acknowledge, remindLater } from '../screens/reminders/popup';
+import {
+  bringHistoryUpToDate,
+  defaultMedicationState,
+  doseStates,
+  makePopupEntry,
+  parseHistory,
+  recordDoseTaken,
+  setMedicationReminder,
+  type AppStorePair,
+  type HistoryState,
+} from '../state';
+import { ANSWERS_KEY, mergeRecordedAnswers, recordAnswer } from './answers';
+import { timesInEffect } from './historyMiddleware';
+import { PERSIST_KEY, serializeWithDates } from './persistence';
+
+type Step =
+  | [at: string, what: 'popup' | 'snooze' | 'okay' | 'mark', id: string]
+  | [at: string, what: 'close' | 'open']
+  | [at: string, what: 'times', times: string[]];
+
+let storage: MemoryStorage;
+let pair: AppStorePair | null;
+
+async function open(): Promise<void> {
+  pair = openStore(storage);
+  await restored(pair);
+  await settle();
+}
+
+async function close(): Promise<void> {
+  if (!pair) return;
+  await pair.persistor.flush();
+  await stop(pair);
+  pair = null;
+}
+
+/** Sets the clock, then answers, restarts or changes the times as the step says. */
+async function run(steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    jest.setSystemTime(dayjs(step[0]).toDate());
+    const store = pair?.store;
+    switch (step[1]) {
+      case 'popup': {
+        const record = buildNotification({ id: step[2], title: 'Time for it' });
+        acknowledge(makePopupEntry(record), store!);
+        break;
+      }
+      case 'snooze':
+        remindLater(makePopupEntry(buildNotification({ id: step[2], title: 'x' })), store!);
+        break;
+      case 'okay':
+        await handleBackgroundAction('Okay', buildNotification({ id: step[2], title: 'x' }));
+        break;
+      case 'mark':
+        store!.dispatch(recordDoseTaken(step[2], Date.now()));
+        break;
+      case 'times':
+        store!.dispatch(setMedicationReminder(step[2], 'Epilepsy'));
+        break;
+      case 'close':
+        await close();
+        break;
+      case 'open':
+        await open();
+        break;
+    }
+    await settle();
+  }
+}
+
+const upToDate = () => {
+  const store = pair!.store;
+  store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
+};
+
+/** Every dose of Epilepsy as "DD/MM HH:mm state", oldest first. */
+function states(history: HistoryState, now = Date.now()): string[] {
+  const entry = history.Epilepsy;
+  if (!entry) return [];
+  const all = doseStates(entry, now);
+  return entry.days.flatMap((day, d) =>
+    day.doses.map((dose, i) => {
+      const state = all[d][i];
+      const when = dayjs(dose.due).format('DD/MM HH:mm');
+      return state === 'taken'
+        ? `${when} taken ${dayjs(dose.taken).format('HH:mm')}`
+        : `${when} ${state}`;
+    }),
+  );
+}
+
+beforeEach(async () => {
+  captureLogs();
+  startClock('2026-03-01 07:00');
+  storage = createMemoryStorage({
+    [PERSIST_KEY]: JSON.stringify({
+      medication: serializeWithDates({
+        ...defaultMedicationState,
+        Epilepsy: { status: 'complete', reminders: ['08:00', '20:00'] },
+      }),
+      variant: JSON.stringify({ selectedVariant: 'Epilepsy' }),
+    }),
+  });
+  setStorage(storage);
+  await open();
+});
+afterEach(async () => {
+  await close();
+  jest.useRealTimers();
+});
+
+const R0 = 'Epilepsy Reminder0';
+const R1 = 'Epilepsy Reminder1';
+
+it.each<[string, Step[], string, string[]]>([
+  [
+    'taken on time',
+    [['2026-03-01 08:01', 'popup', R0]],
+    '2026-03-02 20:30',
+    ['01/03 08:00 taken 08:01', '01/03 20:00 missed', '02/03 08:00 open', '02/03 20:00 open'],
+  ],
+  [
+    'taken late, before the next one',
+    [['2026-03-01 23:30', 'popup', R0]],
+    '2026-03-02 09:00',
+    ['01/03 08:00 taken 23:30', '01/03 20:00 open', '02/03 08:00 open'],
+  ],
+  [
+    'snoozed, then taken from the snoozed copy',
+    [
+      ['2026-03-01 08:01', 'snooze', R0],
+      ['2026-03-01 08:16', 'popup', `${R0}_snoozed`],
+    ],
+    '2026-03-01 21:00',
+    ['01/03 08:00 taken 08:16', '01/03 20:00 open'],
+  ],
+  [
+    'snoozed and never answered',
+    [['2026-03-01 08:01', 'snooze', R0]],
+    '2026-03-02 08:00',
+    ['01/03 08:00 missed', '01/03 20:00 open', '02/03 08:00 open'],
+  ],
+  [
+    'an answer after the next occurrence belongs to that one',
+    [['2026-03-02 08:30', 'popup', R0]],
+    '2026-03-02 09:00',
+    ['01/03 08:00 missed', '01/03 20:00 open', '02/03 08:00 taken 08:30'],
+  ],
+  [
+    'answered from the notification while the app is closed',
+    [
+      ['2026-03-01 07:30', 'close'],
+      ['2026-03-01 08:02', 'okay', R0],
+      ['2026-03-01 20:05', 'okay', `${R1}_snoozed`],
+      ['2026-03-02 12:00', 'open'],
+    ],
+    '2026-03-02 12:00',
+    ['01/03 08:00 taken 08:02', '01/03 20:00 taken 20:05', '02/03 08:00 open'],
+  ],
+  [
+    'app closed for three days',
+    [
+      ['2026-03-01 07:30', 'close'],
+      ['2026-03-04 10:00', 'open'],
+    ],
+    '2026-03-04 10:00',
+    [
+      '01/03 08:00 missed',
+      '01/03 20:00 missed',
+      '02/03 08:00 missed',
+      '02/03 20:00 missed',
+      '03/03 08:00 missed',
+      '03/03 20:00 open',
+      '04/03 08:00 open',
+    ],
+  ],
+  [
+    'times changed mid-day: past doses keep their times, new ones count from the change',
+    [
+      ['2026-03-01 08:05', 'mark', R0],
+      ['2026-03-01 12:00', 'times', ['09:00', '13:00', '21:00']],
+    ],
+    '2026-03-02 14:00',
+    [
+      '01/03 08:00 taken 08:05',
+      '01/03 13:00 missed',
+      '01/03 21:00 open',
+      '02/03 09:00 open',
+      '02/03 13:00 open',
+    ],
+  ],
+  [
+    'a removed time stays answerable until its next occurrence would have come',
+    [['2026-03-01 20:30', 'times', ['08:00']]],
+    '2026-03-02 20:30',
+    ['01/03 08:00 missed', '01/03 20:00 missed', '02/03 08:00 open'],
+  ],
+  [
+    'an answer given twice counts once, with its first time',
+    [
+      ['2026-03-01 08:03', 'popup', R0],
+      ['2026-03-01 08:20', 'mark', R0],
+    ],
+    '2026-03-01 09:00',
+    ['01/03 08:00 taken 08:03'],
+  ],
+])('%s', async (_name, steps, end, expected) => {
+  await run(steps);
+  jest.setSystemTime(dayjs(end).toDate());
+  if (!pair) await open();
+  upToDate();
+  expect(states(pair!.store.getState().history)).toEqual(expected);
+});
+
+it('keeps 08:00 on the clock change days, one occurrence each day', async () => {
+  await run([
+    ['2026-03-28 07:00', 'popup', R0],
+    ['2026-03-29 08:10', 'popup', R0],
+    ['2026-10-25 20:10', 'popup', R1],
+  ]);
+  const entry = pair!.store.getState().history.Epilepsy!;
+  const around = (day: string) =>
+    entry.days.find((d) => d.day === day)!.doses.map((dose) => dayjs(dose.due).format('HH:mm'));
+  expect(around('2026-03-29')).toEqual(['08:00', '20:00']);
+  expect(around('2026-10-25')).toEqual(['08:00', '20:00']);
+  expect(entry.days.slice(0, -1).every((d) => d.doses.length === 2)).toBe(true);
+  // Pruned to the last 400 days: nothing is older than that by the end of next year.
+  jest.setSystemTime(dayjs('2027-06-01 09:00').toDate());
+  upToDate();
+  const kept = pair!.store.getState().history.Epilepsy!.days;
+  expect(kept[0].day).toBe(dayjs('2027-06-01').subtract(399, 'day').format('YYYY-MM-DD'));
+  expect(kept).toHaveLength(400);
+});
+
+describe('restoring the history', () => {
+  it('restores a saved record without a history as an empty one, then counts from then on', async () => {
+    expect(pair!.store.getState().history.Epilepsy).toMatchObject({
+      times: ['08:00', '20:00'],
+      days: [],
+    });
+    await run([
+      ['2026-03-01 08:01', 'popup', R0],
+      ['2026-03-01 09:00', 'close'],
+      ['2026-03-01 09:01', 'open'],
+    ]);
+    expect(states(pair!.store.getState().history)).toEqual(['01/03 08:00 taken 08:01']);
+    expect(JSON.parse(storage.items.get(PERSIST_KEY)!).history).toContain('"taken"');
+  });
+
+  it('clears the answers recorded in the background once merged', async () => {
+    await run([
+      ['2026-03-01 07:30', 'close'],
+      ['2026-03-01 08:02', 'okay', R0],
+    ]);
+    expect(storage.items.get(ANSWERS_KEY)).toContain(R0);
+    await run([['2026-03-01 09:00', 'open']]);
+    expect(storage.items.has(ANSWERS_KEY)).toBe(false);
+  });
+
+  it('keeps two answers recorded at once, and drops an unreadable list without failing', async () => {
+    await close();
+    void recordAnswer('Epilepsy Reminder0', 1, storage);
+    await recordAnswer('Epilepsy Reminder1', 2, storage);
+    const taken: string[] = [];
+    await mergeRecordedAnswers(storage, ({ id }) => void taken.push(id));
+    expect(taken).toEqual(['Epilepsy Reminder0', 'Epilepsy Reminder1']);
+    storage.items.set(ANSWERS_KEY, '[{"id":');
+    await recordAnswer('Epilepsy Reminder0', 3, storage);
+    expect(JSON.parse(storage.items.get(ANSWERS_KEY)!)).toEqual([
+      { id: 'Epilepsy Reminder0', at: 3 },
+    ]);
+  });
+
+  it.each<[string, unknown, HistoryState]>([
+    ['not a record', 'oops', {}],
+    ['an unknown condition', { Flu: { times: [], through: 1, days: [] } }, {}],
+    ['a condition without its clock', { Asthma: { times: ['08:00'], days: [] } }, {}],
+    [
+      'bad days and doses among good ones',
+      {
+        Asthma: {
+          times: ['08:00', 3],
+          through: 10,
+          days: [
+            { day: '2026-03-02', doses: [{ p: 0, time: '08:00', due: 5, taken: 'x' }, null] },
+            { day: 'yesterday', doses: [{ p: 0, time: '08:00', due: 1 }] },
+            { day: '2026-03-01', doses: [{ p: 0, time: '08:00', due: 2, taken: 3 }] },
+          ],
+        },
+      },
+      {
+        Asthma: {
+          times: ['08:00'],
+          through: 10,
+          days: [
+            { day: '2026-03-01', doses: [{ p: 0, time: '08:00', due: 2, taken: 3 }] },
+            { day: '2026-03-02', doses: [{ p: 0, time: '08:00', due: 5 }] },
+          ],
+        },
+      },
+    ],
+  ])('drops what is not a history: %s', (_name, raw, expected) => {
+    expect(parseHistory(raw)).toEqual(expected);
+  });
+
+  it('gives back a well-formed history as it was read', () => {
+    const raw = {
+      Asthma: {
+        times: ['08:00'],
+        through: 10,
+        days: [{ day: '2026-03-01', doses: [{ p: 0, time: '08:00', due: 2 }] }],
+      },
+    };
+    expect(parseHistory(raw)).toBe(raw);
+  });
+});

@@ -1,0 +1,108 @@
+// The History screen's first frame in Chromium against the web export, with 400 days of dose
+// history: from the press on "History" until the screen is drawn, and the long tasks (over
+// 50 ms) on the main thread meanwhile. The same press with an empty history is the baseline.
+const { fullHistory, fourTimesEach } = require('./historyFixture');
+const {
+  PHONE,
+  dist,
+  ensureAppExport,
+  largeRecord,
+  launch,
+  median,
+  report,
+  serve,
+} = require('./browser');
+
+const RUNS = Number(process.env.BENCH_LOADS || 10);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
+
+async function openHistory(browser, url, record) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await page.addInitScript((text) => {
+      window.localStorage.setItem('root20', text);
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    }, record);
+    await page.goto(url);
+    const button = page.getByTestId('tab-Reminders').getByRole('button', { name: 'History' });
+    await button.waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__pressed = undefined;
+      window.__drawn = undefined;
+      document.addEventListener('click', () => (window.__pressed = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_, observer) => {
+        const header = [...document.querySelectorAll('[role="heading"]')].find(
+          (e) => e.textContent === 'History',
+        );
+        if (!header) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await button.click();
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => {
+      const long = window.__longTasks.filter((t) => t.start + t.duration >= window.__pressed);
+      return {
+        frame: window.__drawn - window.__pressed,
+        longTasks: long.length,
+        longest: Math.max(0, ...long.map((t) => t.duration)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  ensureAppExport();
+  const app = await serve(dist);
+  const browser = await launch();
+  try {
+    const full = () => largeRecord({ medication: fourTimesEach(), history: fullHistory() });
+    const empty = () => largeRecord({ medication: fourTimesEach() });
+    await openHistory(browser, app.url, full());
+    const runs = { full: [], empty: [] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.full.push(await openHistory(browser, app.url, full()));
+      runs.empty.push(await openHistory(browser, app.url, empty()));
+    }
+    const frame = (kind) => median(runs[kind].map((r) => r.frame));
+    const longTasks = (kind) => runs[kind].reduce((n, r) => n + r.longTasks, 0);
+    const longest = (kind) => Math.max(...runs[kind].map((r) => r.longest));
+    report(
+      'History screen first frame, 400 days of history / no history',
+      `${(frame('full') / frame('empty')).toFixed(2)}x (${frame('full').toFixed(0)} ms vs ${frame('empty').toFixed(0)} ms, medians of ${RUNS}${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''})`,
+    );
+    report(
+      'History screen with 400 days: long tasks (over 50 ms) from the press to the first frame',
+      `${longTasks('full')} in ${RUNS} runs, longest ${longest('full').toFixed(0)} ms`,
+      'none; every task under 50 ms',
+    );
+    report(
+      'History screen with no history: long tasks from the press to the first frame',
+      `${longTasks('empty')} in ${RUNS} runs, longest ${longest('empty').toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error('bench history screen:', error);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+import path from 'path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { completeRecord, setVisible, startWith, tab } from './fixtures';
+
+const shots = process.env.E2E_RESULTS || 'test-results';
+/** The same screen at the two phone sizes. */
+async function shoot(page: Page, name: string) {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, `history-${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+// March 2026 in London is on GMT, so these instants are also the local times.
+test.use({ timezoneId: 'Europe/London' });
+const at = (day: number, h: number, m: number) => Date.UTC(2026, 2, day, h, m);
+
+test('a dose answered in the popup shows Taken; a day later the History screen counts the day', async ({
+  page,
+}) => {
+  await page.clock.install({ time: at(20, 7, 59) });
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00', '20:00']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
+  await expect(card.getByText('Reminder 2')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(0);
+
+  await page.clock.fastForward('01:10');
+  await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
+  await expect(card.getByText('Taken 08:00')).toBeVisible();
+  // 20:00 has not come yet: its row shows the time alone.
+  await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(0);
+
+  // A day and a half in the background: the reminders wait in the shade, unanswered.
+  await setVisible(page, false);
+  await page.clock.fastForward(36 * 3600 * 1000 + 30 * 60 * 1000);
+  await setVisible(page, true);
+  await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(2);
+  await card.getByRole('button', { name: 'Mark as taken' }).first().click();
+  await expect(card.getByText('Taken 20:30')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(1);
+  await shoot(page, 'reminders');
+
+  await card.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+  await expect(page.getByText('Last 7 days: 50%')).toBeVisible();
+  await expect(page.getByText('Last 30 days: 50%')).toBeVisible();
+  await expect(page.getByLabel('20: 50% taken')).toBeVisible();
+  const day = page.getByRole('button', { name: '20/03/2026, 1 of 2 taken' });
+  await expect(day).toBeVisible();
+  await day.click();
+  await expect(page.getByText('Taken 08:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('Missed', { exact: true })).toBeVisible();
+  await shoot(page, 'screen');
+
+  // The browser's print dialog, on this page, with the report alone to print.
+  await page.evaluate(() => {
+    (window as unknown as { printed: number }).printed = 0;
+    window.print = () => void (window as unknown as { printed: number }).printed++;
+  });
+  await page.getByRole('button', { name: 'Share report' }).click();
+  expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  const report = page.locator('#vimo-report');
+  await expect(report).toContainText('Last 7 days: 50%');
+  await expect(report).toContainText('20/03/2026');
+  await expect(report).toContainText('08:00 Taken 08:00, 20:00 Missed');
+
+  await page.getByRole('button', { name: 'Back button' }).click();
+  await expect(card.getByText('Taken 20:30')).toBeVisible();
+});
