@@ -3,10 +3,12 @@ import { AppRegistry } from 'react-native';
 
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
+import { whenAppHeld } from './app/shell/tabLock';
 
 // Registered before any screen: the notification service may start the process only to run
-// the action task, without the root view.
-registerBackgroundActionTask();
+// the action task, without the root view. In a browser tab that waits for another one, the
+// service is not started at all.
+whenAppHeld(registerBackgroundActionTask);
 
 // The app's registered name; Expo's own entry ("main") starts the same root.
 AppRegistry.registerComponent('Vimo', () => Root);

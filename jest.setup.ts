@@ -1,5 +1,7 @@
 // Native modules that have no JS implementation in Jest, and the in-memory stand-ins of the
 // platform facilities. Every test starts with fresh ones.
+import { Platform } from 'react-native';
+
 import { setAlertImplementation, createAlertRecorder } from './app/platform/alerts';
 import { createAnalyticsRecorder, setAnalytics } from './app/platform/analytics';
 import {
@@ -9,6 +11,7 @@ import {
 } from './app/platform/notifications';
 import { createFileRecorder, setFiles } from './app/platform/files';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
+import { setAppearGuardMs } from './app/theme/appearGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -18,9 +21,12 @@ beforeEach(() => {
   setStorage(createMemoryStorage());
   setAlertImplementation(createAlertRecorder().alert);
   setAnalytics(createAnalyticsRecorder());
+  // The phone each project stands for: both run every notification test.
+  notifications = createSimulatedService({ profile: Platform.OS === 'ios' ? 'ios' : 'android' });
   setFiles(createFileRecorder());
-  notifications = createSimulatedService();
   setNotificationService(notifications);
+  // Tests press as soon as a step or popup is drawn; the guard's own tests switch it on.
+  setAppearGuardMs(0);
 });
 
 let notifications: SimulatedNotificationService | null = null;

@@ -1,7 +1,9 @@
 /** A log line sink; tests replace it to check what reaches the log. */
 export type LogSink = (level: 'info' | 'warn' | 'error', line: string, error?: unknown) => void;
 
+// Info lines are for development; a production build keeps the console to warnings and errors.
 const consoleSink: LogSink = (level, line, error) => {
+  if (level === 'info' && !__DEV__) return;
   const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   if (error === undefined) write(line);
   else write(line, error instanceof Error ? error.message : error);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, startWith, tab } from './fixtures';
+import { completeRecord, pickInDialog, startWith, tab } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -14,11 +14,6 @@ function dayFromToday(days: number) {
     input: `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`,
     shown: `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`,
   };
-}
-
-async function pickInDialog(page: Page, label: 'Time' | 'Date', value: string) {
-  await page.getByLabel(label, { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'OK' }).click();
 }
 
 /** The developer screen's cards as identifier → fire time, once `expected` of them are there. */
@@ -49,9 +44,9 @@ test('a changed time and a monthly prescription date are scheduled and shown', a
   await expect(page.getByText('Add Preventer Inhaler')).toBeVisible();
 
   await page.getByRole('button', { name: '08:00' }).click();
-  await pickInDialog(page, 'Time', '07:45');
+  await pickInDialog(page, '07:45');
   await page.getByRole('button', { name: 'Prescription date' }).click();
-  await pickInDialog(page, 'Date', prescription.input);
+  await pickInDialog(page, prescription.input);
   await page.getByRole('button', { name: 'Prescription repeat' }).click();
   await page.getByRole('button', { name: 'Every month' }).click();
   await expect(page.getByText(prescription.shown)).toBeVisible();
@@ -90,7 +85,7 @@ test('a reliever with an expiry date is reminded at 09:01:07 on that day', async
   await page.getByRole('button', { name: 'Blue' }).click();
   await page.getByLabel('Medicine name').fill('Salbutamol');
   await page.getByRole('button', { name: 'Expiry date reminder' }).click();
-  await pickInDialog(page, 'Date', expiry.input);
+  await pickInDialog(page, expiry.input);
   await expect(page.getByText(expiry.shown)).toBeVisible();
   await page.screenshot({ path: 'test-results/editors-reliever.png' });
   await page.getByRole('button', { name: 'Save' }).click();
@@ -115,7 +110,7 @@ test('a deleted time stops firing after Save, and comes back after Cancel', asyn
   // The wizard scheduled these; here the editor schedules them from a changed first time.
   await reminders.getByText('+ Add a prescription reminder').click();
   await page.getByRole('button', { name: '08:00' }).click();
-  await pickInDialog(page, 'Time', '08:30');
+  await pickInDialog(page, '08:30');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
 
@@ -125,11 +120,10 @@ test('a deleted time stops firing after Save, and comes back after Cancel', asyn
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
   let scheduled = await scheduledOnDevScreen(page, /Epilepsy Reminder2/);
-  expect([...scheduled.keys()].filter((id) => id.startsWith('Epilepsy'))).toEqual([
-    'Epilepsy Reminder0',
-    'Epilepsy Reminder1',
-    'Epilepsy Reminder2',
-  ]);
+  // A set: the order of the list is the fire times', which this test does not fix.
+  expect(new Set([...scheduled.keys()].filter((id) => id.startsWith('Epilepsy')))).toEqual(
+    new Set(['Epilepsy Reminder0', 'Epilepsy Reminder1', 'Epilepsy Reminder2']),
+  );
 
   await page.getByRole('button', { name: 'Back button' }).click();
   await reminders.getByText('+ Add a prescription reminder').click();

@@ -27,8 +27,8 @@ export function completeRecord(reminders: string[] = ['08:00']) {
   return { status: 'complete', reminders, times: String(reminders.length), type: 'Tablets' };
 }
 
-/** Starts the page with this saved state, as if the app had run before. */
-export async function startWith(page: Page, slices: Slices): Promise<void> {
+/** Starts the page (at `url`) with this saved state, as if the app had run before. */
+export async function startWith(page: Page, slices: Slices, url = '/'): Promise<void> {
   const record = savedRecord(slices);
   await page.addInitScript((text) => {
     if (!window.sessionStorage.getItem('e2e-seeded')) {
@@ -36,10 +36,46 @@ export async function startWith(page: Page, slices: Slices): Promise<void> {
       window.sessionStorage.setItem('e2e-seeded', '1');
     }
   }, record);
-  await page.goto('/');
+  await page.goto(url);
 }
 
 /** The tab scene the user sees (all four are drawn side by side). */
 export function tab(page: Page, route: 'Profile' | 'Reminders' | 'ActionPlan' | 'DiseaseInfo') {
   return page.getByTestId(`tab-${route}`);
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * Sets the open time or date dialog to "HH:mm" or "YYYY-MM-DD" through its own fields, then
+ * presses "OK" unless `confirm` is false.
+ */
+export async function pickInDialog(page: Page, value: string, { confirm = true } = {}) {
+  const time = /^(\d{2}):(\d{2})$/.exec(value);
+  const dialog = page.getByRole('dialog', { name: time ? 'Choose a time' : 'Choose a date' });
+  if (time) {
+    await dialog.getByRole('combobox', { name: 'Hour', exact: true }).selectOption(time[1]);
+    await dialog.getByRole('combobox', { name: 'Minute', exact: true }).selectOption(time[2]);
+  } else {
+    const [year, month, day] = value.split('-');
+    await dialog.getByRole('combobox', { name: 'Year', exact: true }).selectOption(year);
+    await dialog
+      .getByRole('combobox', { name: 'Month', exact: true })
+      .selectOption({ label: MONTHS[Number(month) - 1] });
+    await dialog.getByRole('combobox', { name: 'Day', exact: true }).selectOption({ label: day });
+  }
+  if (confirm) await dialog.getByRole('button', { name: 'OK' }).click();
 }

@@ -2,7 +2,7 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, startWith, tab } from './fixtures';
+import { completeRecord, pickInDialog, startWith, tab } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 // Stack transitions take a second: let them end before the picture is taken.
@@ -67,8 +67,7 @@ test('a profile is entered, edited and deleted, filtered by condition, and kept 
   await button(page, 'AB-').click();
   await expect(button(page, 'Blood Type')).toContainText('AB-');
   await button(page, 'Date of birth').click();
-  await page.getByRole('dialog', { name: 'Choose a date' }).getByLabel('Date').fill('1990-01-09');
-  await button(page, 'OK').click();
+  await pickInDialog(page, '1990-01-09');
   await expect(button(page, 'Date of birth')).toContainText('9/1/1990');
   await shot(page, 'details-form');
   await button(page, 'About Personal best peak flow(L/min)').click();

@@ -83,7 +83,8 @@ test('a reminder at its time shows the popup; snoozed, it comes back 15 minutes 
   await expect(popupText).toHaveCount(0);
   await page.clock.runFor(1100);
   await expect(popupText).toBeVisible();
-  // Pressed at 07:00:03.1, with the clock still held.
+  // A popup takes presses 400 ms after it appears: pressed at 07:00:03.5, the clock still held.
+  await page.clock.runFor(400);
   await page.getByRole('button', { name: 'Remind me in 15 mins' }).click();
   await expect(popupText).toHaveCount(0);
   await page.clock.resume();

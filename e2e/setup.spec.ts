@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, startWith, tab } from './fixtures';
+import { completeRecord, pickInDialog, startWith, tab } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/setup-${name}.png` });
@@ -15,7 +15,7 @@ async function chooseTime(page: Page, row: string, time: string, screenshot?: st
   await page.getByRole('button', { name: row }).click();
   const dialog = page.getByRole('dialog', { name: 'Choose a time' });
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Time', { exact: true }).fill(time);
+  await pickInDialog(page, time, { confirm: false });
   if (screenshot) await shot(page, screenshot);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -117,7 +117,7 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await page.getByRole('button', { name: 'Set up your condition' }).click();
 
   // No medication question: the oral medication count comes first.
-  await page.getByRole('button', { name: '0' }).click();
+  await page.getByRole('button', { name: '0', exact: true }).click();
   await shot(page, '12-mentalHealth-times');
   await next(page);
 
@@ -126,7 +126,7 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   ).toBeVisible();
   await page.getByRole('button', { name: 'Choose your first time...' }).click();
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });
-  await dialog.getByLabel('Date', { exact: true }).fill('2026-03-27');
+  await pickInDialog(page, '2026-03-27', { confirm: false });
   await shot(page, '13-date-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: '27/03/2026' })).toBeVisible();

@@ -148,7 +148,9 @@ export const asthma: AsthmaEntry = {
     screenTitle: 'Asthma Action Plan',
     topText:
       'This plan is general guidance only. Your doctor or asthma nurse can write a personal asthma ' +
-      'action plan with you, and that is the plan to follow.',
+      'action plan with you, and that is the plan to follow. If you use one inhaler as both ' +
+      'preventer and reliever (MART or AIR), follow the plan that came with it: the number of ' +
+      'puffs is different.',
     zones: [
       zone('Green zone', 'Your asthma is under control if:', [
         'Your sleep is not disturbed by coughing, wheezing or a tight chest.',
@@ -165,8 +167,8 @@ export const asthma: AsthmaEntry = {
         ],
         {
           steps: [
-            'Increase the dose of your preventer inhaler in the way your doctor or nurse has told you.',
-            'Keep using your reliever inhaler when you need it to ease your symptoms.',
+            'Keep taking your preventer inhaler every day. If your own plan says to increase the dose, do it in the way it says.',
+            'Use your reliever inhaler when you need it to ease your symptoms. If you need it 3 or more times a week, book a review with your GP or asthma nurse.',
           ],
           nextStep: NEXT_STEP_TO_ORANGE,
         },
@@ -181,8 +183,8 @@ export const asthma: AsthmaEntry = {
         ],
         {
           steps: [
-            'Start the steroid tablets your doctor has prescribed for this, at the dose they gave you.',
-            'Call your doctor or asthma nurse today and ask to be seen within 24 hours.',
+            'If your doctor has prescribed steroid tablets for this, start them at the dose they gave you.',
+            'Call your GP surgery or asthma nurse today and ask to be seen within 24 hours, or call NHS 111 if they are closed. If you get worse, your reliever is not helping, or you need it more often than every 4 hours, call 999: follow the red zone.',
           ],
         },
       ),
@@ -190,15 +192,16 @@ export const asthma: AsthmaEntry = {
         'Red zone',
         'It is a medical emergency if:',
         [
-          'Your symptoms keep getting worse.',
-          'Your peak flow has fallen to 50% of your personal best.',
+          'Your symptoms keep getting worse, or your reliever is not helping. Watch for the signs that are easy to miss: being too breathless to speak, eat or sleep, blue or grey lips or fingertips, and feeling drowsy or confused.',
+          'Your peak flow has fallen to 50% of your personal best, or lower.',
         ],
         {
-          topText: 'Get medical help straight away, even in the middle of the night.',
+          topText:
+            'This is an asthma attack. Get medical help straight away, even in the middle of the night.',
           steps: [
-            'Call your doctor now, or call 999 for an ambulance.',
-            'Take the steroid tablets your doctor has prescribed.',
-            'Keep using your reliever inhaler, as your plan tells you, until help arrives.',
+            'Call 999 for an ambulance now, and start your reliever straight away (step 3). Do not wait to see whether it passes. Tell your doctor or asthma nurse afterwards.',
+            'If your doctor has prescribed steroid tablets for an attack, take them at the dose they gave you.',
+            'While you wait, sit up straight and take 1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs. If the ambulance has not come after 10 minutes and you are no better, take the puffs again. If you are still no better, call 999 again. On a MART or AIR inhaler, follow the attack steps of your own plan.',
           ],
         },
       ),

@@ -70,6 +70,64 @@ describe('action plans', () => {
     },
   );
 
+  // What must be in the urgent steps whatever else their wording says.
+  const step = (v: Variant, zone: number, i: number) =>
+    catalogue[v].actionPlan.zones[zone].action!.steps[i];
+  it.each<[string, () => string, (string | RegExp)[]]>([
+    ['Asthma red zone, step 1', () => step('Asthma', 3, 0), [/^Call 999 for an ambulance now\b/]],
+    [
+      'Asthma red zone, step 3 (the attack steps)',
+      () => step('Asthma', 3, 2),
+      ['sit up straight', '1 puff', '30 to 60 seconds', 'up to 10 puffs', '999 again', 'MART'],
+    ],
+    [
+      'Asthma red zone, the signs people miss',
+      () => catalogue.Asthma.actionPlan.zones[3].text,
+      ['too breathless to speak', 'blue', 'reliever is not helping'],
+    ],
+    ['Asthma orange zone, step 2', () => step('Asthma', 2, 1), ['call 999']],
+    ['Asthma plan, combined inhalers', () => catalogue.Asthma.actionPlan.topText, ['MART or AIR']],
+    [
+      'Epilepsy red zone, its one step',
+      () => step('Epilepsy', 3, 0),
+      [/^Call 999 for an ambulance now\b/],
+    ],
+    [
+      'Epilepsy red zone, the signs',
+      () => catalogue.Epilepsy.actionPlan.zones[3].text,
+      ['more than 5 minutes', 'cluster', 'emergency medicine'],
+    ],
+    [
+      'Epilepsy orange zone, its one step',
+      () => step('Epilepsy', 2, 0),
+      [
+        'within one week',
+        'first convulsion',
+        'call 999',
+        'NHS 111',
+        'Samaritans on 116 123',
+        '999 if you are in danger',
+      ],
+    ],
+    [
+      'Mental health red zone, step 1',
+      () => step('MentalHealth', 2, 0),
+      ['call 999', 'NHS 111', '116 123'],
+    ],
+  ])('%s says what to do at once', (_, text, needs) => {
+    for (const need of needs)
+      expect(text()).toMatch(
+        typeof need === 'string' ? new RegExp(need.replace(/[()]/g, '\\$&'), 'i') : need,
+      );
+  });
+
+  it.each(VARIANTS)('%s: no urgent step offers the doctor as an alternative to 999', (v) => {
+    const { zones } = catalogue[v].actionPlan;
+    for (const s of zones[zones.length - 1].action!.steps) {
+      expect(s).not.toMatch(/doctor[^.]*\bor\b[^.]*(999|ambulance)/i);
+    }
+  });
+
   it('sends only the yellow zones on to the orange zone', () => {
     const nextSteps = VARIANTS.flatMap((v) =>
       catalogue[v].actionPlan.zones

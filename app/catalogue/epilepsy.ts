@@ -197,7 +197,7 @@ export const epilepsy: EpilepsyEntry = {
         ],
         {
           steps: [
-            'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week.',
+            'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week. A first convulsion is an emergency: the people with you should call 999 when it happens. Thoughts of harming yourself need help today: call your doctor, NHS 111 or Samaritans on 116 123, or 999 if you are in danger.',
           ],
         },
       ),
@@ -205,13 +205,15 @@ export const epilepsy: EpilepsyEntry = {
         'Red zone',
         'It is a medical emergency if:',
         [
-          'A seizure goes on for longer than your care plan says, or for more than five minutes.',
-          'Seizures come in a cluster, one after another.',
-          'A seizure does not stop after the emergency medication you have been prescribed.',
+          'A seizure lasts more than 5 minutes, or longer than is usual for you, whichever comes first.',
+          'Seizures come in a cluster, one after another, or a seizure follows another before you have come round.',
+          'A seizure does not stop after the emergency medicine you have been prescribed.',
         ],
         {
           topText: 'Medical help is needed straight away, even in the middle of the night.',
-          steps: ['The people with you should call your doctor, or call 999 for an ambulance.'],
+          steps: [
+            'Call 999 for an ambulance now: the people with you must do this for you, at once. While they wait they should stay with you, cushion your head, put nothing in your mouth, give any emergency medicine as your care plan says, and roll you onto your side when the jerking stops. Tell your doctor afterwards.',
+          ],
         },
       ),
     ],

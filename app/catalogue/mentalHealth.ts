@@ -197,8 +197,10 @@ export const mentalHealth: MentalHealthEntry = {
         {
           topText: 'Get help now. You can contact:',
           steps: [
-            'Your care coordinator, your doctor or your crisis team, or a crisis helpline. If you ' +
-              `are in danger, call 999. Helpline numbers: ${RESOURCES_LINK_MARKER}`,
+            'Your care coordinator, your doctor or your crisis team, today; NHS 111 (in England, ' +
+              'choose the mental health option); or Samaritans on 116 123, day or night. If you are ' +
+              'in danger, or might act on thoughts of ending your life, call 999 or go to A&E now. ' +
+              `More helplines: ${RESOURCES_LINK_MARKER}`,
             'Make sure your family and carers know whom to contact if you become unwell.',
           ],
         },

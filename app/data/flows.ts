@@ -61,7 +61,7 @@ async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<void>
   ctx.dispatch(replaceSavedData(slices));
   ctx.dispatch(resetTo(startRoute(ctx.getState())));
   await ctx.flush().catch((error: unknown) => log.error('saving the restored data failed', error));
-  await rearmAll(ctx.getState);
+  await rearmAll(ctx.getState, { recreate: true });
 }
 
 export type RestoreOutcome = 'restored' | 'cancelled' | 'refused';
@@ -174,5 +174,5 @@ export async function deleteAllData(ctx: DataContext): Promise<boolean> {
 /** Turns the discreet texts on or off, then schedules every reminder again with its new text. */
 export async function setDiscreet(ctx: DataContext, on: boolean): Promise<void> {
   ctx.dispatch(setDiscreetReminders(on));
-  await rearmAll(ctx.getState);
+  await rearmAll(ctx.getState, { recreate: true });
 }

@@ -35,6 +35,7 @@ const PICTURES = {
   icon: { size: [1024, 1024], opaque: true },
   'adaptive-icon': { size: [1024, 1024], palette: true },
   'notification-icon': { size: [96, 96] },
+  'splash-logo': { size: [640, 640], palette: true },
 };
 
 function fail(message) {

@@ -220,14 +220,14 @@ const flows: Flow[] = [
       });
     },
     alertsWhenFailing: [],
-    scheduled: daily('Epilepsy', ['2026-03-21 08:00:01.000', '2026-03-20 20:00:01.100']),
+    scheduled: daily('Epilepsy', ['2026-03-21 08:00:00.000', '2026-03-20 20:00:01.100']),
     async next(store) {
       await openScreen(store, PreventerInhalerScreen, 'PreventerInhalerScreen');
       await addTime(new Date(2026, 2, 20, 22, 0));
       await press('Save');
     },
     nextScheduled: daily('Epilepsy', [
-      '2026-03-21 08:00:01.000',
+      '2026-03-21 08:00:00.000',
       '2026-03-20 20:00:01.100',
       '2026-03-20 22:00:01.200',
     ]),

@@ -38,5 +38,7 @@ export {
   handleBackgroundAction,
   listenToNotification,
   registerBackgroundActionTask,
+  setAppStateReader,
 } from './reception';
-export { reconcileDailyReminders } from './reconcile';
+export { rearmAll, rearmReminders, type RearmResult } from './rearm';
+export { planReminders } from './plan';

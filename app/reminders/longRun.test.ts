@@ -12,7 +12,7 @@ import {
   prescriptionRepeatId,
   prescriptionReminderId,
   prescriptionText,
-  reconcileDailyReminders,
+  rearmAll,
   registerBackgroundActionTask,
   RELIEVER_REMINDER_ID,
   type NotificationRecord,
@@ -364,7 +364,7 @@ it('fires every reminder once at its local time for two years of random answers 
         // A force-stop: the phone forgets every alarm; the next start re-arms the daily ones.
         await service.cancelAll();
         expected.dropAfter(() => true, Date.now());
-        await reconcileDailyReminders(store.getState);
+        await rearmAll(store.getState);
         expected.daily('Asthma', 0, '08:00', Date.now());
         expected.daily('Asthma', 1, '21:00', Date.now());
         expected.daily('Epilepsy', 0, '07:15', Date.now());

@@ -1,8 +1,207 @@
+import { createLogger } from '../log';
+import {
+  getNotificationService,
+  type Repeat,
+  type ScheduledNotification,
+} from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
-import { reconcileDailyReminders } from './reconcile';
+import { SNOOZE_SUFFIX } from './ids';
+import { planReminders, type Booking } from './plan';
+import { inOrder, scheduleRecord } from './schedule';
 
-// Stand-in until every kind of reminder is re-armed from the state: only the daily ones.
-/** Schedules again every reminder the app owns, from the state. Never rejects. */
-export async function rearmAll(readState: () => RootState): Promise<void> {
-  await reconcileDailyReminders(readState);
+const log = createLogger('reminders');
+
+// An alarm this recent may still be on its way: Android delivers an inexact one up to about ten
+// minutes late, and booking its identifier again would replace it before it is shown.
+export const IN_FLIGHT_MS = 15 * 60 * 1000;
+
+export interface RearmResult {
+  booked: number;
+  cancelled: string[];
+  /** Identifiers left alone because their alarm may still be on its way. */
+  deferred: string[];
+}
+
+export interface RearmOptions {
+  /** Book everything from the state (after a restore), replacing what is listed. */
+  recreate?: boolean;
+}
+
+/**
+ * The repeat a listed one-off of a repeat booked ahead (see `planReminders`) takes once its first
+ * time is within a period: the unnumbered identifier of a series carries the repeat text.
+ */
+function startsRepeat(n: ScheduledNotification, now: number): Repeat | undefined {
+  if (n.repeat || /\d/.test(n.record.notificationId.replace(/\D+$/, ''))) return undefined;
+  const interval = n.record.data.info_internval;
+  if (interval === 'Every day' && n.fireTime - now < 86_400_000) return 'day';
+  if (interval === 'Every week' && n.fireTime - now < 7 * 86_400_000) return 'week';
+  return undefined;
+}
+
+/** The latest time a listed repeat fired, or its one-off time; null when it has not come yet. */
+function lastDue(n: ScheduledNotification, now: number): number | null {
+  if (!n.repeat) return n.fireTime <= now ? n.fireTime : null;
+  const period = n.repeat === 'day' ? 86_400_000 : 7 * 86_400_000;
+  const previous = n.fireTime - period;
+  return previous <= now ? previous : null;
+}
+
+/**
+ * Schedules again every reminder the app owns, from the saved state, under the same identifiers
+ * with the same texts and times (a phone loses its alarms after a force stop, a restore or a
+ * revoked exact-alarm grant, and one-offs keep the old zone's instant after a change of zone).
+ * Replacing a request by its identifier is safe to repeat. Snoozes still ahead are booked again
+ * as they are; owned identifiers that the state no longer asks for are cancelled. The state is
+ * read once the service has answered. Never rejects.
+ */
+export async function rearmReminders(
+  readState: () => RootState,
+  options: RearmOptions = {},
+): Promise<RearmResult> {
+  const service = getNotificationService();
+  const result: RearmResult = { booked: 0, cancelled: [], deferred: [] };
+  let exact = true;
+  try {
+    exact = await service.canScheduleExactAlarms();
+  } catch (error) {
+    log.warn('exact alarm question failed', error);
+  }
+  let listed: ScheduledNotification[] | null = null;
+  try {
+    listed = await service.listScheduled();
+  } catch (error) {
+    log.error('listing the schedule before re-arming failed; booking without it', error);
+  }
+  const now = Date.now();
+  const plan = planReminders(readState(), now, listed ?? []);
+  const byId = new Map((listed ?? []).map((n) => [n.record.notificationId, n]));
+  const inFlight = (id: string) => {
+    const n = byId.get(id);
+    if (!n) return false;
+    const due = lastDue(n, now);
+    // With exact alarms a due one has been shown within the second.
+    const window = exact ? 5_000 : IN_FLIGHT_MS;
+    return due !== null && due > now - window;
+  };
+
+  // The daily reminders are booked from the state. What else the app booked (prescription,
+  // reliever and injection reminders, snoozes) is booked again as the service lists it: their
+  // stored dates move on when a reminder is acknowledged, without new reminders being meant. With
+  // nothing listed (a new phone, a restored backup) everything is booked from the state.
+  const fromState = options.recreate === true || (listed !== null && listed.length === 0);
+  const daily = (id: string) => /^(Asthma|Epilepsy|MentalHealth) Reminder\d$/.test(id);
+  const bookings: Booking[] = [];
+  const planned = new Set<string>();
+  for (const b of plan.bookings) {
+    const id = b.record.notificationId;
+    if (!fromState && !daily(id)) continue;
+    planned.add(id);
+    if (inFlight(id)) result.deferred.push(id);
+    else bookings.push(b);
+  }
+  const converted = new Set<string>();
+  for (const n of listed ?? []) {
+    const id = n.record.notificationId;
+    if (planned.has(id)) continue;
+    const ownedDaily = daily(id) && plan.owned(id);
+    const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
+    if (stale) {
+      if (inFlight(id)) result.deferred.push(id);
+      else result.cancelled.push(id);
+      continue;
+    }
+    if (fromState && plan.owned(id)) {
+      result.cancelled.push(id);
+      continue;
+    }
+    if (!(n.repeat !== undefined || n.fireTime > now) || inFlight(id)) continue;
+    const repeat = startsRepeat(n, now);
+    if (repeat) converted.add(id);
+    bookings.push({
+      record: n.record,
+      data: n.record.data,
+      options: {
+        fireTime: n.fireTime,
+        exact: true,
+        ...((repeat ?? n.repeat) ? { repeat: repeat ?? n.repeat } : {}),
+      },
+    });
+  }
+  // A repeat booked as one-offs becomes the repeating trigger once its first time is near: its
+  // numbered one-offs go.
+  for (const id of converted) {
+    const numbered = (other: string) =>
+      other !== id && other.replace(/\d/, '') === id && !result.cancelled.includes(other);
+    for (const n of listed ?? []) {
+      if (numbered(n.record.notificationId)) result.cancelled.push(n.record.notificationId);
+    }
+  }
+  const cancelled = new Set(result.cancelled);
+  const kept = bookings.filter((b) => !cancelled.has(b.record.notificationId));
+  bookings.length = 0;
+  bookings.push(...kept);
+
+  const calls: Promise<unknown>[] = bookings.map((b) =>
+    scheduleRecord(b.record, b.data, b.options).then((ok) => {
+      if (ok) result.booked += 1;
+    }),
+  );
+  for (const id of result.cancelled) {
+    calls.push(
+      inOrder(id, () => service.cancel(id)).catch((error: unknown) =>
+        log.error(`cancelling stale ${id} failed`, error),
+      ),
+    );
+  }
+  await Promise.all(calls);
+  if (result.cancelled.length > 0) log.info(`cancelled stale: ${result.cancelled.join(', ')}`);
+  if (result.deferred.length > 0) {
+    log.info(`left for now, may still be on its way: ${result.deferred.join(', ')}`);
+  }
+  return result;
+}
+
+let running: Promise<RearmResult> | null = null;
+let again: (() => RootState) | null = null;
+let retry: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * `rearmReminders`, one run at a time: a call made while one runs makes one more run after it,
+ * with the newest state. What was left because it may still be on its way is looked at again
+ * once that time has passed (while the process lives). Never rejects.
+ */
+export function rearmAll(
+  readState: () => RootState,
+  options: RearmOptions = {},
+): Promise<RearmResult> {
+  if (running) {
+    again = readState;
+    return running.then((result) => (options.recreate ? rearmAll(readState, options) : result));
+  }
+  const run = (async () => {
+    let result = await rearmReminders(readState, options);
+    while (again) {
+      const next = again;
+      again = null;
+      result = await rearmReminders(next);
+    }
+    return result;
+  })()
+    .catch((error: unknown) => {
+      log.error('re-arming failed', error);
+      return { booked: 0, cancelled: [], deferred: [] };
+    })
+    .finally(() => {
+      running = null;
+    });
+  running = run;
+  void run.then((result) => {
+    if (result.deferred.length === 0 || retry !== null) return;
+    retry = setTimeout(() => {
+      retry = null;
+      void rearmAll(readState);
+    }, IN_FLIGHT_MS);
+  });
+  return run;
 }

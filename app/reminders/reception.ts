@@ -2,8 +2,12 @@ import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { logEvent } from '../platform/analytics';
 import { getNotificationService } from '../platform/notifications';
+import { getStorage } from '../platform/storage';
+import { readSavedState } from '../state/persistence';
+import { rootReducer, type RootState } from '../state/rootReducer';
 import type { Variant } from '../state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
+import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
 import { initializeApp } from './setup';
 import type { NotificationRecord } from './types';
@@ -13,6 +17,71 @@ const log = createLogger('reminders');
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let stopListening: (() => void) | null = null;
+
+const ANSWERED_KEY = 'vimo.answeredActions';
+// More than a person answers between two starts of the app.
+const ANSWERED_KEPT = 50;
+let answered: { storage: unknown; list: Promise<string[]> } | null = null;
+
+/**
+ * Whether this is the first time this answer (the action on this showing of the notification) is
+ * handled. Android keeps an action that its background task handled as the last response, and the
+ * next start would otherwise answer it again; so the answers are kept across processes.
+ */
+async function firstAnswer(
+  actionId: string,
+  record: NotificationRecord,
+  deliveredAt: number | undefined,
+): Promise<boolean> {
+  if (deliveredAt === undefined) return true;
+  const key = `${notificationIdOf(record)}|${deliveredAt}|${actionId}`;
+  const storage = getStorage();
+  if (answered?.storage !== storage) answered = { storage, list: readAnswered(storage) };
+  const list = await answered.list;
+  if (list.includes(key)) return false;
+  list.push(key);
+  list.splice(0, Math.max(0, list.length - ANSWERED_KEPT));
+  await storage
+    .setItem(ANSWERED_KEY, JSON.stringify(list))
+    .catch((error: unknown) => log.warn('keeping answered actions failed', error));
+  return true;
+}
+
+function readAnswered(storage: ReturnType<typeof getStorage>): Promise<string[]> {
+  return storage
+    .getItem(ANSWERED_KEY)
+    .then((text) => {
+      const list = text ? (JSON.parse(text) as unknown) : [];
+      return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+    })
+    .catch((error: unknown) => {
+      log.warn('answered actions unreadable', error);
+      return [];
+    });
+}
+
+let readAppState: (() => RootState) | null = null;
+
+/** The running app's state, for the background task; without it the task reads the saved record. */
+export function setAppStateReader(read: (() => RootState) | null): void {
+  readAppState = read;
+}
+
+/** Re-arms from the app's state, or in a process started only for the task, from the saved one. */
+async function rearmFromState(): Promise<void> {
+  if (readAppState) {
+    await rearmAll(readAppState);
+    return;
+  }
+  try {
+    const saved = await readSavedState(getStorage());
+    if (!saved) return;
+    const state = { ...rootReducer(undefined, { type: '@@vimo/BACKGROUND' }), ...saved };
+    await rearmAll(() => state as RootState);
+  } catch (error) {
+    log.error('re-arming in the background failed', error);
+  }
+}
 
 /** Brings the reminder's variant to the screen and queues its popup, then clears it from the shade. */
 function showReminder(
@@ -68,17 +137,22 @@ export function listenToNotification(
     .getInitialNotification()
     .then((initial) => {
       if (!initial) return;
-      const { record, actionId } = initial;
+      const { record, actionId, deliveredAt } = initial;
       if (actionId === 'Delay') {
         const variant = variantOfNotification(record);
         if (variant) selectVariant(variant);
         // Should the snooze fail, the popup shows the reminder instead of losing it.
-        void snoozeNotification(record)
-          .then((snoozed) => {
-            if (!snoozed) addPopup(record);
+        void firstAnswer(actionId, record, deliveredAt)
+          .then(async (first) => {
+            if (first && !(await snoozeNotification(record))) addPopup(record);
             return cancelNotification(notificationIdOf(record));
           })
           .catch((error: unknown) => log.error('snooze at start failed', error));
+        return;
+      }
+      if (actionId !== undefined) {
+        // An answer given on the notification (iOS hands it over only now): never a popup.
+        void handleBackgroundAction(actionId, record, deliveredAt);
         return;
       }
       showReminder(record, addPopup, selectVariant);
@@ -98,24 +172,33 @@ export function listenToNotification(
 export async function handleBackgroundAction(
   actionId: string,
   record: NotificationRecord,
+  deliveredAt?: number,
 ): Promise<void> {
   const id = notificationIdOf(record);
+  if (!(await firstAnswer(actionId, record, deliveredAt))) {
+    log.info(`action ${actionId} on ${id} already answered`);
+    await cancelNotification(id);
+    return;
+  }
   switch (actionId) {
     case 'Okay':
     case 'No Rate':
       initializeApp();
       logEvent(actionId === 'Okay' ? 'ok' : 'No Rate');
       await cancelNotification(id);
-      return;
+      break;
     case 'Delay': {
       initializeApp();
       // A reminder whose snooze failed stays shown, so it is not lost.
       if (await snoozeNotification(record)) await cancelNotification(id);
-      return;
+      break;
     }
     default:
       log.info(`action ${actionId} on ${id} ignored`);
+      return;
   }
+  // The task may be the only code that runs for days: it re-arms what a force stop took away.
+  await rearmFromState();
 }
 
 /** Registers the action task with the notification service; called once at process start. */

@@ -75,21 +75,34 @@ describe('prescription reminders', () => {
     );
   });
 
-  it('repeats "Every week" as one weekly notification on Android, as eight on iOS', async () => {
-    await prescribe('Asthma', picked(10), 'Every week');
-    const repeats = (await scheduledTable()).filter(([id]) => id.startsWith('interval'));
-    if (Platform.OS === 'ios') {
-      expect(repeats).toEqual(
-        [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [
-          prescriptionRepeatId(asthma, 'Asthma', k),
-          at(10 + 7 * k, '09:00:00.000'),
-          'once',
-        ]),
-      );
-    } else {
-      expect(repeats).toEqual([[`interval${asthma}Asthma`, at(10, '09:00:00.000'), 'week']]);
-    }
-  });
+  it.each([3, 10])(
+    'repeats "Every week" from %i days on: weekly on Android (one-offs while more than a week ahead), as eight on iOS',
+    async (days) => {
+      await prescribe('Asthma', picked(days), 'Every week');
+      const repeats = (await scheduledTable()).filter(([id]) => id.startsWith('interval'));
+      if (Platform.OS === 'ios') {
+        expect(repeats).toEqual(
+          [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [
+            prescriptionRepeatId(asthma, 'Asthma', k),
+            at(days + 7 * k, '09:00:00.000'),
+            'once',
+          ]),
+        );
+      } else if (days < 7) {
+        expect(repeats).toEqual([[`interval${asthma}Asthma`, at(days, '09:00:00.000'), 'week']]);
+      } else {
+        // The weekly trigger would start next week: the repeats are booked once each instead.
+        expect(repeats).toEqual([
+          ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => [
+            prescriptionRepeatId(asthma, 'Asthma', k),
+            at(days + 7 * k, '09:00:00.000'),
+            'once',
+          ]),
+          [`interval${asthma}Asthma`, at(days, '09:00:00.000'), 'once'],
+        ]);
+      }
+    },
+  );
 
   it('uses the current hour for a date of today', async () => {
     await prescribe('Epilepsy', picked(0), 'Never');
@@ -176,19 +189,37 @@ describe('injection reminders', () => {
     expect(appointment!.record.data).not.toHaveProperty('info_internval');
   });
 
-  it('repeats the appointment reminder daily for "Every day", with no numbered repeats', async () => {
+  it('for "Every day" today: daily at 08:59:04 from tomorrow, and today once in two minutes', async () => {
     await setInjectionNormalReminders('Every day', [picked(0)]);
     expect(await scheduledTable()).toEqual([
-      ['MentalHealth Injection Reminder', at(0, '10:22:04.000'), 'day'],
+      ['MentalHealth Injection Reminder', at(1, '08:59:04.000'), 'day'],
+      ['MentalHealth Injection Reminder_snoozed', at(0, '10:22:04.000'), 'once'],
     ]);
     const appointment = await scheduledById('MentalHealth Injection Reminder');
     expect(appointment!.record.data.info_internval).toBe('day');
   });
 
-  it('schedules only the repeats still ahead of an appointment two weeks ago', async () => {
+  it('for "Every day" more than a day ahead: one-offs until the daily trigger can start', async () => {
+    await setInjectionNormalReminders('Every day', [picked(3)]);
+    const table = await scheduledTable();
+    expect(table[0]).toEqual(['MentalHealth Injection Reminder', at(3, '08:59:04.000'), 'once']);
+    expect(table.slice(1)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((k) => [
+        `MentalHealth Injection Reminder${k}`,
+        at(3 + k, '08:59:04.000'),
+        'once',
+      ]),
+    );
+  });
+
+  it('counts seven repeats on from the next appointment of an old date', async () => {
     await setInjectionNotification('Every 2 weeks', [picked(-14)]);
-    expect((await scheduledTable()).map(([, time]) => time)).toEqual(
-      [2, 3, 4, 5, 6, 7].map((k) => at(-14 + 14 * k, '09:15:05.000')),
+    // Occurrence j is always identifier (j-1)%7+1: the eighth takes the first one's place.
+    expect((await scheduledTable()).map(([id, time]) => [id.slice(-1), time])).toEqual(
+      [8, 2, 3, 4, 5, 6, 7].map((j) => [
+        String(((j - 1) % 7) + 1),
+        at(-14 + 14 * j, '09:15:05.000'),
+      ]),
     );
   });
 
@@ -213,9 +244,9 @@ describe('injection reminders', () => {
       undefined,
     ]);
     expect(await numbered()).toHaveLength(7);
-    await setInjectionNotification('Every day', [picked(3)]);
+    await setInjectionNotification('Every day', [picked(1)]);
     const daily = await scheduledById('MentalHealth Injection Reminder');
-    expect([localText(daily!.fireTime), daily!.repeat]).toEqual([at(3, '08:59:04.000'), 'day']);
+    expect([localText(daily!.fireTime), daily!.repeat]).toEqual([at(1, '08:59:04.000'), 'day']);
     expect(await numbered()).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
-import { humanText, isSameDay, isValidDate } from '../dates';
+import { isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { getNotificationService, type ScheduledNotification } from '../platform/notifications';
@@ -9,28 +8,25 @@ import type { Variant } from '../state/variants';
 import {
   INJECTION_REMINDER_ID,
   injectionRepeatId,
-  prescriptionRepeatId,
   prescriptionRepeatPrefix,
   reminderTexts,
 } from './ids';
-import { buildNotification } from './records';
+import {
+  injectionBookings,
+  INJECTION_REPEATS,
+  prescriptionFirstTime,
+  prescriptionRepeatBookings,
+  TODAY_INJECTION_ID,
+  type Booking,
+} from './plan';
 import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
-import type { NotificationData, NotificationRecord } from './types';
+import type { NotificationRecord } from './types';
 
 const log = createLogger('reminders');
 
-export const PRESCRIPTION_REPEATS = 8;
-export const INJECTION_REPEATS = 7;
+export { INJECTION_REPEATS, PRESCRIPTION_REPEATS } from './plan';
 export const DELETE_REPEATS_FAILED = 'delayPrescreptionReminder: error deleting notifications';
 export const STRING_DATE_MESSAGE = 'Please let us know! Time passed was string ';
-
-const PRESCRIPTION_PERIOD_DAYS: Record<string, number> = {
-  'Every week': 7,
-  'Every 2 weeks': 14,
-  'Every month': 30,
-  'Every 2 months': 60,
-};
-const INJECTION_PERIOD_DAYS: Record<string, number> = { 'Every week': 7, 'Every 2 weeks': 14 };
 
 // Each clean-up lists, cancels and then schedules; two runs for the same reminders interleaved
 // would let the earlier run's repeats survive the later run's clean-up. They run one after another.
@@ -44,12 +40,6 @@ function inTurn<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function dataFor(fire: number, interval?: string): NotificationData {
-  const data: NotificationData = { info_time: fire, info_human_time: humanText(fire) };
-  if (interval !== undefined) data.info_internval = interval;
-  return data;
-}
-
 async function cancelMatching(match: (id: string) => boolean): Promise<void> {
   const service = getNotificationService();
   const list = await service.listScheduled();
@@ -60,7 +50,6 @@ async function cancelMatching(match: (id: string) => boolean): Promise<void> {
 /**
  * Schedules the first prescription reminder once on the prescription day (at hour 9 with the
  * date's minute plus one; in the current hour when the day is today) and then its repeats.
- * `text` names the repeats' identifiers; `discreet` gives them the generic text.
  */
 export function setSechduledNotificationForPrescription(
   notification: NotificationRecord,
@@ -80,9 +69,7 @@ export function setSechduledNotificationForPrescription(
     );
     return Promise.resolve();
   }
-  let at = dayjs(date).add(1, 'minute').hour(dayjs().hour());
-  if (!isSameDay(at.valueOf(), Date.now())) at = at.hour(9);
-  const adjusted = at.toDate();
+  const adjusted = prescriptionFirstTime(date, Date.now());
   return Promise.all([
     setSechduledNotification(notification, adjusted, 'false', variant),
     delayPrescreptionReminder(repeat, adjusted, text, variant, discreet),
@@ -102,7 +89,7 @@ export function delayPrescreptionReminder(
   discreet = false,
 ): Promise<void> {
   const prefix = prescriptionRepeatPrefix(text);
-  const title = discreet ? reminderTexts(true).prescription(variant) : text;
+  const title = reminderTexts(discreet).prescription(variant);
   return inTurn(prefix, async () => {
     try {
       await cancelMatching((id) => id.includes(prefix));
@@ -114,43 +101,23 @@ export function delayPrescreptionReminder(
       log.error(`no prescription repeats for ${variant}: no valid date (${String(date)})`);
       return;
     }
-    const start = dayjs(date).hour(9).minute(0);
-    const weekly = repeat === 'Every week' && Platform.OS !== 'ios';
-    if (weekly) {
-      const fire = start.valueOf();
-      const record = buildNotification({ id: prescriptionRepeatId(text, variant), title });
-      await scheduleRecord(record, dataFor(fire), { fireTime: fire, exact: true, repeat: 'week' });
-      return;
-    }
-    const period = repeat === undefined ? undefined : PRESCRIPTION_PERIOD_DAYS[repeat];
-    if (period === undefined) return;
-    await scheduleRepeats(start, period, PRESCRIPTION_REPEATS, (k) =>
-      buildNotification({ id: prescriptionRepeatId(text, variant, k), title }),
+    const bookings = prescriptionRepeatBookings(
+      repeat,
+      date,
+      text,
+      variant,
+      Date.now(),
+      Platform.OS,
+      title,
     );
+    await Promise.all(bookings.map((b) => scheduleRecord(b.record, b.data, b.options)));
   });
 }
 
-/** Schedules the repeats k = 1..count, `period` calendar days apart from `start`, that are still ahead. */
-async function scheduleRepeats(
-  start: Dayjs,
-  period: number,
-  count: number,
-  build: (k: number) => NotificationRecord,
-  interval?: string,
-): Promise<void> {
-  const now = Date.now();
-  const calls: Promise<boolean>[] = [];
-  for (let k = 1; k <= count; k += 1) {
-    const fire = start.add(k * period, 'day').valueOf();
-    if (fire <= now) continue;
-    calls.push(scheduleRecord(build(k), dataFor(fire, interval), { fireTime: fire, exact: true }));
-  }
-  await Promise.all(calls);
-}
-
 /**
- * Schedules the injection appointment reminder on each appointment day at 08:59:04 (two minutes
- * from now when the day is today), daily for "Every day", then replaces the numbered repeats.
+ * Schedules the injection appointment reminder on the appointment day at 08:59:04 (two minutes
+ * from now when the day is today), daily for "Every day" (from tomorrow when the day is today,
+ * with today's reminder once beside it), then replaces the numbered repeats.
  */
 export function setInjectionNormalReminders(
   repeat: string | undefined,
@@ -158,47 +125,15 @@ export function setInjectionNormalReminders(
   discreet = false,
 ): Promise<void> {
   const title = reminderTexts(discreet).injection;
-  const daily = repeat === 'Every day';
-  const calls: Promise<boolean>[] = [];
-  for (const entry of Array.isArray(dates) ? dates : []) {
-    if (!isValidDate(entry)) continue;
-    // Worked on a copy: the stored date is the store's, changed only by dispatching.
-    const record = buildNotification({ id: INJECTION_REMINDER_ID, title });
-    let at: Dayjs;
-    if (isSameDay(entry, Date.now())) {
-      // Today: two minutes from now. A picked day comes as midnight, whose own hour would make
-      // a past time, and for "Every day" a reminder each night at midnight.
-      const now = dayjs();
-      at = dayjs(entry)
-        .hour(now.hour())
-        .minute(now.minute() + 2)
-        .second(4);
-    } else {
-      at = dayjs(entry).hour(8).minute(59).second(4);
-    }
-    const fire = at.valueOf();
-    calls.push(
-      scheduleRecord(record, dataFor(fire, daily ? 'day' : undefined), {
-        fireTime: fire,
-        exact: true,
-        ...(daily ? { repeat: 'day' as const } : {}),
-      }),
-    );
-  }
-  // The numbered repeats are replaced for every repeat text, "Never" included, so none of an
-  // earlier repeat is left firing; after the appointment reminder, which that step looks at.
-  return Promise.all(calls).then(() => setInjectionNotification(repeat, dates, discreet));
-}
-
-function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
-  const valid = (Array.isArray(dates) ? dates : []).filter(isValidDate);
-  return valid[valid.length - 1];
+  const { bookings } = injectionBookings(repeat, dates, Date.now(), 'now', title);
+  return replaceInjectionReminders(bookings, true);
 }
 
 /**
- * Replaces the injection repeats "MentalHealth Injection Reminder1" to "7": cancels them all, then
- * schedules, for "Every week" or "Every 2 weeks", the appointment day plus k periods at 09:15:05
- * (those still ahead). Also makes the appointment reminder repeat daily only for "Every day".
+ * Replaces the injection repeats "MentalHealth Injection Reminder1" to "7" after a change of the
+ * repeat alone: for "Every week" or "Every 2 weeks" the next seven repeats still ahead at 09:15:05,
+ * counted from the appointment day moved on by whole periods. The appointment reminder is made
+ * daily for "Every day" and single otherwise, keeping its day.
  */
 export function setInjectionNotification(
   repeat: string | undefined,
@@ -206,64 +141,61 @@ export function setInjectionNotification(
   discreet = false,
 ): Promise<void> {
   return inTurn(INJECTION_REMINDER_ID, async () => {
-    const numbered = new Set(
-      Array.from({ length: INJECTION_REPEATS }, (_, i) => injectionRepeatId(i + 1)),
-    );
-    let scheduled: ScheduledNotification[] = [];
+    let listed: ScheduledNotification[] = [];
     try {
-      const service = getNotificationService();
-      scheduled = await service.listScheduled();
-      // Cancelled whether listed or not: a listing may miss one the device has not yet stored.
-      await Promise.all([...numbered].map((id) => inOrder(id, () => service.cancel(id))));
+      listed = await getNotificationService().listScheduled();
     } catch (error) {
-      log.error('cancelling earlier injection repeats failed', error);
+      log.error('listing the injection reminders failed', error);
     }
-    await alignAppointmentRepeat(repeat === 'Every day', scheduled);
-
-    const period = repeat === undefined ? undefined : INJECTION_PERIOD_DAYS[repeat];
-    if (period === undefined) return;
-    const appointment = lastAppointment(dates);
-    if (!appointment) log.warn('no appointment date: injection repeats counted from today');
-    const now = dayjs();
-    const start = dayjs(appointment ?? now.toDate())
-      .hour(9)
-      .minute(15)
-      .second(5)
-      .millisecond(now.millisecond());
-    await scheduleRepeats(
-      start,
-      period,
-      INJECTION_REPEATS,
-      (k) =>
-        buildNotification({ id: injectionRepeatId(k), title: reminderTexts(discreet).injection }),
-      repeat,
+    const today = listed.find(
+      (n) =>
+        n.record.notificationId ===
+        (repeat === 'Every day' ? TODAY_INJECTION_ID : INJECTION_REMINDER_ID),
     );
+    const current = listed.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
+    // A change of the repeat alone keeps the appointment reminder as it is, unless it repeats
+    // daily and should not, or the other way round.
+    const title = reminderTexts(discreet).injection;
+    const { bookings } = injectionBookings(repeat, dates, Date.now(), today, title);
+    const kept = bookings.filter((b) => {
+      const id = b.record.notificationId;
+      if (id === TODAY_INJECTION_ID) return false;
+      if (id !== INJECTION_REMINDER_ID) return true;
+      return current !== undefined && (current.repeat === 'day') !== (b.options.repeat === 'day');
+    });
+    await replaceNow(kept, false, listed);
   });
 }
 
+function replaceInjectionReminders(bookings: Booking[], appointment: boolean): Promise<void> {
+  return inTurn(INJECTION_REMINDER_ID, () => replaceNow(bookings, appointment, null));
+}
+
 /**
- * A change of repeat alone does not reschedule the appointment reminder; without this it would go on
- * repeating daily after "Every day" was changed to another repeat, or stay single after the change
- * to "Every day".
+ * Books the injection reminders and cancels the numbered ones not booked (whether listed or not:
+ * a listing may miss one the device has not yet stored). The appointment reminder is cancelled
+ * when a Save of new dates books none (its day has passed) or when it repeats daily but should not.
  */
-async function alignAppointmentRepeat(
-  daily: boolean,
-  scheduled: ScheduledNotification[],
+async function replaceNow(
+  bookings: Booking[],
+  appointment: boolean,
+  listed: ScheduledNotification[] | null,
 ): Promise<void> {
-  const current = scheduled.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
-  if (!current || (current.repeat === 'day') === daily) return;
-  const first = current.record.data.info_time;
-  const anchor = typeof first === 'number' ? first : current.fireTime;
-  if (!daily && anchor <= Date.now()) {
-    // The appointment day has passed: nothing single is left to remind of.
-    await inOrder(INJECTION_REMINDER_ID, () =>
-      getNotificationService().cancel(INJECTION_REMINDER_ID),
-    ).catch((error: unknown) => log.error('cancelling the appointment reminder failed', error));
-    return;
+  const service = getNotificationService();
+  const booked = new Set(bookings.map((b) => b.record.notificationId));
+  const stale = Array.from({ length: INJECTION_REPEATS }, (_, i) =>
+    injectionRepeatId(i + 1),
+  ).filter((id) => !booked.has(id));
+  const current = listed?.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);
+  if (!booked.has(INJECTION_REMINDER_ID) && (appointment || current?.repeat !== undefined)) {
+    stale.push(INJECTION_REMINDER_ID);
   }
-  await scheduleRecord(current.record, dataFor(anchor, daily ? 'day' : undefined), {
-    fireTime: anchor,
-    exact: true,
-    ...(daily ? { repeat: 'day' as const } : {}),
-  });
+  await Promise.all([
+    ...bookings.map((b) => scheduleRecord(b.record, b.data, b.options)),
+    ...stale.map((id) =>
+      inOrder(id, () => service.cancel(id)).catch((error: unknown) =>
+        log.error(`cancelling ${id} failed`, error),
+      ),
+    ),
+  ]);
 }

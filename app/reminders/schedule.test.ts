@@ -126,7 +126,8 @@ describe('setSechduledNotification', () => {
       todayAt('08:00'),
     );
     const item = await scheduledById(id);
-    expect(localText(item!.fireTime)).toBe('2026-03-21 08:00:01.000');
+    // The phones' daily triggers have no seconds.
+    expect(localText(item!.fireTime)).toBe('2026-03-21 08:00:00.000');
     expect(item!.record.data.info_time).toBe(dayjs('2026-03-20 08:00:01').valueOf());
     expect(simulated().listDelivered()).toEqual([]);
   });
@@ -269,8 +270,9 @@ describe('cancelling', () => {
     expect(
       simulated()
         .listDelivered()
-        .map((r) => r.notificationId),
-    ).toEqual(['Epilepsy Reminder0', 'Asthma Reminder0']);
+        .map((r) => r.notificationId)
+        .sort(),
+    ).toEqual(['Asthma Reminder0', 'Epilepsy Reminder0']);
     await cancelNotification('Asthma Reminder0');
     expect(
       simulated()
@@ -278,7 +280,7 @@ describe('cancelling', () => {
         .map((r) => r.notificationId),
     ).toEqual(['Epilepsy Reminder0']);
     expect(localText((await scheduledById('Asthma Reminder0'))!.fireTime)).toBe(
-      '2026-03-21 07:00:03.000',
+      '2026-03-21 07:00:00.000',
     );
   });
 });

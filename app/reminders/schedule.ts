@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
-
 import { humanText, isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { getNotificationService, type ScheduleOptions } from '../platform/notifications';
 import type { Variant } from '../state/variants';
 import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
+import { relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';
 import type { NotificationData, NotificationRecord } from './types';
 
@@ -104,19 +103,8 @@ export function setSechduledNotification(
     log.error(`not scheduling ${id}: no valid time given (${String(date)})`);
     return Promise.resolve();
   }
-  let fire = base;
-  if (id) {
-    const stagger = staggerMs(id);
-    if (!stagger.hasDigit) log.info(`${id} has no position digit`);
-    fire += stagger.ms;
-  }
-  const data: NotificationData = {
-    info_time: fire,
-    info_human_time: humanText(fire),
-    info_internval: repeat,
-  };
-  const options: ScheduleOptions = { fireTime: fire, exact: true };
-  if (repeat === 'day') options.repeat = 'day';
+  if (id && !staggerMs(id).hasDigit) log.info(`${id} has no position digit`);
+  const { data, options } = staggeredBooking(notification, base, repeat);
   return scheduleRecord(notification, data, options).then(() => undefined);
 }
 
@@ -132,12 +120,8 @@ export function setSechduledNotificationForReliever(
     log.error(`not scheduling the reliever reminder: no valid expiry date (${String(date)})`);
     return Promise.resolve();
   }
-  let at = dayjs(date).hour(dayjs().hour());
-  if (!at.isSame(dayjs(), 'day')) at = at.hour(9);
-  at = at.add(1, 'minute').second(7);
-  const fire = at.valueOf();
-  const data = { info_time: fire, info_human_time: humanText(fire), info_internval: 'N/A' };
-  return scheduleRecord(notification, data, { fireTime: fire, exact: true }).then(() => undefined);
+  const { data, options } = relieverBooking(notification, date, Date.now());
+  return scheduleRecord(notification, data, options).then(() => undefined);
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   type NotificationRecord,
   type SimulatedNotificationService,
 } from '../platform/notifications';
-import { frameWindow } from './frameSize';
+import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
 
 const noDelivered: NotificationRecord[] = [];
@@ -40,7 +40,7 @@ function FrameButton(props: { label: string; text: string; onPress: () => void }
   );
 }
 
-function Shade({ delivered }: { delivered: NotificationRecord[] }) {
+function Shade({ delivered, onOpen }: { delivered: NotificationRecord[]; onOpen: () => void }) {
   const service = simulated();
   if (delivered.length === 0) {
     return <Text style={styles.empty}>No notifications</Text>;
@@ -52,7 +52,11 @@ function Shade({ delivered }: { delivered: NotificationRecord[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Open notification ${record.body}`}
-            onPress={() => service?.tap(record.notificationId)}
+            onPress={() => {
+              // As on a phone, opening a notification closes the shade over the app.
+              onOpen();
+              service?.tap(record.notificationId);
+            }}
           >
             <Text style={styles.notificationTitle}>{record.title}</Text>
             <Text style={styles.notificationBody}>{record.body}</Text>
@@ -83,6 +87,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const delivered = useDelivered();
   const [shadeOpen, setShadeOpen] = useState(false);
+  const frameWindow = useFrameWindow();
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -93,10 +98,10 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   }, []);
 
   const chrome = (
-    <View style={frameWindow ? styles.side : styles.bar}>
+    <View style={frameWindow ? styles.side : styles.bar} role="region" aria-label="Phone controls">
       <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
       <FrameButton
-        label="Notifications"
+        label={`Notifications ${delivered.length}`}
         text={`Notifications ${delivered.length}`}
         onPress={() => setShadeOpen((open) => !open)}
       />
@@ -111,7 +116,11 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   return (
     <View style={frameWindow ? styles.desk : styles.fill}>
       {!frameWindow && chrome}
+      {/* As wide as the controls on the other side: the phone stands in the window's middle, under
+          the app's popups, which centre on the window. */}
+      {frameWindow && <View style={styles.side} aria-hidden />}
       <View
+        role="main"
         style={
           frameWindow
             ? [styles.phone, { width: frameWindow.width, height: frameWindow.height }]
@@ -121,7 +130,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
         {children}
         {shadeOpen && (
           <View style={styles.shade} accessibilityLabel="Notification shade">
-            <Shade delivered={delivered} />
+            <Shade delivered={delivered} onOpen={() => setShadeOpen(false)} />
             <FrameButton
               label="Close notifications"
               text="Close"

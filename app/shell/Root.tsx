@@ -6,13 +6,34 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../platform/alerts';
 import { PickerHost } from '../platform/pickers';
 import { getAppStore } from '../state';
-import { useAppFonts } from '../theme';
+import { AppButton, AppText, Color, Font, useAppFonts } from '../theme';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
 import { Navigator } from './Navigator';
+import { useAppHolding } from './tabLock';
 
-/** The app root: one store for the app's life, the launch image until the saved state and fonts are in. */
+/** Shown in a browser tab while another tab holds the app. */
+function OpenElsewhere({ useHere }: { useHere: () => void }) {
+  return (
+    <View style={styles.elsewhere} role="main">
+      <AppText style={styles.elsewhereText} accessibilityRole="header">
+        Vimo is open in another tab.
+      </AppText>
+      <AppButton title="Use here" onPress={useHere} />
+    </View>
+  );
+}
+
+/** The app root, once this copy may run (a browser tab waits while another one holds the app). */
 export function Root() {
+  const { holding, useHere } = useAppHolding();
+  if (holding === 'held') return <App />;
+  if (holding === 'pending') return <LaunchScreen />;
+  return <OpenElsewhere useHere={useHere} />;
+}
+
+/** One store for the app's life, the launch image until the saved state and fonts are in. */
+function App() {
   const [{ store, persistor }] = useState(getAppStore);
   const fontsReady = useAppFonts();
   return (
@@ -32,4 +53,17 @@ export function Root() {
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
+  elsewhere: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 24,
+    backgroundColor: Color.DrakBlue,
+  },
+  elsewhereText: {
+    color: Color.White,
+    fontSize: Font.Size.l,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,6 @@
 import type { ScaledSize } from 'react-native';
 
 /** Only the browser draws the app inside a phone-sized frame. */
-export const frameWindow: ScaledSize | null = null;
+export function useFrameWindow(): ScaledSize | null {
+  return null;
+}

@@ -8,8 +8,10 @@ import {
   channelSettled,
   initializeApp,
   listenToNotification,
-  reconcileDailyReminders,
+  rearmAll,
+  setAppStateReader,
 } from '../reminders';
+import { onForeground } from '../platform/lifecycle';
 import {
   addNotificationPopup,
   isComplete,
@@ -22,6 +24,8 @@ import type { NotificationRecord } from '../reminders/types';
 import { resetTo } from './navSlice';
 
 const log = createLogger('startup');
+
+let stopRearming: (() => void) | null = null;
 
 /** Asks once per start whether the app may show notifications, and requests it if not. */
 function askPermission(alertOnFailure: boolean): void {
@@ -70,12 +74,16 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
       },
     ],
     [
-      'reconcile',
-      // Phones drop alarms after a force-stop or a time-zone change; the restored times re-arm
-      // them. Through the store, so the state is read when the service answers, not now.
+      'rearm',
+      // Phones lose alarms (a force stop, a restore, a revoked exact-alarm grant) and keep the old
+      // zone's instants: every reminder is booked again at each start and return to the
+      // foreground. Through the store, so the state is read when the service answers, not now.
       () =>
         dispatch((_dispatch, getState) => {
-          void reconcileDailyReminders(getState);
+          setAppStateReader(getState);
+          void rearmAll(getState);
+          stopRearming?.();
+          stopRearming = onForeground(() => void rearmAll(getState));
         }),
     ],
   ];

@@ -6,6 +6,12 @@ export * from './variantSlice';
 export * from './settingsSlice';
 export * from './variants';
 export * from './selectors';
-export { getAppStore, makeStore, createPersistedStore, flushAppStore } from './store';
+export {
+  closeAppStore,
+  createPersistedStore,
+  flushAppStore,
+  getAppStore,
+  makeStore,
+} from './store';
 export type { AppStore, AppDispatch, AppStorePair } from './store';
 export type { RootState } from './rootReducer';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { setLogSink } from '../log';
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
 import {
   addAllergy,
   addImportantContact,
@@ -9,6 +9,7 @@ import {
   addMedications,
   addNotificationPopup,
   addPersonalDetails,
+  closeAppStore,
   createPersistedStore,
   getAppStore,
   removeNotificationPopup,
@@ -155,6 +156,27 @@ describe('saving and restoring', () => {
 
   it('creates the app store once', () => {
     expect(getAppStore()).toBe(getAppStore());
+  });
+
+  it('closing the app store writes what is pending; the next one restores it and the old one writes no more', async () => {
+    await closeAppStore();
+    const storage = createMemoryStorage();
+    setStorage(storage);
+    const first = getAppStore();
+    await restored(first as AppStorePair);
+    first.store.dispatch(addPersonalDetails({ name: 'Ann' }));
+    await closeAppStore();
+    const writes = storage.writes;
+
+    first.store.dispatch(addPersonalDetails({ name: 'Old' }));
+    await settle();
+    expect(storage.writes).toBe(writes);
+
+    const second = getAppStore();
+    expect(second).not.toBe(first);
+    const state = await restored(second as AppStorePair);
+    expect(state.profile.details).toEqual({ name: 'Ann' });
+    await closeAppStore();
   });
 });
 

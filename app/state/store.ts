@@ -78,6 +78,8 @@ export function makeStore(preloadedState?: Partial<RootState>): AppStore {
 export interface AppStorePair {
   store: AppStore;
   persistor: Persistor;
+  /** Writes what is pending now, and retries a write that failed; never rejects. */
+  save(): Promise<void>;
   /** Stops the background listener (tests). */
   dispose(): void;
 }
@@ -94,13 +96,13 @@ export function createPersistedStore(
   const guarded = createGuardedStorage(storage);
   const store = buildStore(persistedRoot(storage, guarded));
   const persistor = persistStore(store);
-  const stop = whenBackground(() => {
+  const save = () =>
     persistor
       .flush()
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
-  });
-  return { store, persistor, dispose: stop };
+  const stop = whenBackground(() => void save());
+  return { store, persistor, save, dispose: stop };
 }
 
 let appStore: AppStorePair | undefined;
@@ -114,4 +116,17 @@ export function flushAppStore(): Promise<void> {
 export function getAppStore(): { store: AppStore; persistor: Persistor } {
   appStore ??= createPersistedStore();
   return appStore;
+}
+
+/**
+ * Ends the app's store as a closing app does: what is pending is written, then nothing more is.
+ * The next `getAppStore` makes a new store, restored from storage (a fresh start).
+ */
+export async function closeAppStore(): Promise<void> {
+  const pair = appStore;
+  if (!pair) return;
+  appStore = undefined;
+  pair.dispose();
+  await pair.save();
+  pair.persistor.pause();
 }

@@ -3,9 +3,10 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { createLogger } from '../log';
+import { BODY_FAMILY, HEADER_FAMILY } from './fontFamilies';
 
 const log = createLogger('theme');
 
@@ -37,9 +38,9 @@ export const Font = {
     xxl: snap(24),
   },
   /** Family of body texts. */
-  body: Platform.OS === 'ios' ? 'MuseoSansRounded-700' : 'MuseoSans',
+  body: BODY_FAMILY,
   /** Family of page headers. */
-  header: Platform.OS === 'ios' ? 'MuseoSansRounded-900' : 'MuseoSans',
+  header: HEADER_FAMILY,
 } as const;
 
 /**

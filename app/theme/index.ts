@@ -18,3 +18,4 @@ export {
   ClickableContainer,
   ButtonContainer,
 } from './containers';
+export { setAppearGuardMs, useJustAppeared } from './appearGuard';

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { BODY_FAMILY } from '../../theme/fontFamilies';
+
 /** The look of the browser's stand-ins for the system dialogs (alerts, pickers). */
 export const dialogStyles = StyleSheet.create({
   backdrop: {
@@ -19,8 +21,22 @@ export const dialogStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontFamily: BODY_FAMILY, fontSize: 18, fontWeight: '600', color: '#212121' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796B', textTransform: 'uppercase' },
+  // At least 44 points square: a comfortable touch target.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  buttonText: {
+    fontFamily: BODY_FAMILY,
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#00796B',
+    textTransform: 'uppercase',
+  },
 });

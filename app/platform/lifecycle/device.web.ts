@@ -1,4 +1,5 @@
-import type { OnBackground } from './types';
+import { onReturnToForeground } from './returns';
+import type { OnBackground, OnForeground } from './types';
 
 export const onBackground: OnBackground = (listener) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
@@ -10,5 +11,18 @@ export const onBackground: OnBackground = (listener) => {
   return () => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', listener);
+  };
+};
+
+export const onForeground: OnForeground = (listener) => {
+  const stopReturn = onReturnToForeground(listener);
+  if (typeof document === 'undefined') return stopReturn;
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    stopReturn();
+    document.removeEventListener('visibilitychange', onVisibility);
   };
 };

@@ -1,2 +1,3 @@
-export { onBackground } from './device';
-export type { OnBackground } from './types';
+export { onBackground, onForeground } from './device';
+export { returnToForeground } from './returns';
+export type { OnBackground, OnForeground } from './types';

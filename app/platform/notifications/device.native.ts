@@ -1,5 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
+import { loadExactAlarms } from '../../../modules/vimo-exact-alarms';
 import { liveStorage } from '../storage';
 import { createExpoService } from './expo';
 import type { NotificationService } from './types';
@@ -18,5 +19,6 @@ export function createDeviceService(): NotificationService {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     isForeground: () => AppState.currentState === 'active',
     storage: liveStorage,
+    exactAlarms: loadExactAlarms() ?? undefined,
   });
 }

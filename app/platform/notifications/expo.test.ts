@@ -109,6 +109,24 @@ const responseTo = (request: Request, actionIdentifier: string, date = 1): Respo
   } as unknown as ExpoNotifications.Notification,
 });
 
+/**
+ * What the Android background task receives: the library serializes the response without mapping
+ * the content, so the data is only the text `dataString` (NotificationSerializer.java).
+ */
+function rawPayload(response: Response): unknown {
+  const { data, ...content } = response.notification.request.content;
+  return {
+    actionIdentifier: response.actionIdentifier,
+    notification: {
+      ...response.notification,
+      request: {
+        ...response.notification.request,
+        content: { ...content, dataString: JSON.stringify(data) },
+      },
+    },
+  };
+}
+
 let restoreLog: ReturnType<typeof setLogSink>;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -209,7 +227,8 @@ describe('scheduling on the phone', () => {
     ]);
   });
 
-  it('schedules a repeat that starts after more than a period once, then as the repeat', async () => {
+  it('books a repeat that would start more than a period ahead once, never early', async () => {
+    // The library's daily trigger would fire tomorrow; the app books such repeats as one-offs.
     const { lib, service } = setUp();
     const start = new Date(2026, 2, 25, 8, 59, 4).getTime();
     await service.schedule(reminder('MentalHealth Injection Reminder'), {
@@ -217,27 +236,28 @@ describe('scheduling on the phone', () => {
       exact: true,
       repeat: 'day',
     });
-    const first = lib.scheduled.get('MentalHealth Injection Reminder')!;
-    expect(first.trigger).toEqual({ type: 'date', date: start, channelId: 'test-channel' });
-    jest.setSystemTime(new Date(2026, 2, 24, 12, 0));
-    await service.listScheduled();
     expect(lib.scheduled.get('MentalHealth Injection Reminder')!.trigger).toEqual({
-      type: 'daily',
-      hour: 8,
-      minute: 59,
+      type: 'date',
+      date: start,
       channelId: 'test-channel',
     });
   });
 
-  it('forgets a waiting repeat when it is cancelled', async () => {
-    const { lib, service } = setUp();
-    const start = new Date(2026, 2, 25, 8, 59, 4).getTime();
-    await service.schedule(reminder('M'), { fireTime: start, exact: true, repeat: 'day' });
-    await service.cancel('M');
-    jest.setSystemTime(new Date(2026, 2, 24, 12, 0));
-    await service.listScheduled();
-    expect(lib.scheduled.has('M')).toBe(false);
-  });
+  it.each([
+    ['ios', 1_000, { channelId: 'test-channel' }],
+    ['ios', 2_000, { type: 'date', channelId: 'test-channel' }],
+    ['android', 1_000, { type: 'date', channelId: 'test-channel' }],
+  ] as const)(
+    'on %s a one-off %i ms ahead is booked as %j (iOS rejects a time interval that is not above 0)',
+    async (os, ahead, trigger) => {
+      const { lib, service } = setUp(os);
+      await service.schedule(reminder('Asthma Reminder0_snoozed'), {
+        fireTime: Date.now() + ahead,
+        exact: true,
+      });
+      expect(lib.scheduled.get('Asthma Reminder0_snoozed')!.trigger).toMatchObject(trigger);
+    },
+  );
 
   it('creates the channel on Android only', async () => {
     for (const os of ['android', 'ios'] as const) {
@@ -282,12 +302,13 @@ describe('events and actions on the phone', () => {
       expect(lib.api.registerTaskAsync).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
       const executor = defineTask.mock.calls[0][1];
       const response = responseTo(request, 'Delay');
-      // The same press through the headless task and the response listener.
-      await executor({ data: response, error: null, executionInfo: {} });
+      // The same press through the headless task (the library's raw payload: the data only as the
+      // text `dataString`) and the response listener (the data parsed).
+      await executor({ data: rawPayload(response), error: null, executionInfo: {} });
       lib.respond(response);
       await Promise.resolve();
       expect(task).toHaveBeenCalledTimes(1);
-      expect(task).toHaveBeenCalledWith('Delay', reminder('Asthma Reminder0'));
+      expect(task).toHaveBeenCalledWith('Delay', reminder('Asthma Reminder0'), 1000);
       expect(lib.api.dismissNotificationAsync.mock.calls).toEqual(
         os === 'android' ? [['Asthma Reminder0']] : [],
       );
@@ -302,7 +323,11 @@ describe('events and actions on the phone', () => {
     service.onReceived(received);
     lib.respond(responseTo(request, DEFAULT_ACTION));
     lib.receive(responseTo(request, DEFAULT_ACTION).notification);
-    expect(opened).toHaveBeenCalledWith({ record: reminder('Asthma Reminder0') });
+    // The library's date: milliseconds on Android, seconds on iOS.
+    expect(opened).toHaveBeenCalledWith({
+      record: reminder('Asthma Reminder0'),
+      deliveredAt: 1000,
+    });
     expect(received).toHaveBeenCalledWith(reminder('Asthma Reminder0'));
   });
 
@@ -312,6 +337,7 @@ describe('events and actions on the phone', () => {
     expect(await service.getInitialNotification()).toEqual({
       record: reminder('Asthma Reminder0'),
       actionId: 'Delay',
+      deliveredAt: 1000,
     });
     expect(await service.getInitialNotification()).toBeNull();
   });
@@ -347,6 +373,7 @@ describe('events and actions on the phone', () => {
         sound: 'default',
         data: { a: 1 },
       },
+      deliveredAt: 1000,
     });
   });
 });

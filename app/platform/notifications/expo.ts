@@ -48,15 +48,23 @@ export interface ExpoServiceDeps {
   os: 'ios' | 'android';
   /** Whether the app is in the foreground now. */
   isForeground: () => boolean;
-  /** Keeps repeats whose first time is more than one period ahead (see `schedule`). */
   storage: KeyValueStorage;
+  /** Android 12+'s exact-alarm grant (a local module); absent where the platform has none. */
+  exactAlarms?: ExactAlarms;
+}
+
+/** The small native module that reads and asks for the exact-alarm grant. */
+export interface ExactAlarms {
+  canScheduleExactAlarms(): boolean;
+  openExactAlarmSettings(): boolean;
 }
 
 export const ACTION_TASK = 'vimo-notification-action';
 export const REMINDER_CATEGORY = 'vimo-reminder';
 const DATA_FIELD = 'vimo';
-export const PENDING_KEY = 'vimo.pendingRepeats';
 const PERIOD_MS: Record<Repeat, number> = { day: 86_400_000, week: 7 * 86_400_000 };
+// iOS turns a date into a time interval, which must be above zero when the request reaches it.
+const IOS_IMMEDIATE_MS = 1500;
 
 /** What travels in the content's data: the library keeps no record, fire time or repeat. */
 interface Carried {
@@ -68,9 +76,27 @@ interface Carried {
 type Request = ExpoNotifications.NotificationRequest;
 type Response = ExpoNotifications.NotificationResponse;
 
+/**
+ * The content's data. Listeners get it parsed; the Android background task gets the library's raw
+ * payload, where the data is still the text `dataString`.
+ */
+function dataOf(content: Request['content']): Record<string, unknown> {
+  const raw = content as Request['content'] & { dataString?: unknown };
+  if (raw.data && typeof raw.data === 'object') return raw.data as Record<string, unknown>;
+  if (typeof raw.dataString === 'string') {
+    try {
+      const parsed = JSON.parse(raw.dataString) as unknown;
+      if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>;
+    } catch (error) {
+      log.warn('unreadable dataString', error);
+    }
+  }
+  return {};
+}
+
 /** The app's record of a notification request, also for requests the app did not make. */
 export function carriedOf(request: Request): Carried {
-  const data = request.content.data ?? {};
+  const data = dataOf(request.content);
   const text = data[DATA_FIELD];
   if (typeof text === 'string') {
     try {
@@ -110,7 +136,8 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
   const T = api.SchedulableTriggerInputTypes;
   let categoryReady: Promise<unknown> | null = null;
   let task: BackgroundActionTask | null = null;
-  // An action may reach us twice (the task and the response listener): handle it once.
+  // An action may reach us twice in one process (the task and the response listener): answer it
+  // once. Across starts the reception keeps what it answered.
   const handled = new Set<string>();
 
   const responseKey = (response: Response) =>
@@ -165,8 +192,11 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
         ...channel,
       };
     }
-    // A one-off whose time has passed is shown at once instead of being lost.
-    if (fireTime <= Date.now()) return channelId ? { channelId } : null;
+    // A one-off whose time has passed is shown at once instead of being lost (Android drops it,
+    // iOS rejects it, also when it is less than a moment ahead).
+    if (fireTime - Date.now() < (os === 'ios' ? IOS_IMMEDIATE_MS : 1)) {
+      return channelId ? { channelId } : null;
+    }
     return { type: T.DATE, date: fireTime, ...channel };
   }
 
@@ -189,48 +219,20 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
     });
   }
 
-  // Daily and weekly triggers start at the next matching time. A repeat that must begin later than
-  // one period from now is scheduled once for its first time and turned into the repeating trigger
-  // once that first time is within a period (checked whenever the app talks to the service).
-  async function readPending(): Promise<Carried[]> {
-    try {
-      const text = await deps.storage.getItem(PENDING_KEY);
-      const list = text ? (decodeText(text) as unknown) : [];
-      return Array.isArray(list)
-        ? (list as Carried[]).filter((c) => isNotificationRecord(c.record))
-        : [];
-    } catch (error) {
-      log.error('pending repeats unreadable', error);
-      return [];
-    }
-  }
-  const writePending = (list: Carried[]) => deps.storage.setItem(PENDING_KEY, encodeText(list));
-  let pendingQueue: Promise<unknown> = Promise.resolve();
-  function withPending<R>(fn: (list: Carried[]) => Promise<R>): Promise<R> {
-    const run = pendingQueue.then(async () => fn(await readPending()));
-    pendingQueue = run.catch(() => undefined);
-    return run;
-  }
-  function promotePending(): Promise<void> {
-    return withPending(async (list) => {
-      const now = Date.now();
-      const due = list.filter((c) => c.repeat && c.fireTime - now < PERIOD_MS[c.repeat]);
-      if (due.length === 0) return;
-      for (const carried of due) await request(carried.record, carried, carried.repeat);
-      await writePending(list.filter((c) => !due.includes(c)));
-    }).catch((error: unknown) => log.error('starting pending repeats failed', error));
-  }
-  const dropPending = (id?: string) =>
-    withPending(async (list) => {
-      const kept = id === undefined ? [] : list.filter((c) => c.record.notificationId !== id);
-      if (kept.length !== list.length) await writePending(kept);
-    });
-
   function openedOf(response: Response): OpenedNotification {
     const { record } = carriedOf(response.notification.request);
-    return response.actionIdentifier === api.DEFAULT_ACTION_IDENTIFIER
-      ? { record }
-      : { record, actionId: response.actionIdentifier };
+    const deliveredAt = shownAt(response);
+    const opened: OpenedNotification = { record, ...(deliveredAt ? { deliveredAt } : {}) };
+    if (response.actionIdentifier !== api.DEFAULT_ACTION_IDENTIFIER)
+      opened.actionId = response.actionIdentifier;
+    return opened;
+  }
+
+  // Android gives the date in milliseconds, iOS in seconds.
+  function shownAt(response: Response): number | undefined {
+    const date = Number(response.notification.date);
+    if (!Number.isFinite(date) || date <= 0) return undefined;
+    return date < 1e11 ? Math.round(date * 1000) : date;
   }
 
   async function runAction(response: Response): Promise<void> {
@@ -243,7 +245,7 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
       return;
     }
     try {
-      await task(response.actionIdentifier, record);
+      await task(response.actionIdentifier, record, shownAt(response));
     } catch (error) {
       log.error(`background action ${response.actionIdentifier} failed`, error);
     }
@@ -277,18 +279,21 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
       if (!Number.isFinite(options.fireTime)) {
         throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
       }
-      const { fireTime, repeat } = options;
-      const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
-      await dropPending(record.notificationId);
+      const { fireTime, exact } = options;
+      let repeat = options.repeat;
       if (repeat && fireTime - Date.now() >= PERIOD_MS[repeat]) {
-        await request(record, carried, undefined);
-        await withPending(async (list) => writePending([...list, carried]));
-        return;
+        // The library's repeating triggers start at their next occurrence, which would come
+        // early; the app books such repeats as one-offs, so only their first time is kept.
+        log.error(`${record.notificationId}: a repeat starting later than a period; booked once`);
+        repeat = undefined;
       }
+      if (exact && os === 'android' && deps.exactAlarms?.canScheduleExactAlarms() === false) {
+        log.warn(`exact alarms are not allowed: ${record.notificationId} may come late`);
+      }
+      const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
       await request(record, carried, repeat);
     },
     async listScheduled() {
-      await promotePending();
       const now = Date.now();
       const requests = await api.getAllScheduledNotificationsAsync();
       return requests.map((item): ScheduledNotification => {
@@ -300,18 +305,15 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
       });
     },
     async cancel(id) {
-      await dropPending(id);
       await api.cancelScheduledNotificationAsync(id);
     },
     async cancelAll() {
-      await dropPending();
       await api.cancelAllScheduledNotificationsAsync();
     },
     async removeDelivered(id) {
       await api.dismissNotificationAsync(id);
     },
     async getInitialNotification() {
-      void promotePending();
       const response = await api.getLastNotificationResponseAsync();
       if (!response) return null;
       await api.clearLastNotificationResponseAsync();
@@ -327,7 +329,6 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
     },
     onReceived(listener) {
       const subscription = api.addNotificationReceivedListener((notification) => {
-        void promotePending();
         if (deps.isForeground()) listener(carriedOf(notification.request).record);
       });
       return () => subscription.remove();
@@ -363,6 +364,14 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
     },
     async requestPermission() {
       return (await api.requestPermissionsAsync()).granted;
+    },
+    async canScheduleExactAlarms() {
+      return os !== 'android' || (deps.exactAlarms?.canScheduleExactAlarms() ?? true);
+    },
+    async openExactAlarmSettings() {
+      if (os === 'android' && deps.exactAlarms?.openExactAlarmSettings() === false) {
+        throw new Error('notifications: the exact alarm settings could not be opened');
+      }
     },
   };
 }

@@ -1,5 +1,4 @@
 import { createDeviceService } from './device';
-import { PENDING_KEY } from './expo';
 import type { NotificationService } from './types';
 
 export type {
@@ -19,7 +18,8 @@ export { createSimulatedService } from './simulated';
 export { isRepeat } from './calendar';
 
 /** The keys this facility itself writes to the app's storage. */
-export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [PENDING_KEY];
+// What the app keeps beside the service: answers already handled, and a list older versions kept.
+export const NOTIFICATION_STORAGE_KEYS: readonly string[] = ['vimo.answeredActions', 'vimo.pendingRepeats'];
 
 let current: NotificationService | null = null;
 

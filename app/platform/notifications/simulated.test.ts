@@ -24,6 +24,20 @@ const local = (ms: number) => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.toTimeString().slice(0, 8)}`;
 };
 
+/**
+ * Changes the zone of the process for a test, as a phone moving zone: Jest's `process` is a copy,
+ * so the real one is reached through the main context. Returns the undo.
+ */
+function setTimeZone(zone: string): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const real = require('vm').runInThisContext('process') as { env: Record<string, string> };
+  const before = real.env.TZ;
+  real.env.TZ = zone;
+  return () => {
+    real.env.TZ = before;
+  };
+}
+
 let service: SimulatedNotificationService;
 
 beforeEach(() => {
@@ -77,14 +91,14 @@ describe('schedule', () => {
   it('cancels one or all, and removing a shown one leaves its schedule', async () => {
     for (const id of ['a', 'b', 'c']) {
       await service.schedule(record(id), {
-        fireTime: at('2026-03-20T10:00:05'),
+        fireTime: at('2026-03-20T10:01:05'),
         exact: true,
         repeat: 'day',
       });
     }
     await service.cancel('b');
     expect((await service.listScheduled()).map((n) => n.record.notificationId)).toEqual(['a', 'c']);
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(60_000);
     expect(service.listDelivered()).toHaveLength(2);
     await service.removeDelivered('a');
     expect(service.listDelivered().map((r) => r.notificationId)).toEqual(['c']);
@@ -112,6 +126,8 @@ describe('firing', () => {
     async (repeat, first, expected) => {
       const fired: string[] = [];
       service.onDisplayed(() => fired.push(local(Date.now())));
+      // Within one period of the first time: the phones' repeating triggers start at the next one.
+      jest.setSystemTime(at(first) - 3_600_000);
       await service.schedule(record('r'), { fireTime: at(first), exact: true, repeat });
       jest.advanceTimersByTime(
         at(first) - Date.now() + (repeat === 'day' ? 2.5 : 14.5) * 86_400_000,
@@ -202,6 +218,7 @@ describe('the user and the shade', () => {
     expect(task).toHaveBeenCalledWith(
       'Okay',
       expect.objectContaining({ notificationId: 'Asthma Reminder0' }),
+      at('2026-03-20T10:00:00'),
     );
     expect(service.listDelivered()).toHaveLength(1);
   });
@@ -214,6 +231,133 @@ describe('the user and the shade', () => {
     await service.schedule(record('c'), { fireTime: 0, exact: true });
     expect(changes).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the phone underneath', () => {
+  const fired: string[] = [];
+  beforeEach(() => {
+    fired.length = 0;
+    service.onShown((r) => fired.push(`${r.notificationId} ${local(Date.now())}`));
+  });
+  const phone = (profile: 'android' | 'ios') => {
+    service.dispose();
+    service = createSimulatedService({ profile });
+    service.onShown((r) => fired.push(`${r.notificationId} ${local(Date.now())}`));
+  };
+
+  it('starts a repeat at its next occurrence, at the minute, whatever first time was asked', async () => {
+    await service.schedule(record('far'), {
+      fireTime: at('2026-03-27T08:00:07'),
+      exact: true,
+      repeat: 'day',
+    });
+    jest.advanceTimersByTime(24 * 3_600_000);
+    expect(fired).toEqual(['far 2026-3-21 08:00:00']);
+  });
+
+  it.each([
+    ['android', ['a 2026-3-21 11:00:00']],
+    ['ios', ['a 2026-3-20 11:00:00', 'a 2026-3-21 11:00:00']],
+  ] as const)(
+    '%s: a force stop disarms the alarms and keeps the list; a restart re-arms it',
+    async (profile, expected) => {
+      phone(profile);
+      await service.schedule(record('a'), {
+        fireTime: at('2026-03-20T11:00:00'),
+        exact: true,
+        repeat: 'day',
+      });
+      await service.schedule(record('once'), { fireTime: at('2026-03-20T12:00:00'), exact: true });
+      service.forceStop();
+      expect((await service.listScheduled()).map((n) => n.record.notificationId)).toEqual([
+        'a',
+        'once',
+      ]);
+      jest.advanceTimersByTime(3 * 3_600_000);
+      service.restartPhone();
+      // The one-off's time passed while disarmed: Android's boot receiver drops it.
+      jest.advanceTimersByTime(22 * 3_600_000);
+      expect(fired.filter((f) => f.startsWith('a '))).toEqual(expected);
+      expect(fired.some((f) => f.startsWith('once'))).toBe(profile === 'ios');
+    },
+  );
+
+  it('delivers late within the window without the exact-alarm grant, and ends the app on revoking', async () => {
+    const opened = jest.fn();
+    service.onOpened(opened);
+    service.setExactAlarms(false);
+    expect(await service.canScheduleExactAlarms()).toBe(false);
+    await service.schedule(record('late'), { fireTime: at('2026-03-20T11:00:00'), exact: true });
+    jest.advanceTimersByTime(3_600_000 + 10 * 60_000);
+    expect(fired).toHaveLength(1);
+    const [, shownAt] = fired[0].split(' 2026-3-20 ');
+    expect(shownAt >= '11:00:00' && shownAt <= '11:10:00').toBe(true);
+    // Revoking with a running app: its listeners are gone (the process ended).
+    service.setExactAlarms(true);
+    service.onOpened(opened);
+    service.setExactAlarms(false);
+    await service.schedule(record('x'), { fireTime: at('2026-03-20T12:00:00'), exact: true });
+    service.tap('late');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('ios keeps the 64 soonest requests and shows a one-off less than 1.5 s ahead at once', async () => {
+    phone('ios');
+    for (let k = 0; k < 70; k += 1) {
+      await service.schedule(record(`k${k}`), {
+        fireTime: at('2026-03-21T09:00:00') + k * 60_000,
+        exact: true,
+      });
+    }
+    const ids = (await service.listScheduled()).map((n) => n.record.notificationId);
+    expect(ids).toHaveLength(64);
+    expect(ids).not.toContain('k64');
+    await service.schedule(record('soon'), { fireTime: Date.now() + 1000, exact: true });
+    expect(fired).toEqual(['soon 2026-3-20 10:00:00']);
+  });
+
+  it.each([
+    // 14:00 in London is 10:00 in New York.
+    ['android', 'd 2026-3-21 10:00:00'],
+    ['ios', 'd 2026-3-20 14:00:00'],
+  ] as const)(
+    '%s: after a change of zone a daily alarm comes at the old instant once, or follows the zone',
+    async (profile, first) => {
+      phone(profile);
+      await service.schedule(record('d'), {
+        fireTime: at('2026-03-20T14:00:00'),
+        exact: true,
+        repeat: 'day',
+      });
+      jest.advanceTimersByTime(5 * 3_600_000);
+      const restore = setTimeZone('America/New_York');
+      try {
+        service.timeZoneChanged();
+        fired.length = 0;
+        jest.advanceTimersByTime(36 * 3_600_000);
+        expect(fired[0]).toBe(first);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)(
+    '%s: an action pressed while the app is closed is the last response (after the task on Android)',
+    async (profile, taskRuns) => {
+      phone(profile);
+      const task = jest.fn(async () => {});
+      service.registerBackgroundActionTask(task);
+      await service.schedule(record('n'), { fireTime: Date.now() - 1, exact: true });
+      await service.pressAction('n', 'Okay');
+      expect(task).toHaveBeenCalledTimes(taskRuns ? 1 : 0);
+      const initial = await service.getInitialNotification();
+      expect(initial).toMatchObject({ actionId: 'Okay', deliveredAt: Date.now() });
+    },
+  );
 });
 
 describe('switches', () => {

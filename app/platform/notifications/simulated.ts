@@ -1,5 +1,5 @@
 import { createLogger } from '../../log';
-import { isRepeat, nextOccurrence } from './calendar';
+import { isRepeat } from './calendar';
 import { cloneRecord, decodeText, encodeText, isNotificationRecord } from './codec';
 import type {
   BackgroundActionTask,
@@ -15,35 +15,114 @@ import type {
 
 const log = createLogger('notifications');
 
-// Browser timers overflow after about 24.8 days; long waits are armed in pieces. Short pieces
-// also catch up soon after the clock jumps (a laptop waking from sleep).
-const MAX_TIMER_MS = 60 * 60 * 1000;
+// Browser timers overflow after about 24.8 days; long waits are armed in pieces.
+const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
+const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
+// iOS keeps this many pending requests, the soonest; the rest are dropped without a word.
+export const IOS_PENDING_LIMIT = 64;
+// The phone adapter shows a one-off this close at once: iOS rejects a time interval at or below
+// zero, and the request takes a moment to reach it.
+export const IOS_IMMEDIATE_MS = 1500;
+
+/**
+ * What the platform arms: a one-off at an instant, or a daily or weekly calendar trigger at a local
+ * hour and minute (the libraries' repeating triggers carry no seconds and no start date).
+ */
+type Trigger =
+  | { kind: 'date'; at: number }
+  | { kind: 'daily' | 'weekly'; weekday: number; hour: number; minute: number };
 
 interface Entry {
+  /** The request as the app made it: what listing returns. */
   record: NotificationRecord;
-  /** The first fire time asked for; repeats are counted from it in calendar days. */
-  anchor: number;
+  /** The first fire time asked for. */
   fireTime: number;
   repeat?: Repeat;
   exact: boolean;
+  trigger: Trigger;
+  /** The alarm's instant; null while no alarm is armed (after a force stop on Android). */
+  armedAt: number | null;
+  /** When it is shown: the alarm's instant, later for an inexact alarm. */
+  deliverAt: number | null;
+}
+
+interface Shown {
+  record: NotificationRecord;
+  at: number;
 }
 
 interface Saved {
   scheduled: Entry[];
-  delivered: NotificationRecord[];
+  delivered: Shown[];
   initial: OpenedNotification | null;
   channels: NotificationChannel[];
+  exactAllowed?: boolean;
 }
 
-function isEntry(value: unknown): value is Entry {
+function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
+  if (!repeat) return { kind: 'date', at: fireTime };
+  const d = new Date(fireTime);
+  return {
+    kind: repeat === 'day' ? 'daily' : 'weekly',
+    weekday: d.getDay(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+  };
+}
+
+/** The trigger's first instant strictly after `after`, in the device's current zone. */
+export function nextTrigger(trigger: Trigger, after: number): number | null {
+  if (trigger.kind === 'date') return trigger.at > after ? trigger.at : null;
+  const d = new Date(after);
+  d.setHours(trigger.hour, trigger.minute, 0, 0);
+  if (trigger.kind === 'weekly') d.setDate(d.getDate() + ((trigger.weekday - d.getDay() + 7) % 7));
+  while (d.getTime() <= after) d.setDate(d.getDate() + (trigger.kind === 'daily' ? 1 : 7));
+  return d.getTime();
+}
+
+function isTrigger(value: unknown): value is Trigger {
   if (value === null || typeof value !== 'object') return false;
-  const entry = value as Record<string, unknown>;
+  const t = value as Record<string, unknown>;
+  if (t.kind === 'date') return Number.isFinite(t.at);
   return (
-    isNotificationRecord(entry.record) &&
-    Number.isFinite(entry.anchor) &&
-    Number.isFinite(entry.fireTime) &&
-    (entry.repeat === undefined || isRepeat(entry.repeat))
+    (t.kind === 'daily' || t.kind === 'weekly') &&
+    [t.weekday, t.hour, t.minute].every((n) => Number.isInteger(n))
   );
+}
+
+const finiteOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** An entry kept by this or an earlier version of the model; null when unreadable. */
+function readEntry(value: unknown): Entry | null {
+  if (value === null || typeof value !== 'object') return null;
+  const raw = value as Record<string, unknown>;
+  if (!isNotificationRecord(raw.record) || !Number.isFinite(raw.fireTime)) return null;
+  if (raw.repeat !== undefined && !isRepeat(raw.repeat)) return null;
+  const repeat = raw.repeat as Repeat | undefined;
+  // Earlier pages kept the first time asked for as `anchor` and no trigger.
+  const first = Number.isFinite(raw.anchor) ? (raw.anchor as number) : (raw.fireTime as number);
+  const trigger = isTrigger(raw.trigger) ? raw.trigger : triggerOf(first, repeat);
+  const armedAt = isTrigger(raw.trigger) ? finiteOrNull(raw.armedAt) : (raw.fireTime as number);
+  const entry: Entry = {
+    record: raw.record,
+    fireTime: first,
+    exact: raw.exact !== false,
+    trigger,
+    armedAt,
+    deliverAt: isTrigger(raw.trigger) ? finiteOrNull(raw.deliverAt) : armedAt,
+  };
+  if (repeat) entry.repeat = repeat;
+  return entry;
+}
+
+function readShown(value: unknown): Shown | null {
+  if (isNotificationRecord(value)) return { record: value, at: Date.now() };
+  if (value === null || typeof value !== 'object') return null;
+  const raw = value as Record<string, unknown>;
+  return isNotificationRecord(raw.record) && Number.isFinite(raw.at)
+    ? { record: raw.record, at: raw.at as number }
+    : null;
 }
 
 function isOpened(value: unknown): value is OpenedNotification {
@@ -59,8 +138,9 @@ function readSaved(text: string): Saved {
   const raw = decodeText(text) as Partial<Record<keyof Saved, unknown>> | null;
   if (raw === null || typeof raw !== 'object') throw new Error('not an object');
   const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-  const scheduled = list(raw.scheduled).filter(isEntry);
-  const delivered = list(raw.delivered).filter(isNotificationRecord);
+  const keep = <T>(items: (T | null)[]): T[] => items.filter((x): x is T => x !== null);
+  const scheduled = keep(list(raw.scheduled).map(readEntry));
+  const delivered = keep(list(raw.delivered).map(readShown));
   const dropped =
     list(raw.scheduled).length - scheduled.length + list(raw.delivered).length - delivered.length;
   if (dropped > 0) log.warn(`dropped ${dropped} unreadable saved notifications`);
@@ -69,7 +149,15 @@ function readSaved(text: string): Saved {
     delivered,
     initial: isOpened(raw.initial) ? raw.initial : null,
     channels: list(raw.channels) as NotificationChannel[],
+    exactAllowed: raw.exactAllowed !== false,
   };
+}
+
+/** A fixed fraction in [0, 1) per alarm, so an inexact delivery's lateness can be repeated. */
+function spread(id: string, at: number): number {
+  let h = 2166136261 ^ Math.floor(at / 1000);
+  for (let i = 0; i < id.length; i += 1) h = Math.imul(h ^ id.charCodeAt(i), 16777619);
+  return ((h >>> 0) % 10_000) / 10_000;
 }
 
 function safely(what: string, fn: () => void): void {
@@ -81,20 +169,27 @@ function safely(what: string, fn: () => void): void {
 }
 
 /**
- * A model of a phone's local notification service for the browser and tests: one notification per
- * identifier, calendar-day repeats in local time, past one-offs delivered at once, one armed timer,
- * and (with a store) a schedule and delivered list that survive a reload.
+ * A model of a phone's local notification service for the browser and tests, as the app meets it
+ * through the phone adapter: one request per identifier, kept in a list apart from the alarms that
+ * the platform arms (a force stop on Android disarms them and keeps the list); repeating triggers
+ * at a local hour and minute that start at their next occurrence; past one-offs shown at once;
+ * inexact alarms without the Android exact-alarm grant; iOS's 64 soonest requests; one timer; and
+ * (with a store) a schedule and delivered list that survive a reload.
  */
 export function createSimulatedService(
   options: SimulatedServiceOptions = {},
 ): SimulatedNotificationService {
-  const { store, key = 'vimo.notifications' } = options;
+  const { store, key = 'vimo.notifications', profile = 'android' } = options;
+  const maxTimerMs = options.maxTimerMs ?? DEFAULT_MAX_TIMER_MS;
+  const inexactWindowMs = options.inexactWindowMs ?? DEFAULT_INEXACT_WINDOW_MS;
+  const android = profile === 'android';
   const scheduled = new Map<string, Entry>();
-  let delivered: NotificationRecord[] = [];
+  let delivered: Shown[] = [];
   let initial: OpenedNotification | null = null;
   const channels = new Map<string, NotificationChannel>();
   let foreground = options.foreground ?? true;
   let permission = { granted: true, grantOnRequest: true };
+  let exactAllowed = true;
   let failing = false;
   let delay = 0;
   let disposed = false;
@@ -104,6 +199,7 @@ export function createSimulatedService(
   const received = new Set<(record: NotificationRecord) => void>();
   const opened = new Set<(opened: OpenedNotification) => void>();
   const deliveredListeners = new Set<() => void>();
+  const shownListeners = new Set<(record: NotificationRecord) => void>();
 
   function save(): void {
     if (!store) return;
@@ -112,6 +208,7 @@ export function createSimulatedService(
       delivered,
       initial,
       channels: [...channels.values()],
+      exactAllowed,
     };
     try {
       store.setItem(key, encodeText(saved));
@@ -130,6 +227,7 @@ export function createSimulatedService(
       for (const entry of saved.scheduled) scheduled.set(entry.record.notificationId, entry);
       delivered = saved.delivered;
       initial = saved.initial;
+      exactAllowed = saved.exactAllowed !== false;
       for (const channel of saved.channels) channels.set(channel.id, channel);
     } catch (error) {
       // Keep the unreadable text aside before the next save overwrites it.
@@ -146,28 +244,59 @@ export function createSimulatedService(
     for (const listener of [...deliveredListeners]) safely('delivered', listener);
   }
 
-  function deliver(record: NotificationRecord): void {
+  /** Arms the entry's alarm at its trigger's next instant after `after`; false when there is none. */
+  function armEntry(entry: Entry, after: number): boolean {
+    const at = nextTrigger(entry.trigger, after);
+    entry.armedAt = at;
+    if (at === null) {
+      entry.deliverAt = null;
+      return false;
+    }
+    const exact = !android || (entry.exact && exactAllowed);
+    entry.deliverAt =
+      at + (exact ? 0 : Math.floor(inexactWindowMs * spread(entry.record.notificationId, at)));
+    return true;
+  }
+
+  function disarmAll(): void {
+    for (const entry of scheduled.values()) {
+      entry.armedAt = null;
+      entry.deliverAt = null;
+    }
+  }
+
+  /** The app's process ends: its listeners are gone; the action task stays registered. */
+  function endApp(): void {
+    displayed.clear();
+    received.clear();
+    opened.clear();
+  }
+
+  function deliver(record: NotificationRecord, at: number): void {
     // A phone shows one notification per identifier: a newer one replaces the shown one.
-    delivered = delivered.filter((r) => r.notificationId !== record.notificationId);
-    delivered.push(cloneRecord(record));
+    delivered = delivered.filter((r) => r.record.notificationId !== record.notificationId);
+    delivered.push({ record: cloneRecord(record), at });
+    for (const listener of [...shownListeners])
+      safely('shown', () => listener(cloneRecord(record)));
     for (const listener of [...displayed]) safely('displayed', () => listener(cloneRecord(record)));
     if (foreground) {
       for (const listener of [...received]) safely('received', () => listener(cloneRecord(record)));
     }
   }
 
-  /** Delivers everything due by now, advancing repeats; a repeat missed several times shows once. */
+  /** Shows everything whose alarm is due by now; a repeat's alarm is armed again after it. */
   function deliverDue(): void {
     const now = Date.now();
     const due = [...scheduled.values()]
-      .filter((entry) => entry.fireTime <= now)
-      .sort((a, b) => a.fireTime - b.fireTime);
+      .filter((entry) => entry.deliverAt !== null && entry.deliverAt <= now)
+      .sort((a, b) => (a.deliverAt as number) - (b.deliverAt as number));
     if (due.length === 0) return;
     for (const entry of due) {
-      if (entry.repeat) entry.fireTime = nextOccurrence(entry.anchor, entry.repeat, now);
+      // A repeat whose alarm came late (or was missed while the page was closed) shows once.
+      if (entry.repeat) armEntry(entry, now);
       else scheduled.delete(entry.record.notificationId);
     }
-    for (const entry of due) deliver(entry.record);
+    for (const entry of due) deliver(entry.record, now);
     save();
     notifyDelivered();
   }
@@ -175,10 +304,13 @@ export function createSimulatedService(
   function arm(): void {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    if (disposed || scheduled.size === 0) return;
+    if (disposed) return;
     let next = Infinity;
-    for (const entry of scheduled.values()) next = Math.min(next, entry.fireTime);
-    const wait = Math.min(Math.max(next - Date.now(), 0), MAX_TIMER_MS);
+    for (const entry of scheduled.values()) {
+      if (entry.deliverAt !== null) next = Math.min(next, entry.deliverAt);
+    }
+    if (next === Infinity) return;
+    const wait = Math.min(Math.max(next - Date.now(), 0), maxTimerMs);
     timer = setTimeout(() => {
       timer = null;
       deliverDue();
@@ -209,6 +341,17 @@ export function createSimulatedService(
     });
   }
 
+  /** iOS drops all but the 64 requests that fire soonest. */
+  function keepPendingLimit(): void {
+    if (android || scheduled.size <= IOS_PENDING_LIMIT) return;
+    const byNext = [...scheduled.values()].sort(
+      (a, b) => (a.armedAt ?? Infinity) - (b.armedAt ?? Infinity),
+    );
+    const dropped = byNext.slice(IOS_PENDING_LIMIT);
+    for (const entry of dropped) scheduled.delete(entry.record.notificationId);
+    log.warn(`iOS keeps ${IOS_PENDING_LIMIT} requests: dropped ${dropped.length}`);
+  }
+
   function schedule(record: NotificationRecord, schedule: ScheduleOptions): void {
     if (!isNotificationRecord(record) || record.notificationId === '') {
       throw new Error('notifications: a notification needs an identifier, a title and a body');
@@ -221,17 +364,47 @@ export function createSimulatedService(
     }
     const now = Date.now();
     const { fireTime, repeat } = schedule;
+    const id = record.notificationId;
+    scheduled.delete(id);
+    // A one-off whose time has passed (or is too close for iOS) is shown at once.
+    if (!repeat && fireTime - now < (android ? 1 : IOS_IMMEDIATE_MS)) {
+      save();
+      deliver(record, now);
+      save();
+      notifyDelivered();
+      return;
+    }
     const entry: Entry = {
       record: cloneRecord(record),
-      anchor: fireTime,
-      fireTime: repeat && fireTime < now ? nextOccurrence(fireTime, repeat, now) : fireTime,
+      fireTime,
       exact: schedule.exact,
+      trigger: triggerOf(fireTime, repeat),
+      armedAt: null,
+      deliverAt: null,
     };
     if (repeat) entry.repeat = repeat;
-    scheduled.set(record.notificationId, entry);
+    armEntry(entry, now);
+    scheduled.set(id, entry);
+    keepPendingLimit();
     save();
-    // A one-off whose time has passed is shown at once.
-    if (entry.fireTime <= now) deliverDue();
+  }
+
+  /** What listing shows: the request, with its first time while ahead, else its next one. */
+  function listed(entry: Entry, now: number): ScheduledNotification {
+    const item: ScheduledNotification = {
+      record: cloneRecord(entry.record),
+      fireTime: entry.fireTime,
+    };
+    if (entry.repeat) {
+      item.repeat = entry.repeat;
+      if (!(entry.fireTime > now))
+        item.fireTime = nextTrigger(entry.trigger, now) ?? entry.fireTime;
+    }
+    return item;
+  }
+
+  function shownAt(id: string): number | undefined {
+    return delivered.find((r) => r.record.notificationId === id)?.at;
   }
 
   load();
@@ -239,6 +412,7 @@ export function createSimulatedService(
   arm();
 
   return {
+    profile,
     createChannel: (channel) =>
       call('createChannel', () => {
         channels.set(channel.id, { ...channel });
@@ -246,18 +420,12 @@ export function createSimulatedService(
       }),
     schedule: (record, schedule_) => call('schedule', () => schedule(record, schedule_)),
     listScheduled: () =>
-      call('listScheduled', () =>
-        [...scheduled.values()]
-          .sort((a, b) => a.fireTime - b.fireTime)
-          .map((entry): ScheduledNotification => {
-            const item: ScheduledNotification = {
-              record: cloneRecord(entry.record),
-              fireTime: entry.fireTime,
-            };
-            if (entry.repeat) item.repeat = entry.repeat;
-            return item;
-          }),
-      ),
+      call('listScheduled', () => {
+        const now = Date.now();
+        return [...scheduled.values()]
+          .map((entry) => listed(entry, now))
+          .sort((a, b) => a.fireTime - b.fireTime);
+      }),
     cancel: (id) =>
       call('cancel', () => {
         if (scheduled.delete(id)) save();
@@ -270,7 +438,7 @@ export function createSimulatedService(
     removeDelivered: (id) =>
       call('removeDelivered', () => {
         const before = delivered.length;
-        delivered = delivered.filter((r) => r.notificationId !== id);
+        delivered = delivered.filter((r) => r.record.notificationId !== id);
         if (delivered.length !== before) {
           save();
           notifyDelivered();
@@ -306,23 +474,33 @@ export function createSimulatedService(
         permission.granted = permission.granted || permission.grantOnRequest;
         return permission.granted;
       }),
+    canScheduleExactAlarms: () => call('canScheduleExactAlarms', () => !android || exactAllowed),
+    openExactAlarmSettings: () =>
+      call('openExactAlarmSettings', () => log.info('exact alarm settings opened')),
     setPermission(granted, grantOnRequest = granted) {
       permission = { granted, grantOnRequest };
     },
 
-    listDelivered: () => delivered,
+    listDelivered: () => delivered.map((shown) => shown.record),
+    onShown(listener) {
+      shownListeners.add(listener);
+      return () => shownListeners.delete(listener);
+    },
     subscribeDelivered(listener) {
       deliveredListeners.add(listener);
       return () => deliveredListeners.delete(listener);
     },
     listChannels: () => [...channels.values()],
     tap(id, actionId) {
-      const record = delivered.find((r) => r.notificationId === id);
-      if (!record) {
+      const shown = delivered.find((r) => r.record.notificationId === id);
+      if (!shown) {
         log.warn(`tap on ${id}, which is not shown`);
         return;
       }
-      const answer: OpenedNotification = { record: cloneRecord(record) };
+      const answer: OpenedNotification = {
+        record: cloneRecord(shown.record),
+        deliveredAt: shown.at,
+      };
       if (actionId !== undefined) answer.actionId = actionId;
       if (opened.size === 0) {
         // The app is not running: the tap starts it and the app asks for it at start.
@@ -333,23 +511,71 @@ export function createSimulatedService(
       for (const listener of [...opened]) safely('opened', () => listener(answer));
     },
     async pressAction(id, actionId) {
-      const record = delivered.find((r) => r.notificationId === id);
-      if (!record) {
+      const shown = delivered.find((r) => r.record.notificationId === id);
+      if (!shown) {
         log.warn(`action ${actionId} on ${id}, which is not shown`);
         return;
+      }
+      const running = opened.size > 0;
+      if (!running) {
+        // What the next start finds as the last response: on iOS the only way the press reaches
+        // the app; Android keeps it as well after running the task headless.
+        initial = { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at };
+        save();
+        if (!android) return;
       }
       if (!task) {
         log.warn(`action ${actionId} on ${id}, but no background action task is registered`);
         return;
       }
       try {
-        await task(actionId, cloneRecord(record));
+        await task(actionId, cloneRecord(shown.record), shownAt(id));
       } catch (error) {
         log.error(`background action ${actionId} failed`, error);
       }
     },
     setForeground(next) {
       foreground = next;
+    },
+    forceStop() {
+      endApp();
+      if (android) disarmAll();
+      save();
+      arm();
+    },
+    restartPhone() {
+      endApp();
+      if (android) {
+        const now = Date.now();
+        for (const entry of [...scheduled.values()]) {
+          if (!armEntry(entry, now)) scheduled.delete(entry.record.notificationId);
+        }
+      }
+      save();
+      arm();
+    },
+    setExactAlarms(allowed) {
+      if (!android) return;
+      const revoked = exactAllowed && !allowed;
+      exactAllowed = allowed;
+      if (revoked) {
+        // Android cancels the app's alarms and ends it when the grant is taken away.
+        endApp();
+        disarmAll();
+      }
+      save();
+      arm();
+    },
+    exactAlarmsAllowed: () => exactAllowed,
+    timeZoneChanged() {
+      // Android's alarms are instants; iOS's calendar triggers follow the local time.
+      if (android) return;
+      const now = Date.now();
+      for (const entry of scheduled.values()) {
+        if (entry.repeat && entry.armedAt !== null) armEntry(entry, now);
+      }
+      save();
+      arm();
     },
     failAll(next) {
       failing = next;

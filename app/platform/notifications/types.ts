@@ -23,6 +23,8 @@ export interface OpenedNotification {
   record: NotificationRecord;
   /** The action that opened it; absent for a tap on the body. */
   actionId?: string;
+  /** When the notification was shown; with the action it names one answer of the user. */
+  deliveredAt?: number;
 }
 
 export interface NotificationChannel {
@@ -33,7 +35,14 @@ export interface NotificationChannel {
 }
 
 /** Runs when the user answers a notification with an action that does not open the app. */
-export type BackgroundActionTask = (actionId: string, record: NotificationRecord) => Promise<void>;
+export type BackgroundActionTask = (
+  actionId: string,
+  record: NotificationRecord,
+  deliveredAt?: number,
+) => Promise<void>;
+
+/** Which phone the simulated service behaves as. */
+export type PlatformProfile = 'android' | 'ios';
 
 /** The device's local notification service as the app uses it. Every call may fail. */
 export interface NotificationService {
@@ -57,12 +66,21 @@ export interface NotificationService {
   /** Whether the app may show notifications (the iOS question). */
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /** Whether alarms fire at their minute (Android 12+ asks the user; elsewhere always true). */
+  canScheduleExactAlarms(): Promise<boolean>;
+  /** Opens the system page where the user allows exact alarms for the app. */
+  openExactAlarmSettings(): Promise<void>;
 }
 
 /** The in-browser and test stand-in for the device's service, with the phone's own chrome. */
 export interface SimulatedNotificationService extends NotificationService {
   /** Shown notifications not yet removed, oldest first. */
   listDelivered(): NotificationRecord[];
+  /**
+   * The phone showed a notification: for the shade and for tests, whether the app runs or not
+   * (unlike `onDisplayed`, the app's own listener). Returns the unsubscribe function.
+   */
+  onShown(listener: (record: NotificationRecord) => void): () => void;
   /** Called after every change of the delivered list; returns the unsubscribe function. */
   subscribeDelivered(listener: () => void): () => void;
   /** Channels created so far. */
@@ -78,6 +96,19 @@ export interface SimulatedNotificationService extends NotificationService {
   setForeground(foreground: boolean): void;
   /** Whether notifications are allowed, and what a permission request answers. */
   setPermission(granted: boolean, grantOnRequest?: boolean): void;
+  readonly profile: PlatformProfile;
+  /**
+   * The phone's own events. Force stop ends the app (its listeners go) and, on Android, disarms
+   * every alarm while the list of requests stays; restarting the phone re-arms the list as the
+   * library's boot receiver does (a one-off whose time passed meanwhile is dropped).
+   */
+  forceStop(): void;
+  restartPhone(): void;
+  /** The Android exact-alarm grant; revoking it disarms every alarm, as Android does. */
+  setExactAlarms(allowed: boolean): void;
+  exactAlarmsAllowed(): boolean;
+  /** The device changed zone (set `process.env.TZ` first in tests). */
+  timeZoneChanged(): void;
   /** Test switches: every call rejects, or answers after a delay. */
   failAll(fail: boolean): void;
   delayMs(ms: number): void;
@@ -97,4 +128,13 @@ export interface SimulatedServiceOptions {
   /** The key under which they are kept. */
   key?: string;
   foreground?: boolean;
+  /** The phone it behaves as; `android` unless said. */
+  profile?: PlatformProfile;
+  /** How late an inexact alarm may come (Android without the exact-alarm grant). */
+  inexactWindowMs?: number;
+  /**
+   * The longest single timer wait. Short waits notice a jump of the clock soon (a laptop waking
+   * from sleep); tests that run years keep the default hour.
+   */
+  maxTimerMs?: number;
 }

@@ -49,15 +49,21 @@ export function createLocalPage(getSurface: () => PageSurface) {
     const os = Platform.OS;
     const { uri, spinner } = resolve(props, os);
     const [loadedUri, setLoadedUri] = useState<string>();
+    const [failedUri, setFailedUri] = useState<string>();
     const onLoaded = useCallback(() => setLoadedUri(uri), [uri]);
+    const onFailed = useCallback(() => {
+      log.warn(`cannot show page "${uri}"`);
+      setFailedUri(uri);
+    }, [uri]);
     const asked = props.uri ?? `${String(props.variant)}/${String(props.page)}`;
     useEffect(() => {
       if (uri === undefined) log.warn(`refused page "${asked}"`);
     }, [uri, asked]);
 
-    if (uri === undefined) {
+    // A refused address and a page that is missing or fails to load read the same to the user.
+    if (uri === undefined || failedUri === uri) {
       return (
-        <View style={[styles.page, props.style]}>
+        <View style={[styles.page, props.style, styles.blank]}>
           <Text allowFontScaling={false} style={styles.message}>
             This page cannot be shown.
           </Text>
@@ -68,7 +74,12 @@ export function createLocalPage(getSurface: () => PageSurface) {
     const Surface = getSurface();
     return (
       <View style={[styles.page, props.style]}>
-        <Surface uri={uri} scalesToFit={pagePlatform(os) === 'android'} onLoaded={onLoaded} />
+        <Surface
+          uri={uri}
+          scalesToFit={pagePlatform(os) === 'android'}
+          onLoaded={onLoaded}
+          onFailed={onFailed}
+        />
         {spinner && loadedUri !== uri && (
           <ActivityIndicator
             testID="local-page-loading"
@@ -85,5 +96,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { position: 'absolute', top: 100, left: 0, right: 0, alignSelf: 'center' },
-  message: { margin: 20, color: Color.White, fontSize: 17, textAlign: 'center' },
+  // The message stands where the page would, on a page's white, whatever the screen behind it.
+  blank: { backgroundColor: Color.White },
+  message: { margin: 20, color: Color.DarkBlue, fontSize: 17, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { VARIANTS } from '../../state/variants';
+import { VARIANTS, type Variant } from '../../state/variants';
+import { dialableNumber } from './links';
 
 // The pages ship inside the app and open offline in a web view without scripts, so each must
 // stand on its own.
@@ -11,6 +12,24 @@ const pages = VARIANTS.flatMap((variant) =>
   fs.readdirSync(path.join(webFolder, variant)).map((file) => [`${variant}/${file}`]),
 );
 const read = (page: string) => fs.readFileSync(path.join(webFolder, page), 'utf8');
+const pagesOf = (variant: Variant) => pages.map(([p]) => p).filter((p) => p.startsWith(variant));
+
+/** The text of some markup, tags dropped and spaces collapsed. */
+const text = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, '')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+const words = (html: string) => text(html).split(' ').length;
+
+/** The emergency box that closes every page. */
+function emergencyBox(html: string): string {
+  const boxes = html.match(/<section class="box urgent">[\s\S]*?<\/section>/g) ?? [];
+  expect(boxes).toHaveLength(1);
+  expect(html.trimEnd().endsWith(`${boxes[0]}\n    </main>\n  </body>\n</html>`)).toBe(true);
+  return boxes[0] ?? '';
+}
 
 describe('local pages', () => {
   it('are all pages, one folder per condition', () => {
@@ -26,22 +45,91 @@ describe('local pages', () => {
       expect(html).toMatch(/<html lang="en-GB">/);
       expect(html).toMatch(/<meta charset="utf-8"/i);
       expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1"/);
+      // The app checks for this before it shows a page, so a server's own page never stands in.
+      expect(html).toContain('<meta name="vimo-page" content="information" />');
+      // Only the numbers marked up below are tappable, not whatever the phone guesses at.
+      expect(html).toContain('<meta name="format-detection" content="telephone=no');
       expect(html).toMatch(/<title>[^<]+<\/title>/);
       expect(html).toMatch(/<h1>[^<]+<\/h1>/);
-      // Nothing that runs, nothing fetched from anywhere.
-      const banned = html.match(
-        /<script|<link|<iframe|<object|<embed|<img|\son\w+\s*=|\s(src|href)\s*=|url\(|@import|https?:|\/\/[a-z]/gi,
+      // Nothing that runs, nothing fetched from anywhere, and no link but a telephone number.
+      const withoutNumbers = html.replace(/<a class="tel" href="tel:[0-9]+">/g, '');
+      const banned = withoutNumbers.match(
+        /<script|<link|<iframe|<object|<embed|<img|<form|<a\s|http-equiv|\son\w+\s*=|\s(src|href|action)\s*=|url\(|@import|https?:|\/\/[a-z]/gi,
       );
       expect(banned).toBeNull();
       expect(html).toContain('does not replace the advice of your own doctor');
     },
   );
 
-  it.each(VARIANTS)('%s resources list national helplines with numbers as text', (variant) => {
+  it.each(pages)('%s: every telephone link dials the number it shows', (page) => {
+    const links = [...read(page).matchAll(/<a class="tel" href="([^"]*)">([^<]*)<\/a>/g)];
+    for (const [, href, shown] of links) {
+      expect(dialableNumber(href)).toBe(shown.replace(/ /g, ''));
+    }
+    // Numbers that can be called are links; a text-only number stays plain.
+    const plain = read(page).match(/<span class="tel">[^<]*<\/span>/g) ?? [];
+    expect(plain.filter((span) => !span.includes('85258'))).toEqual([]);
+  });
+
+  it.each(pages)('%s ends with an emergency box of short points', (page) => {
+    const box = emergencyBox(read(page));
+    expect(box).toMatch(/<h2>In an (emergency|asthma attack)<\/h2>/);
+    const items = box.match(/<li>[\s\S]*?<\/li>/g) ?? [];
+    expect(items.length).toBeGreaterThanOrEqual(3);
+    const paragraphs = box.match(/<p>[\s\S]*?<\/p>/g) ?? [];
+    // A box read in a hurry: no item or line runs on, and most of it is list items.
+    expect([...items, ...paragraphs].filter((part) => words(part) > 30).map(text)).toEqual([]);
+    expect(paragraphs.length).toBeLessThan(items.length);
+    expect(box).toContain('<a class="tel" href="tel:999">999</a>');
+  });
+
+  it.each<[Variant, string[]]>([
+    [
+      'Asthma',
+      [
+        'Sit up straight',
+        '1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs',
+        'if you feel worse at any point, or you are not better after 10 puffs',
+        'repeat step 2',
+        'too breathless to speak',
+        'blue or grey',
+        'your reliever is not helping',
+        'MART or AIR',
+      ],
+    ],
+    [
+      'Epilepsy',
+      [
+        'more than 5 minutes',
+        'without the person coming round',
+        'emergency medicine has not stopped the seizure',
+        'first seizure',
+        'put anything in their mouth',
+        'onto their side',
+      ],
+    ],
+    ['MentalHealth', ['999', 'A&E', 'NHS 111', 'Samaritans on 116 123']],
+  ])('%s pages: the box says what to do, not where to look', (variant, needs) => {
+    for (const page of pagesOf(variant)) {
+      const box = text(emergencyBox(read(page)));
+      for (const need of needs) expect([page, box]).toEqual([page, expect.stringContaining(need)]);
+      expect(box).not.toMatch(/red zone/i);
+    }
+  });
+
+  it.each(pages)('%s names the website wherever it sends the reader to one', (page) => {
+    const sentences = text(read(page).replace(/<style>[\s\S]*<\/style>/, '')).split(/(?<=\.)\s/);
+    const unnamed = sentences.filter(
+      (s) => /website/i.test(s) && !/\b[a-z0-9-]+(\.[a-z0-9-]+)*\.(uk|org|net|scot|info)\b/.test(s),
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  it.each(VARIANTS)('%s resources list national helplines as telephone links', (variant) => {
     const html = read(`${variant}/resources.html`);
-    const numbers = html.match(/<span class="tel">[\d ]+<\/span>/g) ?? [];
-    expect(numbers.length).toBeGreaterThanOrEqual(3);
-    expect(html).toContain('<span class="tel">999</span>');
-    expect(html).toContain('<span class="tel">111</span>');
+    const numbers = html.match(/<a class="tel" href="tel:\d+">[\d ]+<\/a>/g) ?? [];
+    expect(numbers.length).toBeGreaterThanOrEqual(5);
+    expect(html).toContain('<a class="tel" href="tel:999">999</a>');
+    expect(html).toContain('<a class="tel" href="tel:111">111</a>');
   });
 });

@@ -1,30 +1,71 @@
-import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { createLogger } from '../../log';
+import { dial } from './dialer';
+import { pageNavigation } from './links';
 import { PlainSurface } from './PlainSurface';
 import type { PageSurface, PageSurfaceProps } from './types';
 
 const log = createLogger('pages');
 
-// Only files of the app package; anything else a page links to is not opened in the app.
-const ORIGINS = ['file://'];
+// Every address passes the web view's own origin check, so that it never opens an address with
+// the system by itself; the check below decides instead.
+const ALL_ORIGINS = ['*'];
 
-function makeWebViewSurface(WebView: ComponentType<WebViewProps>): PageSurface {
-  return function WebViewSurface({ uri, scalesToFit, onLoaded }: PageSurfaceProps) {
+// Android reports no kind of navigation, so a tap is a touch on the view just before the page asks
+// to leave; iOS says so itself ("click").
+const TAP_WINDOW_MS = 1500;
+
+/** The web view's page surface: loads only the app's files and dials only numbers the user taps. */
+export function makeWebViewSurface(WebView: ComponentType<WebViewProps>): PageSurface {
+  return function WebViewSurface({ uri, scalesToFit, onLoaded, onFailed }: PageSurfaceProps) {
+    const lastTouch = useRef(Number.NEGATIVE_INFINITY);
+    const touched = useCallback(() => {
+      lastTouch.current = Date.now();
+    }, []);
+    const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+      const tapped =
+        request.navigationType === 'click' || Date.now() - lastTouch.current <= TAP_WINDOW_MS;
+      const decision = pageNavigation(request.url, tapped);
+      if (decision === 'dial') dial(request.url);
+      if (decision === 'refuse') log.warn(`refused to leave the page for "${scheme(request.url)}"`);
+      return decision === 'load';
+    }, []);
+    const failed = useCallback(
+      (event: { preventDefault?: () => void }) => {
+        // The app shows its own message instead of the web view's error page.
+        event.preventDefault?.();
+        onFailed();
+      },
+      [onFailed],
+    );
     return (
-      <WebView
-        source={{ uri }}
-        originWhitelist={ORIGINS}
-        scalesPageToFit={scalesToFit}
-        javaScriptEnabled={false}
-        allowFileAccess={false}
-        onLoadEnd={onLoaded}
-        style={styles.view}
-      />
+      <View style={styles.view} onTouchStart={touched} onTouchEnd={touched}>
+        <WebView
+          source={{ uri }}
+          originWhitelist={ALL_ORIGINS}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          scalesPageToFit={scalesToFit}
+          javaScriptEnabled={false}
+          allowFileAccess={false}
+          dataDetectorTypes="none"
+          setSupportMultipleWindows={false}
+          onLoadEnd={onLoaded}
+          onError={failed}
+          onHttpError={failed}
+          style={styles.view}
+        />
+      </View>
     );
   };
+}
+
+/** Only the kind of address goes to the log, never what follows it. */
+function scheme(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'an address';
 }
 
 let warned = false;

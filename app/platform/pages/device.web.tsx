@@ -1,23 +1,40 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAppPage } from './check';
 import type { PageSurface, PageSurfaceProps } from './types';
 
-// An empty sandbox: no scripts, no forms, no pop-ups, no navigating the app's own page.
+// An empty sandbox: no scripts, no forms, no pop-ups, no navigating the app's own page, and no
+// leaving the frame for a telephone number (in the browser the numbers are plain text).
 const SANDBOX = '';
 
-function FrameSurface({ uri, onLoaded }: PageSurfaceProps) {
+function FrameSurface({ uri, onLoaded, onFailed }: PageSurfaceProps) {
+  // The frame would show whatever the server answers, so the page is checked before it is shown.
+  const [checked, setChecked] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    void isAppPage(uri).then((ok) => {
+      if (!current) return;
+      if (ok) setChecked(uri);
+      else onFailed();
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, onFailed]);
+
   return (
     <View testID="local-page" style={styles.surface}>
-      {createElement('iframe', {
-        src: uri,
-        title: 'Information page',
-        sandbox: SANDBOX,
-        referrerPolicy: 'no-referrer',
-        onLoad: onLoaded,
-        onError: onLoaded,
-        style: frameStyle,
-      })}
+      {checked === uri &&
+        createElement('iframe', {
+          src: uri,
+          title: 'Information page',
+          sandbox: SANDBOX,
+          referrerPolicy: 'no-referrer',
+          onLoad: onLoaded,
+          onError: onFailed,
+          style: frameStyle,
+        })}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import type { PageSurface } from './types';
 
 export { PAGE_BASE, isAllowedAddress, isPageName, pageAddress, pagePlatform } from './address';
 export type { PagePlatform } from './address';
+export { setDialer } from './dialer';
+export type { Dialer } from './dialer';
 export type { LocalPageProps } from './LocalPage';
 export type { PageSurface, PageSurfaceProps } from './types';
 

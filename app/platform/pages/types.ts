@@ -7,6 +7,8 @@ export interface PageSurfaceProps {
   scalesToFit: boolean;
   /** Called once the page has finished loading (or failed to). */
   onLoaded: () => void;
+  /** Called when the page is missing or cannot be loaded, so the app shows its own message. */
+  onFailed: () => void;
 }
 
 /** What draws a page: the web view on phones, a sandboxed frame in the browser. */

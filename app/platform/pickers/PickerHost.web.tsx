@@ -1,19 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '../back';
+import { BODY_FAMILY } from '../../theme/fontFamilies';
+import { dialogStyles } from '../alerts/dialogStyles';
+import { addModalBackListener } from '../back';
 import {
   answerPicker,
-  fromInputText,
-  inputText,
+  daysInMonth,
+  fieldsOf,
+  fromFields,
   subscribePicker,
+  yearRange,
+  type DialogFields,
   type PickerRequest,
 } from './requests';
-import { dialogStyles } from '../alerts/dialogStyles';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /**
- * The browser's picker dialog: shows the oldest open request over the app with a time or date input
- * and the buttons "OK" and "Cancel". The back button and Escape cancel it, as on a phone.
+ * The browser's picker dialog: shows the oldest open request over the app with its own fields
+ * (24-hour time; day, month, year), whatever the browser's locale, and the buttons "OK" and
+ * "Cancel". The back button and Escape cancel it, as on a phone.
  */
 export function PickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
@@ -22,24 +46,83 @@ export function PickerHost() {
   return <PickerDialog key={request.key} request={request} />;
 }
 
+/** Gives the focus back to what held it when the dialog opened (the row pressed), if still there. */
+function useFocusReturn() {
+  const opener = useRef<Element | null>(
+    typeof document === 'undefined' ? null : document.activeElement,
+  );
+  useEffect(
+    () => () => {
+      const element = opener.current as HTMLElement | null;
+      if (element?.isConnected && typeof element.focus === 'function') {
+        // After the answer's redraw, so the row is in its place again.
+        setTimeout(() => element.focus(), 0);
+      }
+    },
+    [],
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: number;
+  options: readonly { value: number; text: string }[];
+  onChange: (value: number) => void;
+  onEnter: () => void;
+  autoFocus?: boolean;
+}
+
+function Field({ label, value, options, onChange, onEnter, autoFocus }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text allowFontScaling={false} style={styles.caption} aria-hidden>
+        {label}
+      </Text>
+      <select
+        aria-label={label}
+        autoFocus={autoFocus}
+        value={value}
+        onChange={(event) => onChange(Number(event.target.value))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onEnter();
+        }}
+        style={selectStyle}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.text}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+}
+
+const numbered = (values: number[]) => values.map((n) => ({ value: n, text: two(n) }));
+const HOURS = numbered(range(0, 23));
+const MINUTES = numbered(range(0, 59));
+const MONTH_OPTIONS = MONTHS.map((text, value) => ({ value, text }));
+
 function PickerDialog({ request }: { request: PickerRequest }) {
   const { key, mode, value } = request;
-  const [text, setText] = useState(() => inputText(mode, value));
-  const chosen = fromInputText(mode, text, value);
+  const [fields, setFields] = useState<DialogFields>(() => fieldsOf(value));
+  const [years] = useState(() => yearRange(request).map((n) => ({ value: n, text: String(n) })));
   const label = mode === 'time' ? 'Choose a time' : 'Choose a date';
+  useFocusReturn();
 
   useEffect(
     () =>
-      addBackListener(() => {
+      addModalBackListener(() => {
         answerPicker(key, null);
         return true;
       }),
     [key],
   );
 
-  const ok = () => {
-    if (chosen) answerPicker(key, chosen);
-  };
+  const set = (name: keyof DialogFields) => (next: number) =>
+    setFields((now) => ({ ...now, [name]: next }));
+  const ok = () => answerPicker(key, fromFields(mode, fields, value));
+  const days = numbered(range(1, daysInMonth(fields.year, fields.month)));
 
   return (
     <View style={dialogStyles.backdrop}>
@@ -47,17 +130,53 @@ function PickerDialog({ request }: { request: PickerRequest }) {
         <Text allowFontScaling={false} style={dialogStyles.title}>
           {label}
         </Text>
-        <input
-          type={mode}
-          aria-label={mode === 'time' ? 'Time' : 'Date'}
-          autoFocus
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') ok();
-          }}
-          style={inputStyle}
-        />
+        {mode === 'time' ? (
+          <View style={styles.fields}>
+            <Field
+              label="Hour"
+              value={fields.hour}
+              options={HOURS}
+              onEnter={ok}
+              onChange={set('hour')}
+              autoFocus
+            />
+            <Text allowFontScaling={false} style={styles.separator} aria-hidden>
+              :
+            </Text>
+            <Field
+              label="Minute"
+              value={fields.minute}
+              options={MINUTES}
+              onEnter={ok}
+              onChange={set('minute')}
+            />
+          </View>
+        ) : (
+          <View style={styles.fields}>
+            <Field
+              label="Day"
+              value={Math.min(fields.day, days.length)}
+              options={days}
+              onEnter={ok}
+              onChange={set('day')}
+              autoFocus
+            />
+            <Field
+              label="Month"
+              value={fields.month}
+              options={MONTH_OPTIONS}
+              onEnter={ok}
+              onChange={set('month')}
+            />
+            <Field
+              label="Year"
+              value={fields.year}
+              options={years}
+              onEnter={ok}
+              onChange={set('year')}
+            />
+          </View>
+        )}
         <View style={dialogStyles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -72,15 +191,10 @@ function PickerDialog({ request }: { request: PickerRequest }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="OK"
-            accessibilityState={{ disabled: !chosen }}
-            disabled={!chosen}
             onPress={ok}
             style={dialogStyles.button}
           >
-            <Text
-              allowFontScaling={false}
-              style={[dialogStyles.buttonText, !chosen && styles.disabled]}
-            >
+            <Text allowFontScaling={false} style={dialogStyles.buttonText}>
               OK
             </Text>
           </Pressable>
@@ -90,14 +204,26 @@ function PickerDialog({ request }: { request: PickerRequest }) {
   );
 }
 
-const inputStyle = {
-  fontSize: 22,
-  padding: 8,
-  marginVertical: 12,
-  border: '1px solid #9D9D9D',
+const selectStyle: CSSProperties = {
+  fontFamily: BODY_FAMILY,
+  fontSize: 18,
+  color: '#212121',
+  backgroundColor: '#FFFFFF',
+  minHeight: 44,
+  padding: '6px 2px',
+  border: '1px solid #757575',
   borderRadius: 4,
 };
 
 const styles = StyleSheet.create({
-  disabled: { color: '#9D9D9D' },
+  fields: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 6,
+    marginVertical: 12,
+  },
+  field: { gap: 4 },
+  caption: { fontFamily: BODY_FAMILY, fontSize: 14, color: '#424242' },
+  separator: { fontFamily: BODY_FAMILY, fontSize: 20, color: '#212121', paddingBottom: 10 },
 });

@@ -16,10 +16,13 @@ import {
 import { deviceOpenPicker } from './device';
 import {
   answerPicker,
+  fieldsOf,
+  fromFields,
   fromInputText,
   inputText,
   requestPicker,
   subscribePicker,
+  yearRange,
   type PickerRequest,
 } from './requests';
 import { turnInlinePicker } from './testing';
@@ -244,5 +247,32 @@ describe('the browser dialog requests', () => {
     ['date', '2026-13-01'],
   ] as const)('a %s input of "%s" chooses nothing', (mode, typed) => {
     expect(fromInputText(mode, typed, at('2026-03-20T08:00:00'))).toBeNull();
+  });
+});
+
+describe('the browser dialog fields', () => {
+  it.each([
+    ['time', '2026-03-20T08:05:00', { hour: 21, minute: 30 }, '2026-03-20T21:30:00'],
+    ['time', '2026-03-20T08:05:00', { hour: 0, minute: 0 }, '2026-03-20T00:00:00'],
+    ['date', '2026-03-20T08:05:00', { day: 1, month: 11, year: 2026 }, '2026-12-01T08:05:00'],
+    ['date', '2024-01-31T08:05:00', { month: 1 }, '2024-02-29T08:05:00'],
+    ['date', '2026-03-31T08:05:00', { month: 3 }, '2026-04-30T08:05:00'],
+  ] as const)('%s from %s set to %j gives %s', (mode, base, changed, result) => {
+    const fields = { ...fieldsOf(at(base)), ...changed };
+    expect(fromFields(mode, fields, at(base))).toEqual(at(result));
+  });
+
+  it.each([
+    ['no limits', {}, 1900, 2036],
+    ['limits', { minimumDate: at('2026-03-20'), maximumDate: at('2027-03-20') }, 2026, 2027],
+    [
+      'a start outside them',
+      { value: at('2030-01-01'), maximumDate: at('2027-03-20') },
+      1900,
+      2030,
+    ],
+  ])('offers years with %s', (_case, limits, first, last) => {
+    const years = yearRange({ value: at('2026-03-20T08:00:00'), ...limits }, at('2026-03-20'));
+    expect([years[0], years.at(-1), years.length]).toEqual([first, last, last - first + 1]);
   });
 });

@@ -50,7 +50,69 @@ export function answerPicker(key: number, value: Date | null): void {
   request.resolve(value);
 }
 
-/** The dialog's input text of an instant: "HH:mm" or "YYYY-MM-DD", local time. */
+/** The day count of a month (0-based) in a year. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The fields of the browser's dialog: hour and minute, or day, month (0-based) and year. */
+export interface DialogFields {
+  hour: number;
+  minute: number;
+  day: number;
+  month: number;
+  year: number;
+}
+
+export function fieldsOf(value: Date): DialogFields {
+  return {
+    hour: value.getHours(),
+    minute: value.getMinutes(),
+    day: value.getDate(),
+    month: value.getMonth(),
+    year: value.getFullYear(),
+  };
+}
+
+/**
+ * The instant the fields stand for, keeping the rest of `base` as the Android dialogs do (a time
+ * keeps the day, a date keeps the time of day). A day past the month's end (31 in a month of 30)
+ * is taken as the month's last day.
+ */
+export function fromFields(mode: PickerMode, fields: DialogFields, base: Date): Date {
+  const result = new Date(base.getTime());
+  if (mode === 'time') {
+    result.setHours(fields.hour, fields.minute, 0, 0);
+    return result;
+  }
+  const day = Math.min(fields.day, daysInMonth(fields.year, fields.month));
+  result.setFullYear(fields.year, fields.month, day);
+  return result;
+}
+
+const EARLIEST_YEAR = 1900;
+const YEARS_AHEAD = 10;
+
+/**
+ * The years the date dialog offers: those of the request's limits when it has them, else 1900 to
+ * ten years from now; always including the year it opens at.
+ */
+export function yearRange(
+  request: Pick<PickerRequest, 'value' | 'range'>,
+  now = new Date(),
+): number[] {
+  const first = Math.min(
+    request.range?.min.getFullYear() ?? EARLIEST_YEAR,
+    request.value.getFullYear(),
+  );
+  const last = Math.max(
+    request.range?.max.getFullYear() ?? now.getFullYear() + YEARS_AHEAD,
+    request.value.getFullYear(),
+  );
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/** The input text (inline pickers) of an instant: "HH:mm" or "YYYY-MM-DD", local time. */
 export function inputText(mode: PickerMode, value: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   if (mode === 'time') return `${two(value.getHours())}:${two(value.getMinutes())}`;

@@ -39,6 +39,31 @@ describe('developer screen', () => {
     expect(screen.getByText(/Epilepsy Reminder1/)).toBe(popupsJson);
   });
 
+  it('lists each group soonest first, whatever order the service answers in', async () => {
+    const now = Date.now();
+    const at = (id: string, minutes: number) =>
+      simulated().schedule(buildNotification({ id, title: id }), {
+        fireTime: now + minutes * 60_000,
+        exact: true,
+      });
+    // Scheduled out of order, and with a tie that the identifier settles.
+    await at('Epilepsy Reminder2', 30);
+    await at('intervalB', 90);
+    await at('Epilepsy Reminder0', 60);
+    await at('intervalA', 20);
+    await at('Epilepsy Reminder1', 30);
+
+    await renderWithProviders(<DevScreen />);
+    await waitFor(() => expect(screen.getAllByText(/^id: /)).toHaveLength(5));
+    expect(screen.getAllByText(/^id: /).map((t) => t.props.children.join(''))).toEqual([
+      'id: Epilepsy Reminder1',
+      'id: Epilepsy Reminder2',
+      'id: Epilepsy Reminder0',
+      'id: intervalA',
+      'id: intervalB',
+    ]);
+  });
+
   it('shows empty lists when nothing is scheduled', async () => {
     await renderWithProviders(<DevScreen />);
     await waitFor(() => expect(screen.getAllByText('[]')).toHaveLength(3));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { addBackListener, pressBack } from '../../platform/back';
 import { createRatingRecorder, setRatingPrompt, type RatingPrompt } from '../../platform/rating';
 import {
   buildNotification,
@@ -19,6 +20,7 @@ import {
 } from '../../reminders/testing';
 import { addNotificationPopup, makePopupEntry, type AppStore } from '../../state';
 import { renderWithProviders } from '../../test/render';
+import { setAppearGuardMs } from '../../theme';
 import { RATE_TEXT } from './popup';
 import { ReminderPopup } from './ReminderPopup';
 import { entry, local, stateWith } from './testing';
@@ -80,6 +82,39 @@ describe('ReminderPopup', () => {
     expect(analytics.events()).toEqual(['ok', 'ok']);
     await settle();
     expect(await scheduledTable()).toEqual([]);
+  });
+
+  it('a double tap answers only the reminder shown; the next takes presses after 400 ms', async () => {
+    setAppearGuardMs(400);
+    const { store } = await renderWithProviders(<ReminderPopup />, {
+      preloadedState: stateWith({}, 'Asthma', [daily('Epilepsy', 0), daily('MentalHealth', 1)]),
+    });
+    await act(() => jest.advanceTimersByTime(400));
+    await press('Ok, thanks Vimo');
+    await press('Ok, thanks Vimo'); // the second tap of the double tap
+    expect(queue(store)).toEqual(['MentalHealth Reminder1']);
+    await act(() => jest.advanceTimersByTime(399));
+    await press('Ok, thanks Vimo');
+    expect(queue(store)).toEqual(['MentalHealth Reminder1']);
+    await act(() => jest.advanceTimersByTime(1));
+    await press('Ok, thanks Vimo');
+    expect(queue(store)).toEqual([]);
+  });
+
+  it('takes the back button while shown and does nothing with it, also for screens opened later', async () => {
+    const beneath = jest.fn(() => true);
+    const { store } = await renderWithProviders(<ReminderPopup />, {
+      preloadedState: stateWith({}, 'Asthma', [daily('Epilepsy', 0)]),
+    });
+    const remove = addBackListener(beneath);
+    expect(pressBack()).toBe(true);
+    expect(beneath).not.toHaveBeenCalled();
+    expect(queue(store)).toEqual(['Epilepsy Reminder0']);
+
+    await press('Ok, thanks Vimo');
+    expect(pressBack()).toBe(true);
+    expect(beneath).toHaveBeenCalledTimes(1);
+    remove();
   });
 
   it('removes every queued entry with the answered identifier', async () => {

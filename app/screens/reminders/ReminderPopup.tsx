@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { addModalBackListener } from '../../platform/back';
 import { selectMissedPopups, selectVariant, type RootState } from '../../state';
-import { AppButton, AppText, Color, Font } from '../../theme';
+import { AppButton, AppText, Color, Font, useJustAppeared } from '../../theme';
 import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
 
 const alarmClock = require('../../images/alarm-clock.png');
@@ -23,13 +24,22 @@ export function ReminderPopup() {
     if (variant) dispatch(selectVariant(variant));
   }, [entry, dispatch]);
 
+  // Only its two buttons close the popup: the back button does nothing, to it or beneath it.
+  const shown = entry !== undefined;
+  useEffect(() => (shown ? addModalBackListener(() => true) : undefined), [shown]);
+  const justShown = useJustAppeared(entry);
+
   if (!entry) return null;
   const content = popupContent(entry);
   return (
     // Only its two buttons close the popup.
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          pointerEvents={justShown ? 'none' : 'auto'}
+        >
           <Image source={alarmClock} style={styles.picture} accessibilityIgnoresInvertColors />
           <AppText style={styles.message} accessibilityRole="alert">
             {content.message}

@@ -9,6 +9,7 @@ import { selectMedicationRecord, selectSelectedVariant, type RootState } from '.
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
 import { HomeBackdrop } from './HomeBackdrop';
+import { ExactAlarmsNotice } from './ExactAlarmsNotice';
 import { DashedButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
 import { RemindersOffNotice } from './RemindersOffNotice';
@@ -38,6 +39,7 @@ export function RemindersTab() {
       <ScrollView contentContainerStyle={{ paddingBottom: height / 10 + TAB_BAR_ROOM }}>
         <TabTitle>{entry.reminders.screenTitle}</TabTitle>
         <RemindersOffNotice />
+        <ExactAlarmsNotice />
         <ReminderCard
           title={entry.homescreen.sectionTitle}
           description={formatObjectToTitle(record)}

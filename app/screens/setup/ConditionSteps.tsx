@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../shell/navSlice';
-import { selectMedicationRecord, selectVariant, type RootState } from '../../state';
+import { selectMedicationRecord, type RootState } from '../../state';
 import {
   AppButton,
   ButtonContainer,
@@ -18,15 +18,16 @@ import {
   TextContainer,
 } from '../../theme';
 import { CONDITIONS, WIZARD_BLUE, type Condition, type StepProps } from './steps';
+import { useWizardVariant } from './wizardVariant';
 
 /** The condition choice of a first set-up: nothing is stored until "Set up your condition". */
 export function SelectVariant({ transition }: StepProps) {
-  const dispatch = useDispatch();
+  const { choose } = useWizardVariant();
   const [picked, setPicked] = useState<Condition | null>(null);
 
   const setUp = () => {
     if (!picked) return;
-    dispatch(selectVariant(picked.value));
+    choose(picked.value);
     transition('medication');
   };
 
@@ -54,6 +55,7 @@ export function SelectVariant({ transition }: StepProps) {
 /** Adding a condition from the home tabs: only those not set up yet are offered. */
 export function NewVariant({ transition }: StepProps) {
   const dispatch = useDispatch();
+  const { choose } = useWizardVariant();
   const [picked, setPicked] = useState<Condition | null>(null);
   const offered = useSelector(
     (state: RootState) =>
@@ -62,7 +64,7 @@ export function NewVariant({ transition }: StepProps) {
   );
 
   const pick = (condition: Condition) => {
-    dispatch(selectVariant(condition.value));
+    choose(condition.value);
     setPicked(condition);
   };
 

@@ -5,6 +5,7 @@ import { buildNotification, setSechduledNotification } from '../../reminders';
 import { captureLogs, scheduledTable, settle, startClock } from '../../reminders/testing';
 import { catalogue } from '../../catalogue';
 import type { AppStore } from '../../state';
+import { setAppearGuardMs } from '../../theme';
 import {
   back,
   isIos,
@@ -72,7 +73,7 @@ describe('a first set-up of Epilepsy', () => {
     shows(epilepsy.finish.subtitle);
     await act(settle);
     expect(await scheduledTable()).toEqual([
-      ['Epilepsy Reminder0', '2026-03-21 08:00:01.000', 'day'],
+      ['Epilepsy Reminder0', '2026-03-21 08:00:00.000', 'day'],
       ['Epilepsy Reminder1', '2026-03-20 12:30:01.100', 'day'],
       ['Epilepsy Reminder2', '2026-03-20 17:45:01.200', 'day'],
       ['Epilepsy Reminder3', '2026-03-20 21:00:01.300', 'day'],
@@ -119,9 +120,9 @@ describe('the other conditions', () => {
       reminders: ['07:00', '13:00', '09:10'],
     });
     expect(await scheduledTable()).toEqual([
-      ['Asthma Reminder0', '2026-03-21 07:00:03.000', 'day'],
+      ['Asthma Reminder0', '2026-03-21 07:00:00.000', 'day'],
       ['Asthma Reminder1', '2026-03-20 13:00:03.100', 'day'],
-      ['Asthma Reminder2', '2026-03-21 09:10:03.200', 'day'],
+      ['Asthma Reminder2', '2026-03-21 09:10:00.000', 'day'],
     ]);
     shows(catalogue.Asthma.onboarding.finish.title);
   });
@@ -308,6 +309,29 @@ describe('steps and the back button', () => {
   });
 });
 
+describe('double taps', () => {
+  it('a second tap on the last "Ok! Next..." does not also press "Go to your reminders"', async () => {
+    setAppearGuardMs(400);
+    const { store, pickers } = await openWizard(
+      {
+        variant: { selectedVariant: 'Epilepsy' },
+        medication: medicationWith({
+          Epilepsy: { status: 'incomplete', reminders: [], times: '1' },
+        }),
+      },
+      { screen: 'settingReminders' },
+    );
+    await act(() => jest.advanceTimersByTime(400));
+    await pickTime(pickers, 'Choose your first time...', '08:00');
+    await press('Ok! Next...');
+    await press('Go to your reminders');
+    expect(medication(store).Epilepsy.status).not.toBe('complete');
+    await act(() => jest.advanceTimersByTime(400));
+    await press('Go to your reminders');
+    expect(medication(store).Epilepsy.status).toBe('complete');
+  });
+});
+
 describe('adding a condition from the home tabs', () => {
   const asthmaDone = {
     variant: { selectedVariant: 'Asthma' as const },
@@ -417,7 +441,7 @@ describe('picking the reminder times', () => {
     await act(settle);
     expect(medication(store).Epilepsy.reminders).toEqual(['09:30']);
     expect(await scheduledTable()).toEqual([
-      ['Epilepsy Reminder0', '2026-03-21 09:30:01.000', 'day'],
+      ['Epilepsy Reminder0', '2026-03-21 09:30:00.000', 'day'],
     ]);
   });
 

@@ -1,13 +1,24 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBackHandler, useScreenName } from '../../shell/focus';
+import { useBackHandler, useIsFocused, useScreenName } from '../../shell/focus';
 import type { ScreenProps } from '../../shell/types';
+import {
+  selectMissedPopups,
+  selectSelectedVariant,
+  selectVariant,
+  type RootState,
+  type Variant,
+} from '../../state';
+import { useJustAppeared } from '../../theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
 import { MedicationStep, RepeatStep, TimesStep } from './QuestionSteps';
 import { SettingConfirm } from './SettingConfirm';
 import { SettingRemindersStep } from './SettingReminders';
 import { BACK_TO, stepOf, type Step, type StepProps, type Transition } from './steps';
+import { WizardVariantContext, type WizardVariant } from './wizardVariant';
 
 const STEPS: Record<Step, ComponentType<StepProps>> = {
   '': Landing,
@@ -29,19 +40,56 @@ function StepBack({ to, transition }: { to: Step; transition: Transition }) {
   return null;
 }
 
+/**
+ * The condition the wizard sets up: the selected one when it opens, fixed again when the user
+ * chooses. A reminder popup selects its own condition; once no popup waits, ours is selected again
+ * so that the screens behind the wizard show it too.
+ */
+function useFixedVariant(): WizardVariant {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const [variant, setVariant] = useState<Variant>(() => selectSelectedVariant(store.getState()));
+  const selected = useSelector(selectSelectedVariant);
+  const popupWaiting = useSelector((state: RootState) => selectMissedPopups(state).length > 0);
+
+  useEffect(() => {
+    if (focused && !popupWaiting && selected !== variant) dispatch(selectVariant(variant));
+  }, [focused, popupWaiting, selected, variant, dispatch]);
+
+  return useMemo(
+    () => ({
+      variant,
+      choose: (next: Variant) => {
+        setVariant(next);
+        dispatch(selectVariant(next));
+      },
+    }),
+    [variant, dispatch],
+  );
+}
+
 /** The set-up wizard: one step at a time, starting at the route's `screen` or the landing. */
 export function PreAppScreen({ route }: ScreenProps) {
   const [step, setStep] = useState<Step>(() => stepOf(route.params?.screen));
   const transition = useCallback<Transition>((next) => setStep(stepOf(next)), []);
   useScreenName(step);
+  const fixed = useFixedVariant();
+  const justShown = useJustAppeared(step);
 
   const Shown = STEPS[step];
   const back = BACK_TO[step];
   // Keyed by step: each is drawn afresh, with nothing selected, every time it is shown.
   return (
-    <>
+    <WizardVariantContext.Provider value={fixed}>
       {back !== null && <StepBack key={`back-${step}`} to={back} transition={transition} />}
-      <Shown key={step} transition={transition} />
-    </>
+      <View style={styles.step} pointerEvents={justShown ? 'none' : 'auto'}>
+        <Shown key={step} transition={transition} />
+      </View>
+    </WizardVariantContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+});

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { getCatalogue, type MedicineChoice } from '../../catalogue';
 import { createLogger } from '../../log';
 import {
   addMedicationDetails,
   selectMedicationRecord,
-  selectSelectedVariant,
   setMedicationTime,
   setMedicationType,
   type RootState,
@@ -25,6 +24,7 @@ import {
 } from '../../theme';
 import { scheduleInjectionReminders } from './reminders';
 import { countOfChoice, INJECTION_REPEATS, WIZARD_BLUE, type StepProps } from './steps';
+import { useWizardVariant } from './wizardVariant';
 import { TextChoiceList } from './TextChoiceList';
 
 const log = createLogger('setup');
@@ -40,7 +40,7 @@ function NextButton({ onPress }: { onPress: () => void }) {
 /** The inhaler colour or the form of medication; a condition without the question skips it. */
 export function MedicationStep({ transition }: StepProps) {
   const dispatch = useDispatch();
-  const variant = useSelector(selectSelectedVariant);
+  const { variant } = useWizardVariant();
   const medicine = getCatalogue(variant).onboarding.medicine;
   const [picked, setPicked] = useState<MedicineChoice | null>(null);
 
@@ -75,7 +75,7 @@ export function MedicationStep({ transition }: StepProps) {
 /** How many times a day (puffs for asthma); "0" leads a mental-health user to the injection date. */
 export function TimesStep({ transition }: StepProps) {
   const dispatch = useDispatch();
-  const variant = useSelector(selectSelectedVariant);
+  const { variant } = useWizardVariant();
   const { question, choices } = getCatalogue(variant).onboarding.times;
   const [picked, setPicked] = useState<string | null>(null);
 

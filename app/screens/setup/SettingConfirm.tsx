@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
 import { resetTo } from '../../shell/navSlice';
-import { selectSelectedVariant, setStatusComplete } from '../../state';
+import { setStatusComplete } from '../../state';
 import {
   AppButton,
   ButtonContainer,
@@ -13,11 +13,12 @@ import {
   TextContainer,
 } from '../../theme';
 import { WIZARD_BLUE, type StepProps } from './steps';
+import { useWizardVariant } from './wizardVariant';
 
 /** The closing texts; the condition counts as set up from "Go to your reminders" on. */
 export function SettingConfirm(_props: StepProps) {
   const dispatch = useDispatch();
-  const variant = useSelector(selectSelectedVariant);
+  const { variant } = useWizardVariant();
   const { title, subtitle } = getCatalogue(variant).onboarding.finish;
 
   const finish = () => {

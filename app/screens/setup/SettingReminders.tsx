@@ -7,7 +7,6 @@ import { InlineDatePicker, InlineTimePicker } from '../../platform/pickers';
 import {
   addMedicationDetails,
   selectMedicationRecord,
-  selectSelectedVariant,
   setMedicationReminder,
   type RootState,
   type Variant,
@@ -27,13 +26,14 @@ import {
 } from '../../theme';
 import { scheduleDailyReminders } from './reminders';
 import { ORDINALS, pickModeOf, WIZARD_BLUE, type PickMode, type StepProps } from './steps';
+import { useWizardVariant } from './wizardVariant';
 import { usePicks, type Picked } from './usePicks';
 
 const shown = (value: Picked) => (typeof value === 'string' ? value : formatDate(value));
 
 /** The daily reminder times, or the injection appointment date. */
 export function SettingRemindersStep({ transition }: StepProps) {
-  const variant = useSelector(selectSelectedVariant);
+  const { variant } = useWizardVariant();
   const mode = useSelector(
     (state: RootState) => pickModeOf(variant, selectMedicationRecord(state, variant)),
     (a, b) => a.injection === b.injection && a.count === b.count,

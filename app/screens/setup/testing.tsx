@@ -1,5 +1,6 @@
 // Shared by the wizard's tests: opening the wizard with a real store, and picking as a user would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
@@ -19,11 +20,14 @@ import { PreAppScreen } from './PreAppScreen';
 
 export const isIos = Platform.OS === 'ios';
 
-/** Opens the wizard as the splash does (or over the home tabs, as the switcher does). */
+/**
+ * Opens the wizard as the splash does (or over the home tabs, as the switcher does); `beside` is
+ * drawn next to it, as the home tabs' popup is.
+ */
 export async function openWizard(
   preloadedState: Partial<RootState> = {},
   params?: { screen?: unknown },
-  { overHome = false } = {},
+  { overHome = false, beside }: { overHome?: boolean; beside?: ReactNode } = {},
 ) {
   const pickers = createPickerFake();
   setPickerImplementation(pickers.open);
@@ -35,7 +39,13 @@ export async function openWizard(
     store.dispatch(resetTo('PreAppScreen', params));
   }
   const route = store.getState().nav.stack.at(-1)!;
-  await renderWithProviders(<PreAppScreen route={route} />, { store });
+  await renderWithProviders(
+    <>
+      <PreAppScreen route={route} />
+      {beside}
+    </>,
+    { store },
+  );
   return { store, pickers };
 }
 

@@ -1,0 +1,363 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { Platform } from 'react-native';
+
+import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
+import type { Repeat, ScheduledNotification, ScheduleOptions } from '../platform/notifications';
+import type { RootState } from '../state/rootReducer';
+import { isComplete, selectMedicationRecord } from '../state/selectors';
+import { selectDiscreetReminders } from '../state/settingsSlice';
+import { VARIANTS, type Variant } from '../state/variants';
+import {
+  dailyReminderId,
+  INJECTION_REMINDER_ID,
+  INJECTION_TEXT,
+  injectionRepeatId,
+  prescriptionReminderId,
+  prescriptionRepeatId,
+  prescriptionRepeatPrefix,
+  prescriptionText,
+  RELIEVER_REMINDER_ID,
+  reminderTexts,
+  SNOOZE_SUFFIX,
+  staggerMs,
+} from './ids';
+import { buildNotification, buildPreventerNotification } from './records';
+import type { NotificationData, NotificationRecord } from './types';
+
+// What the app hands to the service for each reminder, computed in one place for the editors, the
+// wizard and the re-arming at start, so that all three book the same identifiers at the same times.
+
+export const PRESCRIPTION_REPEATS = 8;
+export const INJECTION_REPEATS = 7;
+// Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
+export const MAX_DAILY_TIMES = 4;
+
+export const PRESCRIPTION_PERIOD_DAYS: Readonly<Record<string, number>> = {
+  'Every week': 7,
+  'Every 2 weeks': 14,
+  'Every month': 30,
+  'Every 2 months': 60,
+};
+export const INJECTION_PERIOD_DAYS: Readonly<Record<string, number>> = {
+  'Every week': 7,
+  'Every 2 weeks': 14,
+};
+
+const DAY_MS = 86_400_000;
+const PERIOD_MS: Record<Repeat, number> = { day: DAY_MS, week: 7 * DAY_MS };
+
+/** One request for the service: the record, its data fields and its schedule. */
+export interface Booking {
+  record: NotificationRecord;
+  data: NotificationData;
+  options: ScheduleOptions;
+}
+
+function booking(
+  record: NotificationRecord,
+  fire: number,
+  interval: string | undefined,
+  repeat?: Repeat,
+): Booking {
+  const data: NotificationData = { info_time: fire, info_human_time: humanText(fire) };
+  if (interval !== undefined) data.info_internval = interval;
+  return { record, data, options: { fireTime: fire, exact: true, ...(repeat ? { repeat } : {}) } };
+}
+
+/**
+ * A reminder at `base` staggered by its identifier: daily for repeat "day", once otherwise (the
+ * data keeps the repeat text as given).
+ */
+export function staggeredBooking(
+  record: NotificationRecord,
+  base: number,
+  repeat: string,
+): Booking {
+  const fire = base + (record.notificationId ? staggerMs(record.notificationId).ms : 0);
+  return booking(record, fire, repeat, repeat === 'day' ? 'day' : undefined);
+}
+
+/**
+ * A repeat from `first`, `periodDays` apart. The phones' repeating triggers can only start at their
+ * next occurrence, so a repeat whose first time is more than a period ahead is booked as one-offs
+ * (the first under `id`, the next ones under `numbered(k)`), topped up at every re-arm; once the
+ * first time is within a period it becomes the repeating trigger.
+ */
+function series(
+  first: Dayjs,
+  repeat: Repeat,
+  now: number,
+  id: string,
+  numbered: (k: number) => string,
+  count: number,
+  interval: string,
+  triggerInterval: string | undefined,
+  text: string,
+): { bookings: Booking[]; numbered: boolean } {
+  const fire = first.valueOf();
+  const record = (key: string) => buildNotification({ id: key, title: text });
+  if (fire - now < PERIOD_MS[repeat]) {
+    return { bookings: [booking(record(id), fire, triggerInterval, repeat)], numbered: false };
+  }
+  const days = repeat === 'day' ? 1 : 7;
+  const bookings = [booking(record(id), fire, interval)];
+  for (let k = 1; k <= count; k += 1) {
+    const at = first.add(k * days, 'day').valueOf();
+    bookings.push(booking(record(numbered(k)), at, interval));
+  }
+  return { bookings, numbered: true };
+}
+
+/** The first prescription reminder's time: hour 9 with the date's minute plus one; today, this hour. */
+export function prescriptionFirstTime(date: Date, now: number): Date {
+  let at = dayjs(date).add(1, 'minute').hour(dayjs(now).hour());
+  if (!isSameDay(at.valueOf(), now)) at = at.hour(9);
+  return at.toDate();
+}
+
+/**
+ * The prescription repeats of one variant, counted from the day of `date` at 09:00: one weekly
+ * repeat on Android (one-offs while it starts more than a week ahead), else up to eight one-offs
+ * k periods later, those still ahead.
+ */
+export function prescriptionRepeatBookings(
+  repeat: string | undefined,
+  date: Date,
+  text: string,
+  variant: Variant,
+  now: number,
+  os: string = Platform.OS,
+  title: string = text,
+): Booking[] {
+  const start = dayjs(date).hour(9).minute(0);
+  // The identifiers always hold the condition's own text; the shown text may be the discreet one.
+  const id = (k?: number) => prescriptionRepeatId(text, variant, k);
+  if (repeat === 'Every week' && os !== 'ios') {
+    return series(start, 'week', now, id(), id, PRESCRIPTION_REPEATS, repeat, undefined, title)
+      .bookings;
+  }
+  const period = repeat === undefined ? undefined : PRESCRIPTION_PERIOD_DAYS[repeat];
+  if (period === undefined) return [];
+  const bookings: Booking[] = [];
+  for (let k = 1; k <= PRESCRIPTION_REPEATS; k += 1) {
+    const fire = start.add(k * period, 'day').valueOf();
+    if (fire <= now) continue;
+    bookings.push(booking(buildNotification({ id: id(k), title }), fire, undefined));
+  }
+  return bookings;
+}
+
+/** The reliever reminder's time: on the expiry day at 09:01:07; today, at minute 01 of this hour. */
+export function relieverTime(date: Date, now: number): number {
+  let at = dayjs(date).hour(dayjs(now).hour());
+  if (!at.isSame(dayjs(now), 'day')) at = at.hour(9);
+  return at.add(1, 'minute').second(7).valueOf();
+}
+
+export function relieverBooking(record: NotificationRecord, date: Date, now: number): Booking {
+  return booking(record, relieverTime(date, now), 'N/A');
+}
+
+/** The last valid appointment date: the reminder has one identifier, so the last one holds. */
+export function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
+  const valid = (Array.isArray(dates) ? dates : []).filter(isValidDate);
+  return valid[valid.length - 1];
+}
+
+// Today's reminder of a daily appointment, beside the daily one that starts tomorrow.
+export const TODAY_INJECTION_ID = `${INJECTION_REMINDER_ID}${SNOOZE_SUFFIX}`;
+
+const appointmentTime = (day: Date | Dayjs) => dayjs(day).hour(8).minute(59).second(4);
+
+/**
+ * The injection reminders of an appointment:
+ * - the appointment day at 08:59:04 (two minutes from now when the day is today, a picked day
+ *   coming as midnight);
+ * - "Every day": from the appointment day, or from tomorrow when it is today, every day at
+ *   08:59:04; today's reminder is then a one-off of its own, under the snooze identifier;
+ * - "Every week", "Every 2 weeks": the next seven repeats still ahead at 09:15:05, k periods after
+ *   the appointment, each occurrence always under the same numbered identifier.
+ * A reminder for today takes its time from the hour of the Save: `today` is "now" at a Save, and
+ * later the reminder as the service lists it (none listed: it has fired, and is not booked again).
+ */
+export function injectionBookings(
+  repeat: string | undefined,
+  dates: readonly unknown[] | undefined,
+  now: number,
+  today: ScheduledNotification | 'now' | undefined,
+  title: string = INJECTION_TEXT,
+): { bookings: Booking[]; appointmentOnly: boolean } {
+  const picked = lastAppointment(dates);
+  // Repeats saved without a date count from today, and no appointment reminder is made.
+  const appointment = picked ?? dayjs(now).startOf('day').toDate();
+  const bookings: Booking[] = [];
+  const isToday = isSameDay(appointment, now);
+  const record = (id: string) => buildNotification({ id, title });
+  const todayFire = (): number | null => {
+    if (today === 'now') {
+      const at = dayjs(now);
+      return dayjs(appointment)
+        .hour(at.hour())
+        .minute(at.minute())
+        .add(2, 'minute')
+        .second(4)
+        .valueOf();
+    }
+    return today && isSameDay(today.fireTime, now) ? today.fireTime : null;
+  };
+
+  if (repeat === 'Every day' && picked) {
+    let first = appointmentTime(appointment);
+    if (isToday) {
+      const fire = todayFire();
+      if (fire !== null && fire > now) {
+        bookings.push(booking(record(TODAY_INJECTION_ID), fire, 'once'));
+      }
+      first = first.add(1, 'day');
+    }
+    bookings.push(
+      ...series(
+        first,
+        'day',
+        now,
+        INJECTION_REMINDER_ID,
+        injectionRepeatId,
+        INJECTION_REPEATS,
+        'Every day',
+        'day',
+        title,
+      ).bookings,
+    );
+    return { bookings, appointmentOnly: false };
+  }
+
+  const fire = isToday ? todayFire() : appointmentTime(appointment).valueOf();
+  // A Save passes a past day as it is (the service shows it at once); a re-arm books what is ahead.
+  if (fire !== null && (fire > now || today === 'now'))
+    bookings.push(booking(record(INJECTION_REMINDER_ID), fire, undefined));
+  const period = repeat === undefined ? undefined : INJECTION_PERIOD_DAYS[repeat];
+  if (period === undefined) return { bookings, appointmentOnly: true };
+  const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);
+  // The first repeat still ahead, then the next six; occurrence j is always identifier (j-1)%7+1.
+  let j = 1;
+  while (start.add(j * period, 'day').valueOf() <= now) j += 1;
+  for (let n = 0; n < INJECTION_REPEATS; n += 1, j += 1) {
+    const at = start.add(j * period, 'day').valueOf();
+    const k = ((j - 1) % INJECTION_REPEATS) + 1;
+    bookings.push(booking(record(injectionRepeatId(k)), at, repeat));
+  }
+  return { bookings, appointmentOnly: true };
+}
+
+/** What the saved state asks of the service, with the identifiers it owns. */
+export interface Plan {
+  bookings: Booking[];
+  /** Identifiers of the set-up conditions that must not be scheduled when the plan lacks them. */
+  owned: (id: string) => boolean;
+  /** Owned identifiers that may only be single: a listed repeating one is stale. */
+  singleOnly: Set<string>;
+}
+
+/**
+ * Every reminder the app owns for the conditions that are set up, as the wizard and the editors
+ * book them. `listed` (the service's list, when it answered) gives the times set at a save that
+ * depended on the hour of that save.
+ */
+export function planReminders(
+  state: RootState,
+  now: number,
+  listed: readonly ScheduledNotification[] = [],
+): Plan {
+  const bookings: Booking[] = [];
+  const owners: ((id: string) => boolean)[] = [];
+  const singleOnly = new Set<string>();
+  const byId = new Map(listed.map((n) => [n.record.notificationId, n]));
+  const upcoming = (b: Booking) => b.options.repeat !== undefined || b.options.fireTime > now;
+  const texts = reminderTexts(selectDiscreetReminders(state));
+
+  for (const variant of VARIANTS) {
+    if (!isComplete(state, variant)) continue;
+    const record = selectMedicationRecord(state, variant);
+
+    const dailyIds = new Set<string>();
+    const times = Array.isArray(record.reminders) ? record.reminders : [];
+    times.slice(0, MAX_DAILY_TIMES).forEach((time, i) => {
+      const id = dailyReminderId(variant, i);
+      const at = todayAt(time, new Date(now));
+      if (!at) return;
+      dailyIds.add(id);
+      const notification = buildNotification({ id, title: texts.daily(variant) });
+      bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
+    });
+    owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
+
+    const text = prescriptionText(variant);
+    const prefix = prescriptionRepeatPrefix(text);
+    owners.push((id) => id.startsWith(prefix));
+    const date = record.prescriptionReminderDate;
+    if (isValidDate(date)) {
+      const firstId = prescriptionReminderId(variant);
+      singleOnly.add(firstId);
+      const first = isSameDay(date, now)
+        ? byId.get(firstId)?.fireTime
+        : prescriptionFirstTime(date, now).getTime();
+      if (first !== undefined && first > now) {
+        const notification = buildPreventerNotification({
+          id: firstId,
+          title: texts.prescription(variant),
+        });
+        // Already staggered when the time came from the list.
+        bookings.push(
+          isSameDay(date, now)
+            ? booking(notification, first, 'false')
+            : staggeredBooking(notification, first, 'false'),
+        );
+      }
+      bookings.push(
+        ...prescriptionRepeatBookings(
+          record.prescriptionReminder,
+          prescriptionFirstTime(date, now),
+          text,
+          variant,
+          now,
+          Platform.OS,
+          texts.prescription(variant),
+        ).filter(upcoming),
+      );
+    }
+
+    if (variant === 'Asthma' && isValidDate(record.relieverReminderDate)) {
+      const expiry = record.relieverReminderDate;
+      singleOnly.add(RELIEVER_REMINDER_ID);
+      const fire = isSameDay(expiry, now)
+        ? byId.get(RELIEVER_REMINDER_ID)?.fireTime
+        : relieverTime(expiry, now);
+      if (fire !== undefined && fire > now) {
+        const notification = buildPreventerNotification({
+          id: RELIEVER_REMINDER_ID,
+          title: texts.reliever,
+        });
+        bookings.push(booking(notification, fire, 'N/A'));
+      }
+    }
+
+    if (variant === 'MentalHealth') {
+      const injection = record.injection;
+      const { bookings: shots, appointmentOnly } = injectionBookings(
+        injection?.injectionReminderRepeat,
+        injection?.reminders,
+        now,
+        byId.get(
+          injection?.injectionReminderRepeat === 'Every day'
+            ? TODAY_INJECTION_ID
+            : INJECTION_REMINDER_ID,
+        ),
+        texts.injection,
+      );
+      bookings.push(...shots);
+      owners.push((id) => /^MentalHealth Injection Reminder\d$/.test(id));
+      if (appointmentOnly) singleOnly.add(INJECTION_REMINDER_ID);
+    }
+  }
+  return { bookings, owned: (id) => owners.some((own) => own(id)), singleOnly };
+}

@@ -1,0 +1,147 @@
+// The browser build's own behaviour: the frame, its dialogs and popups, and one tab at a time.
+import path from 'path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { completeRecord, pickInDialog, startWith, tab } from './fixtures';
+
+const shots = process.env.E2E_RESULTS || 'test-results';
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(shots, `browser-${name}.png`) });
+
+test.use({ timezoneId: 'Europe/London' });
+const at = (h: number, m: number, s = 0) => Date.UTC(2026, 2, 20, h, m, s);
+const ASTHMA_TEXT = "It's time to take your preventer inhaler";
+const asthma = { medication: { Asthma: completeRecord(['07:00']) } };
+
+test('Escape while a reminder popup is up leaves the editor beneath alone', async ({ page }) => {
+  await page.clock.install({ time: at(6, 59) });
+  await startWith(page, asthma);
+  await tab(page, 'Reminders').getByText('+ Add a prescription reminder').click();
+  const editor = page.getByRole('heading', { name: 'Add Preventer Inhaler' });
+  await expect(editor).toBeVisible();
+
+  // The app schedules its reminders again at start; this one fires with the editor open.
+  await page.clock.fastForward('01:10');
+  await expect(page.getByText(ASTHMA_TEXT)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(editor).toBeVisible();
+  await expect(page.getByText(ASTHMA_TEXT)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
+  await expect(page.getByText(ASTHMA_TEXT)).toHaveCount(0);
+  await expect(editor).toBeVisible();
+  // With the popup answered, back is the editor's again.
+  await page.keyboard.press('Escape');
+  await expect(
+    tab(page, 'Reminders').getByRole('heading', { name: 'Asthma Reminders' }),
+  ).toBeVisible();
+});
+
+test('the time and date dialogs are 24-hour and day-month-year, and focus returns to the row', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startWith(page, { medication: { Asthma: completeRecord(['08:00', '20:00']) } });
+  await tab(page, 'Reminders').getByText('+ Add a prescription reminder').click();
+  await page.getByRole('button', { name: '20:00' }).click();
+  const time = page.getByRole('dialog', { name: 'Choose a time' });
+  await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toHaveValue('20');
+  await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toBeFocused();
+  const hours = await time
+    .getByRole('combobox', { name: 'Hour' })
+    .locator('option')
+    .allInnerTexts();
+  expect([hours[0], hours.at(-1), hours.length]).toEqual(['00', '23', 24]);
+  await pickInDialog(page, '21:45', { confirm: false });
+  await shot(page, 'time-dialog');
+  await time.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: '21:45' })).toBeFocused();
+
+  await page.getByRole('button', { name: '21:45' }).click();
+  await time.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: '21:45' })).toBeFocused();
+  await page.getByRole('button', { name: '21:45' }).click();
+  await page.keyboard.press('Escape');
+  await expect(time).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Add Preventer Inhaler' })).toBeVisible();
+});
+
+test('the frame follows the window: framed when large, filling it when narrow or zoomed', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await startWith(page, asthma);
+  const main = page.getByRole('main');
+  const tabs = page.getByRole('tab', { name: 'Reminders' });
+  await expect(tabs).toBeVisible();
+  const framed = await main.boundingBox();
+  expect(framed?.width).toBeLessThan(420);
+  // The phone stands in the middle of the window.
+  expect(Math.abs((framed?.x ?? 0) + (framed?.width ?? 0) / 2 - 640)).toBeLessThan(4);
+  await shot(page, 'desktop');
+
+  // 200% zoom of a 1280x900 window.
+  await page.setViewportSize({ width: 640, height: 450 });
+  await expect.poll(async () => (await main.boundingBox())?.width).toBe(640);
+  await expect(tabs).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Back button' })).toBeInViewport();
+  await shot(page, 'zoom-200');
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await expect.poll(async () => (await main.boundingBox())?.width).toBeLessThan(420);
+  await expect(tabs).toBeInViewport();
+});
+
+test('tapping a notification in the shade closes the shade', async ({ page }) => {
+  await page.clock.install({ time: at(6, 59) });
+  await startWith(page, asthma);
+  await expect(
+    tab(page, 'Reminders').getByRole('heading', { name: 'Asthma Reminders' }),
+  ).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.clock.fastForward('01:10');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'visible',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.getByRole('button', { name: 'Notifications 1' }).click();
+  await page.getByRole('button', { name: `Open notification ${ASTHMA_TEXT}` }).click();
+  await expect(page.getByLabel('Notification shade')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ok, thanks Vimo' })).toBeVisible();
+});
+
+test('one tab holds the app at a time; "Use here" takes it over', async ({ context }) => {
+  const first = await context.newPage();
+  await startWith(first, asthma);
+  await expect(first.getByRole('tab', { name: 'Reminders' })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Vimo is open in another tab.')).toBeVisible();
+  await expect(second.getByRole('tab', { name: 'Reminders' })).toHaveCount(0);
+  await shot(second, 'other-tab');
+
+  await second.getByRole('button', { name: 'Use here' }).click();
+  await expect(second.getByRole('tab', { name: 'Reminders' })).toBeVisible();
+  await expect(first.getByText('Vimo is open in another tab.')).toBeVisible();
+
+  // Once the tab holding the app is closed, the waiting one goes on by itself.
+  await second.close();
+  await expect(first.getByRole('tab', { name: 'Reminders' })).toBeVisible();
+});
+
+test('the export has a favicon', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /favicon/);
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).length).toBeGreaterThan(100);
+});
