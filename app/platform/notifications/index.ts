@@ -19,7 +19,10 @@ export { isRepeat } from './calendar';
 
 /** The keys this facility itself writes to the app's storage. */
 // What the app keeps beside the service: answers already handled, and a list older versions kept.
-export const NOTIFICATION_STORAGE_KEYS: readonly string[] = ['vimo.answeredActions', 'vimo.pendingRepeats'];
+export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [
+  'vimo.answeredActions',
+  'vimo.pendingRepeats',
+];
 
 let current: NotificationService | null = null;
 

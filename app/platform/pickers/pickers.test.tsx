@@ -264,10 +264,10 @@ describe('the browser dialog fields', () => {
 
   it.each([
     ['no limits', {}, 1900, 2036],
-    ['limits', { minimumDate: at('2026-03-20'), maximumDate: at('2027-03-20') }, 2026, 2027],
+    ['limits', { range: { min: at('2026-03-20'), max: at('2027-03-20') } }, 2026, 2027],
     [
       'a start outside them',
-      { value: at('2030-01-01'), maximumDate: at('2027-03-20') },
+      { value: at('2030-01-01'), range: { min: at('1900-01-01'), max: at('2027-03-20') } },
       1900,
       2030,
     ],
