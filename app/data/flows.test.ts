@@ -15,7 +15,15 @@ import {
 } from '../state';
 import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '../state/backup';
 import { isKeptCopyKey, PERSIST_KEY } from '../state/persistence';
-import { deleteAllData, exportData, restorableCopies, restoreFromFile, type DataContext } from '.';
+import {
+  deleteAllData,
+  exportData,
+  restorableCopies,
+  restoreFromFile,
+  setDiscreet,
+  type DataContext,
+} from '.';
+import { DISCREET_TEXTS } from '../reminders/ids';
 import { bringBackCopy } from './flows';
 
 let files: FileRecorder;
@@ -213,5 +221,27 @@ describe('kept copies', () => {
     expect(shown.at(-1)?.message).toContain('by the copy kept on 01/11/2026 at 10:00');
     expect(pair.store.getState().profile.details.name).toBe('Ann Lee');
     expect([...storage.items.keys()].filter(isKeptCopyKey)).toHaveLength(2);
+  });
+});
+
+describe('hiding condition names in notifications', () => {
+  const bodies = async () =>
+    (await simulated().listScheduled())
+      .map((n) => [n.record.notificationId, n.record.body])
+      .sort((a, b) => a[0].localeCompare(b[0]));
+
+  it('schedules every reminder again with generic texts under the same identifiers, and back', async () => {
+    const { pair, ctx } = await setUpUser();
+    const named = await bodies();
+    expect(named.some(([, body]) => /epilepsy/i.test(body))).toBe(true);
+
+    await setDiscreet(ctx, true);
+    expect(pair.store.getState().settings.discreetReminders).toBe(true);
+    const discreet = await bodies();
+    expect(discreet.map(([id]) => id)).toEqual(named.map(([id]) => id));
+    for (const [, body] of discreet) expect(Object.values(DISCREET_TEXTS)).toContain(body);
+
+    await setDiscreet(ctx, false);
+    expect(await bodies()).toEqual(named);
   });
 });

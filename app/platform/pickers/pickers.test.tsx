@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { useState } from 'react';
 
+import { birthDateRange, rangeMessage, reminderDateRange } from '../../dates';
 import { setLogSink } from '../../log';
+import { recordAlerts } from '../../reminders/testing';
 import {
   InlineDatePicker,
   InlineTimePicker,
@@ -39,6 +41,35 @@ beforeEach(() => {
 });
 
 describe('dialogs through an installed implementation', () => {
+  describe('date ranges', () => {
+    const now = at('2026-12-23T10:00:00');
+    it.each([
+      ['a birth date in 1899', birthDateRange(now), at('1899-12-31T00:00:00'), false],
+      ['a birth date on 1 January 1900', birthDateRange(now), at('1900-01-01T00:00:00'), true],
+      ['a birth date tomorrow', birthDateRange(now), at('2026-12-24T00:00:00'), false],
+      ['a reminder date in year 1', reminderDateRange(now), new Date(1, 0, 1), false],
+      ['a reminder date a year ago', reminderDateRange(now), at('2025-12-23T00:00:00'), true],
+      ['a reminder date 13 months ago', reminderDateRange(now), at('2025-11-20T00:00:00'), false],
+      ['a reminder date ten years ahead', reminderDateRange(now), at('2036-12-23T00:00:00'), true],
+      ['a reminder date 11 years ahead', reminderDateRange(now), at('2037-12-23T00:00:00'), false],
+    ])('%s: taken only within the range, else the user is told', async (_name, range, day, ok) => {
+      const alerts = recordAlerts();
+      const fake = createPickerFake();
+      setPickerImplementation(fake.open);
+      fake.answer(day);
+      const picked = await openDatePicker(now, range);
+      expect(fake.opened[0].range).toEqual(range);
+      expect(picked).toEqual(ok ? day : null);
+      expect(alerts.shown).toEqual(ok ? [] : [{ title: rangeMessage(range) }]);
+    });
+
+    it('says which days are allowed', () => {
+      expect(rangeMessage(reminderDateRange(now))).toBe(
+        'Please choose a date from 23/12/2025 to 23/12/2036.',
+      );
+    });
+  });
+
   it('answers with the chosen instant, or null when dismissed', async () => {
     const fake = createPickerFake();
     setPickerImplementation(fake.open);
@@ -124,6 +155,18 @@ jest.mock(
     );
     expect(mockNativeAnswer).toHaveBeenCalledWith(
       expect.objectContaining({ value: at('2026-03-20T08:00:00').getTime(), is24Hour: true }),
+    );
+  });
+
+  it('hands the range to the date dialog', async () => {
+    const range = { min: at('2025-12-23T00:00:00'), max: at('2036-12-23T23:59:59') };
+    mockNativeAnswer.mockResolvedValueOnce({ action: 'dismissedAction' });
+    await openDatePicker(at('2026-03-20T08:00:00'), range);
+    expect(mockNativeAnswer).toHaveBeenCalledWith(
+      expect.objectContaining({
+        minimumDate: range.min.getTime(),
+        maximumDate: range.max.getTime(),
+      }),
     );
   });
 

@@ -8,6 +8,8 @@ import {
   savePreventer,
   todayAt,
 } from './preventer';
+import { recordAlerts } from '../../reminders/testing';
+import { newDatesInRange } from './draft';
 import { captureLogs, scheduledTable, settle, simulated, startClock } from './testing';
 
 const STORED = ['07:00', '13:00', '19:00'];
@@ -186,5 +188,23 @@ describe('which prescription call Save makes', () => {
     ],
   ])('%s', (_name, before, after, call) => {
     expect(prescriptionCall({ ...stored, ...before }, { ...stored, ...after })).toBe(call);
+  });
+});
+
+describe("Save's check of the reminder dates", () => {
+  const twoYearsAgo = new Date(Date.now() - 2 * 365 * 86_400_000);
+  it.each([
+    ['no date', [undefined], [undefined], true],
+    ['a date kept from before, however old', [twoYearsAgo], [new Date(twoYearsAgo)], true],
+    ['a new date next month', [undefined], [new Date(Date.now() + 30 * 86_400_000)], true],
+    ['a new date in year 1', [undefined], [new Date(1, 0, 1)], false],
+    ['a new date two years ago', [new Date()], [twoYearsAgo], false],
+    ['a new date in 2090', [undefined], [new Date(2090, 0, 1)], false],
+  ])('%s', (_name, before, after, ok) => {
+    const alerts = recordAlerts();
+    expect(newDatesInRange(before, after)).toBe(ok);
+    expect(alerts.shown.map((a) => a.title)).toEqual(
+      ok ? [] : [expect.stringMatching(/^Please choose a date from \d\d\/\d\d\/\d{4} to /)],
+    );
   });
 });

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getStorage } from '../../platform/storage';
+import { captureLogs } from '../../reminders/testing';
+import { PERSIST_KEY, serializeWithDates } from '../../state/persistence';
+import { renderEditor } from './testing';
+import { YourData } from './YourData';
+
+const usableCopy = () =>
+  JSON.stringify({
+    variant: serializeWithDates({ selectedVariant: 'Epilepsy' }),
+    profile: serializeWithDates({
+      details: { name: 'Ann' },
+      contact: [],
+      medicationList: [],
+      allergyList: [],
+    }),
+  });
+
+beforeEach(() => void captureLogs());
+
+describe('Your data', () => {
+  it('offers only the kept copies that pass the schema', async () => {
+    const storage = getStorage();
+    await storage.setItem('root20.unreadable.2026-11-02T09:05:00.000Z', usableCopy());
+    await storage.setItem('root20.unreadable.2026-12-01T10:00:00.000Z', '{"variant":"{\\"sel');
+    await storage.setItem(PERSIST_KEY, usableCopy());
+    await renderEditor(YourData, 'YourData');
+    await act(async () => {});
+    const offers = screen.getAllByRole('button', { name: /^Bring back the copy kept/ });
+    expect(offers.map((b) => b.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Bring back the copy kept on 02\/11\/2026 at \d\d:05$/),
+    ]);
+  });
+
+  it('shows no earlier copies when there are none, and the switch stores the choice', async () => {
+    const r = await renderEditor(YourData, 'YourData');
+    await act(async () => {});
+    expect(screen.queryByText('Earlier copies')).toBeNull();
+    const toggle = screen.getByLabelText('Hide condition names in notifications');
+    expect(r.store.getState().settings.discreetReminders).toBe(false);
+    await fireEvent(toggle, 'valueChange', true);
+    expect(r.store.getState().settings.discreetReminders).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(r.backOnProfile()).toBe(true);
+  });
+});
