@@ -219,3 +219,111 @@ test('the terms link of the wizard landing opens the terms, and Close and back r
     await expect(setUp).toBeVisible();
   }
 });
+
+test.describe('Health content', () => {
+  const sizes = [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ];
+
+  for (const size of sizes) {
+    for (const variant of ['Asthma', 'Epilepsy'] as const) {
+      test(`${variant} red zone at ${size.width}x${size.height}: 999 comes first`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await startOn(page, variant);
+        await tabButton(page, 'Action plan').click();
+        await tab(page, 'ActionPlan').getByRole('button', { name: 'Take Action' }).last().click();
+        await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+        await expect(page.getByText(/^Call 999 for an ambulance now/)).toBeVisible();
+        await page.waitForTimeout(1100);
+        const name = `takeaction-${variant}-red-${size.width}`;
+        await page.screenshot({ path: shot(name) });
+        await page
+          .getByText(/^Step \d$/)
+          .last()
+          .scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: shot(`${name}-end`) });
+      });
+    }
+
+    test(`an Asthma page at ${size.width}x${size.height} ends with the attack steps as a list, numbers as plain text`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await startOn(page, 'Asthma');
+      await tabButton(page, 'Condition information').click();
+      await tab(page, 'DiseaseInfo')
+        .getByRole('button', { name: 'Triggers and treatments from A-Z' })
+        .click();
+      await page.getByRole('button', { name: 'Dust mites' }).click();
+      const frame = topFrame(page);
+      const box = frame.locator('section.urgent');
+      await expect(box.getByRole('heading', { name: 'In an asthma attack' })).toBeAttached();
+      await expect(box.locator('ol > li')).toHaveCount(5);
+      await expect(box.locator('ol > li').first()).toHaveText(
+        'Sit up straight and try to keep calm.',
+      );
+      // The box from its heading down, as a reader reaches it.
+      await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shot(`emergency-box-Asthma-${size.width}`) });
+
+      // In the browser a number is text: clicking it leaves neither the frame nor the page, and a
+      // double click selects it like the words around it.
+      const number = box.getByRole('link', { name: '999' }).first();
+      await expect(number).toHaveCSS('text-decoration-line', 'none');
+      await expect(number).toHaveCSS('pointer-events', 'none');
+      await number.scrollIntoViewIfNeeded();
+      const at = (await number.boundingBox())!;
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+      await page.waitForTimeout(500);
+      await expect(frame.getByRole('heading', { name: 'Dust mites' })).toBeVisible();
+      await expect(page.locator('iframe').last()).toHaveAttribute(
+        'src',
+        '/web/Asthma/dustmites.html',
+      );
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.mouse.dblclick(at.x + at.width / 2, at.y + at.height / 2);
+      const dustmites = page.frames().find((f) => f.url().endsWith('/web/Asthma/dustmites.html'))!;
+      expect(await dustmites.evaluate(() => String(window.getSelection()))).toBe('999');
+    });
+  }
+
+  test('a missing page shows the app message, never what the server answers', async ({ page }) => {
+    await startOn(page, 'Asthma');
+    await tabButton(page, 'Condition information').click();
+    await tab(page, 'DiseaseInfo').getByRole('button', { name: 'Living with Asthma' }).click();
+    const answers = [
+      { status: 404, contentType: 'text/plain', body: 'not found' },
+      // A server that answers every unknown path with the app itself.
+      {
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html lang="en"><body><div id="root"></div></body></html>',
+      },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      await page.route('**/web/Asthma/review.html', (route) => route.fulfill(answer));
+      await page.getByRole('button', { name: 'Your Asthma Review' }).click();
+      const message = page.getByText('This page cannot be shown.');
+      await expect(message).toBeVisible();
+      // Dark on the page's white, as the page itself would be.
+      await expect(message).toHaveCSS('color', 'rgb(12, 66, 99)');
+      await expect(page.locator('iframe[src$="/web/Asthma/review.html"]')).toHaveCount(0);
+      await expect(page.getByTestId('local-page-loading')).toHaveCount(0);
+      await page.waitForTimeout(1100);
+      await page.screenshot({ path: shot(`missing-page-${i}`) });
+      await page.unroute('**/web/Asthma/review.html');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Living with Asthma' })).toBeVisible();
+    }
+    // The page itself, once it is there again, shows as before.
+    await page.getByRole('button', { name: 'Your Asthma Review' }).click();
+    await expect(
+      topFrame(page).getByText(/An asthma review is a regular appointment/),
+    ).toBeVisible();
+  });
+});

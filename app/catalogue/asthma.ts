@@ -168,7 +168,7 @@ export const asthma: AsthmaEntry = {
         {
           steps: [
             'Keep taking your preventer inhaler every day. If your own plan says to increase the dose, do it in the way it says.',
-            'Use your reliever inhaler when you need it to ease your symptoms. If you need it every 4 hours or more often, move on to the orange zone.',
+            'Use your reliever inhaler when you need it to ease your symptoms. If you need it 3 or more times a week, book a review with your GP or asthma nurse.',
           ],
           nextStep: NEXT_STEP_TO_ORANGE,
         },
@@ -184,7 +184,7 @@ export const asthma: AsthmaEntry = {
         {
           steps: [
             'If your doctor has prescribed steroid tablets for this, start them at the dose they gave you.',
-            'Call your GP surgery or asthma nurse today and ask to be seen within 24 hours, or call NHS 111 if they are closed. If you get worse, or your reliever is not helping, call 999: follow the red zone.',
+            'Call your GP surgery or asthma nurse today and ask to be seen within 24 hours, or call NHS 111 if they are closed. If you get worse, your reliever is not helping, or you need it more often than every 4 hours, call 999: follow the red zone.',
           ],
         },
       ),

@@ -63,7 +63,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
     // A refused address and a page that is missing or fails to load read the same to the user.
     if (uri === undefined || failedUri === uri) {
       return (
-        <View style={[styles.page, props.style]}>
+        <View style={[styles.page, props.style, styles.blank]}>
           <Text allowFontScaling={false} style={styles.message}>
             This page cannot be shown.
           </Text>
@@ -96,5 +96,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { position: 'absolute', top: 100, left: 0, right: 0, alignSelf: 'center' },
-  message: { margin: 20, color: Color.White, fontSize: 17, textAlign: 'center' },
+  // The message stands where the page would, on a page's white, whatever the screen behind it.
+  blank: { backgroundColor: Color.White },
+  message: { margin: 20, color: Color.DarkBlue, fontSize: 17, textAlign: 'center' },
 });
