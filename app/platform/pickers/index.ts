@@ -5,7 +5,7 @@ import type { OpenPicker, PickerMode } from './types';
 export type { InlinePickerProps, OpenPicker, PickerMode } from './types';
 export { createPickerFake, type PickerFake, type PickerAnswer } from './fake';
 export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
-export { PickerHost } from './PickerHost';
+export { PickerHost, usePickerShown } from './PickerHost';
 
 const log = createLogger('pickers');
 

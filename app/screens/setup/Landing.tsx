@@ -12,6 +12,7 @@ import {
   TermsText,
   Text,
   TextWrapper,
+  SKY_BACKING,
 } from '../../theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
@@ -37,8 +38,8 @@ export function Landing({ transition }: StepProps) {
       </TextWrapper>
       <View style={styles.bottom}>
         <AppButton title="Set up your reminders" onPress={setUp} />
-        <TermsText>
-          {'\n\nBy clicking the setup button you are agreeing to '}
+        <TermsText style={styles.terms}>
+          {'By clicking the setup button you are agreeing to '}
           <ClickableText
             onPress={() => dispatch(navigate('TermsAndConditions', { section: 'terms' }))}
           >
@@ -57,5 +58,14 @@ const styles = StyleSheet.create({
     right: 30,
     bottom: 30,
     alignItems: 'center',
+  },
+  // The line sits over the sky's lightest part: a dark backing keeps it legible.
+  terms: {
+    marginTop: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: SKY_BACKING,
   },
 });
