@@ -40,7 +40,7 @@ async function saveAndReturn(page: Page) {
 async function addContact(page: Page, relationship: string, name: string, telephone: string) {
   await button(page, /^\+ Add (another )?important contact$/).click();
   await expect(page.getByRole('heading', { name: 'Add Important Contact' })).toBeVisible();
-  await button(page, 'Relationship to you').click();
+  await button(page, /^Relationship to you/).click();
   await button(page, relationship).click();
   await page.getByPlaceholder('Enter Name').fill(name);
   await page.getByPlaceholder('Enter telephone number').pressSequentially(telephone);
@@ -61,14 +61,14 @@ test('a profile is entered, edited and deleted, filtered by condition, and kept 
   await profile.getByRole('button', { name: '+ Add personal details' }).click();
   await expect(button(page, 'Save')).toHaveAttribute('aria-disabled', 'true');
   await page.getByLabel('Your name', { exact: true }).fill('Ann O’Neill 🙂');
-  await button(page, 'Blood Type').click();
+  await button(page, /^Blood Type/).click();
   await expect(page.getByRole('heading', { name: 'Blood Type' })).toBeVisible();
   await shot(page, 'details-choice');
   await button(page, 'AB-').click();
-  await expect(button(page, 'Blood Type')).toContainText('AB-');
-  await button(page, 'Date of birth').click();
+  await expect(button(page, /^Blood Type/)).toContainText('AB-');
+  await button(page, /^Date of birth/).click();
   await pickInDialog(page, '1990-01-09');
-  await expect(button(page, 'Date of birth')).toContainText('9/1/1990');
+  await expect(button(page, /^Date of birth/)).toContainText('9/1/1990');
   await shot(page, 'details-form');
   await button(page, 'About Personal best peak flow(L/min)').click();
   await expect(page.getByRole('heading', { name: 'Peak Flow' })).toBeVisible();
@@ -173,7 +173,7 @@ test('long texts are cut on the cards without breaking the layout', async ({ pag
   await shot(page, 'tab-long-texts');
   await profile.getByRole('button', { name: /^Edit Important Contact/ }).click();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue(long);
-  await button(page, 'Relationship to you').click();
+  await button(page, /^Relationship to you/).click();
   await expect(button(page, 'Crisis Centre')).toBeVisible();
   await shot(page, 'contact-relationships');
 });

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import { rowName } from '../test/render';
 
 import { createMemoryStorage } from '../platform/storage';
 import {
@@ -292,10 +293,10 @@ const flows: Flow[] = [
       await pickWith(
         fakePickers(),
         'date',
-        () => press('Prescription date'),
+        () => press(rowName('Prescription date')),
         new Date(2026, 3, 1, 10, 20),
       );
-      await press('Prescription repeat');
+      await press(rowName('Prescription repeat'));
       await press('Every month');
       await press('Save');
       return store;
@@ -322,7 +323,7 @@ const flows: Flow[] = [
       await pickWith(
         fakePickers(),
         'date',
-        () => press('Prescription date'),
+        () => press(rowName('Prescription date')),
         new Date(2026, 3, 3, 10, 20),
       );
       await press('Save');
@@ -345,7 +346,7 @@ const flows: Flow[] = [
       await pickWith(
         fakePickers(),
         'date',
-        () => press('Expiry date reminder'),
+        () => press(rowName('Expiry date reminder')),
         new Date(2026, 2, 27, 10, 20),
       );
       await press('Save');
@@ -392,7 +393,7 @@ const flows: Flow[] = [
         () => fireEvent.press(screen.getByText('25/03/2026')),
         new Date(2026, 2, 30, 10, 20),
       );
-      await press('Repeat Reminder');
+      await press(rowName('Repeat Reminder'));
       await press('Every 2 weeks');
       await press('Save');
       return store;

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
+import { rowName } from '../test/render';
 
 import { setLogSink } from '../log';
 import { createAnalyticsRecorder, setAnalytics } from '../platform/analytics';
@@ -81,7 +82,7 @@ const editors: [Variant, StackRouteName, ComponentType<ScreenProps>, () => Promi
     'AddImportantContact',
     AddImportantContact,
     async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Relationship to you' }));
+      await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
       await fireEvent.press(screen.getByRole('button', { name: 'Mother' }));
       await save();
     },

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../state';
 import { FocusContext, useIsFocused } from './focus';
+import { useInert } from './inert';
 import { navigate } from './navSlice';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { tabScreens } from './tabs';
@@ -15,6 +16,31 @@ interface TabRoute {
 }
 
 const routes: TabRoute[] = TAB_ROUTES.map((key) => ({ key }));
+
+/** One tab's scene; those not in view are hidden from assistive technology and the keyboard. */
+function Scene({
+  route,
+  shown,
+  children,
+}: {
+  route: TabRouteName;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const ref = useInert<View>(!shown);
+  return (
+    <View
+      ref={ref}
+      style={styles.scene}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      testID={`tab-${route}`}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** The four home tabs, swipeable, all created at once, driven by the nav slice. */
 export function HomeScreen() {
@@ -30,15 +56,9 @@ export function HomeScreen() {
       const shown = focused && TAB_ROUTES[index] === route.key;
       return (
         <FocusContext.Provider value={shown}>
-          <View
-            style={styles.scene}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!shown}
-            testID={`tab-${route.key}`}
-          >
+          <Scene route={route.key} shown={shown}>
             <Tab />
-          </View>
+          </Scene>
         </FocusContext.Provider>
       );
     },

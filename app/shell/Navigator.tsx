@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '../platform/back';
 import type { RootState } from '../state';
 import { FocusContext } from './focus';
+import { useInert } from './inert';
 import { goBack } from './navSlice';
 import type { Route } from './routes';
 import { stackScreens } from './screens';
@@ -71,21 +72,39 @@ export function Navigator() {
         });
         const focused = route.key === top;
         return (
-          <Animated.View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateX }] }]}
-            pointerEvents={focused ? 'auto' : 'none'}
-            accessibilityElementsHidden={!focused}
-            importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!focused}
-          >
+          <Card key={route.key} focused={focused} translateX={translateX}>
             <FocusContext.Provider value={focused}>
               <Screen route={route} />
             </FocusContext.Provider>
-          </Animated.View>
+          </Card>
         );
       })}
     </>
+  );
+}
+
+/** One screen of the stack; those beneath the top one are covered and out of reach. */
+function Card({
+  focused,
+  translateX,
+  children,
+}: {
+  focused: boolean;
+  translateX: Animated.AnimatedInterpolation<number>;
+  children: ReactNode;
+}) {
+  const ref = useInert<View>(!focused);
+  return (
+    <Animated.View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateX }] }]}
+      pointerEvents={focused ? 'auto' : 'none'}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!focused}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

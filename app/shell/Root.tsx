@@ -1,15 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../platform/alerts';
-import { PickerHost } from '../platform/pickers';
+import { AlertHost, useAlertShown } from '../platform/alerts';
+import { PickerHost, usePickerShown } from '../platform/pickers';
 import { getAppStore } from '../state';
 import { AppButton, AppText, Color, Font, useAppFonts } from '../theme';
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
+import { useInert } from './inert';
 import { Navigator } from './Navigator';
 import { useAppHolding } from './tabLock';
 
@@ -47,14 +48,35 @@ function AppStart() {
     <Provider store={store}>
       <DeviceFrame>
         <View style={styles.app}>
-          <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-            {fontsReady ? <Navigator /> : <LaunchScreen />}
-          </PersistGate>
+          <Covered>
+            <PersistGate persistor={persistor} loading={<LaunchScreen />}>
+              {fontsReady ? <Navigator /> : <LaunchScreen />}
+            </PersistGate>
+          </Covered>
           <PickerHost />
           <AlertHost />
         </View>
       </DeviceFrame>
     </Provider>
+  );
+}
+
+/** The app's screens, out of reach while a dialog is drawn over them. */
+function Covered({ children }: { children: ReactNode }) {
+  const picker = usePickerShown();
+  const alert = useAlertShown();
+  const covered = picker || alert;
+  const ref = useInert<View>(covered);
+  return (
+    <View
+      ref={ref}
+      style={styles.app}
+      aria-hidden={covered}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 }
 

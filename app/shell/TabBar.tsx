@@ -70,19 +70,21 @@ export function TabBar({ index, onNavigate }: Props) {
         <ConditionSwitcher onClose={() => setMenuOpen(false)} bottom={BOTTOM + SIZE + 12} />
       )}
       <View style={styles.bar} pointerEvents="box-none">
-        {TAB_BUTTONS.map((tab, i) => (
-          <Circle
-            key={tab.route}
-            label={tab.label}
-            highlighted={highlighted === i}
-            onPress={() => {
-              setMenuOpen(false);
-              onNavigate(tab.route);
-            }}
-          >
-            <Image source={tab.picture} style={styles.picture} resizeMode="contain" />
-          </Circle>
-        ))}
+        <View style={styles.tabs} role="tablist" aria-label="Home tabs">
+          {TAB_BUTTONS.map((tab, i) => (
+            <Circle
+              key={tab.route}
+              label={tab.label}
+              highlighted={highlighted === i}
+              onPress={() => {
+                setMenuOpen(false);
+                onNavigate(tab.route);
+              }}
+            >
+              <Image source={tab.picture} style={styles.picture} resizeMode="contain" />
+            </Circle>
+          ))}
+        </View>
         <Circle
           label="Conditions menu"
           highlighted={menuOpen}
@@ -106,6 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
+  tabs: { flexDirection: 'row', gap: 10 },
   button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   circle: { ...StyleSheet.absoluteFill, borderRadius: SIZE / 2 },
   on: { backgroundColor: Color.Purple, opacity: 1 },

@@ -13,3 +13,8 @@ export async function renderWithProviders(
   const result = await render(<Provider store={appStore}>{ui}</Provider>);
   return { store: appStore, ...result };
 }
+
+/** The accessible name of an editor row with this label, whatever value it shows. */
+export function rowName(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -40,11 +41,29 @@ export function Container({ source = sky, style, children }: BackgroundProps) {
   );
 }
 
+/**
+ * The step's content in a scrolling column above the place of its main button (a
+ * `ButtonContainer`): on a short screen the list scrolls, and the button never covers a row.
+ */
+function StepColumn({ style, children }: BoxProps) {
+  const items = Children.toArray(children);
+  const isButton = (item: ReactNode) => isValidElement(item) && item.type === ButtonContainer;
+  return (
+    <>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.column, style]}>
+        {items.filter((item) => !isButton(item))}
+      </ScrollView>
+      {/* Kept whether or not the button shows yet, so the list does not jump when it appears. */}
+      <View style={styles.buttonArea}>{items.filter(isButton)}</View>
+    </>
+  );
+}
+
 /** Full-screen background with its content from the top (choice steps). */
 export function MedicationTypesContainer({ source = sky, style, children }: BackgroundProps) {
   return (
     <ImageBackground source={source} resizeMode="cover" style={styles.background}>
-      <View style={[styles.fill, styles.fromTop, style]}>{children}</View>
+      <StepColumn style={[styles.fromTop, style]}>{children}</StepColumn>
     </ImageBackground>
   );
 }
@@ -53,7 +72,7 @@ export function MedicationTypesContainer({ source = sky, style, children }: Back
 export function MedicationTimesContainer({ source = sky, style, children }: BackgroundProps) {
   return (
     <ImageBackground source={source} resizeMode="cover" style={styles.background}>
-      <View style={[styles.fill, styles.spread, style]}>{children}</View>
+      <StepColumn style={[styles.spread, style]}>{children}</StepColumn>
     </ImageBackground>
   );
 }
@@ -174,6 +193,14 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
     width: '100%',
+  },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+  },
+  // The button's row sits 40 from the bottom and is about 50 high.
+  buttonArea: {
+    height: 110,
   },
   centred: {
     alignItems: 'center',

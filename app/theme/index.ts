@@ -1,4 +1,4 @@
-export { Color, type ColorName } from './colors';
+export { Color, SKY_BACKING, type ColorName } from './colors';
 export { Font, useAppFonts } from './fonts';
 export { AppText, Text, BlueText, ItemText, DoneText, ClickableText, TermsText } from './texts';
 export { AppButton, type AppButtonProps } from './AppButton';
@@ -19,3 +19,4 @@ export {
   ButtonContainer,
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
+export { touchTarget } from './touchTarget';

@@ -4,6 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
 
+/** Whether the browser's alert dialog is up, covering the app. */
+export function useAlertShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => subscribeAlerts((alerts) => setShown(alerts.length > 0)), []);
+  return shown;
+}
+
 /**
  * The browser's alert dialog: shows the oldest queued alert over the app until a button is
  * pressed. On phones the system draws alerts and this queue stays empty.
@@ -15,7 +22,7 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={dialogStyles.backdrop} accessibilityViewIsModal>
-      <View style={dialogStyles.dialog} accessibilityRole="alert" aria-modal>
+      <View style={dialogStyles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
         <Text allowFontScaling={false} style={[dialogStyles.title, styles.title]}>
           {alert.title}
         </Text>

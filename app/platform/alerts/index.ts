@@ -21,4 +21,4 @@ export function setAlertImplementation(next: AlertFn): AlertFn {
   current = next;
   return previous;
 }
-export { AlertHost } from './AlertHost';
+export { AlertHost, useAlertShown } from './AlertHost';

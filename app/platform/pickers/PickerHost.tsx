@@ -2,3 +2,8 @@
 export function PickerHost() {
   return null;
 }
+
+/** Phones draw no dialog over the app's views. */
+export function usePickerShown(): boolean {
+  return false;
+}

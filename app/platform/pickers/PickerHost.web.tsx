@@ -46,6 +46,13 @@ export function PickerHost() {
   return <PickerDialog key={request.key} request={request} />;
 }
 
+/** Whether a picker dialog is up, covering the app. */
+export function usePickerShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => subscribePicker((request) => setShown(request !== null)), []);
+  return shown;
+}
+
 /** Gives the focus back to what held it when the dialog opened (the row pressed), if still there. */
 function useFocusReturn() {
   const opener = useRef<Element | null>(

@@ -7,7 +7,7 @@ import type { DateRange, OpenPicker, PickerMode } from './types';
 export type { DateRange, InlinePickerProps, OpenPicker, PickerMode } from './types';
 export { createPickerFake, type PickerFake, type PickerAnswer } from './fake';
 export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
-export { PickerHost } from './PickerHost';
+export { PickerHost, usePickerShown } from './PickerHost';
 
 const log = createLogger('pickers');
 

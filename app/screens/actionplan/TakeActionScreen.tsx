@@ -35,7 +35,13 @@ export function TakeActionScreen({ route }: ScreenProps) {
           right="Done"
           onPressRight={linkHome}
         />
-        <ScrollView contentContainerStyle={styles.list}>
+        {/* Focusable, so that the arrow keys scroll the steps in the browser. */}
+        <ScrollView
+          contentContainerStyle={styles.list}
+          tabIndex={0}
+          role="region"
+          aria-label="Steps"
+        >
           {/* The urgent instruction of the last zone leads into its steps. */}
           {zone?.action?.topText && (
             <View style={[styles.card, styles.urgent]}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { rowName } from '../../test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/back';
@@ -28,7 +29,7 @@ async function open(injection: InjectionRecord) {
   return store;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const ids = (schedule: jest.SpyInstance) =>
   schedule.mock.calls.map(([record]) => record.notificationId as string);
 
@@ -67,7 +68,7 @@ it.each([
 ])('with only the repeat changed to %s schedules only the repeats', async (repeat, count) => {
   const store = await open({ reminders: [APPOINTMENT], injectionReminderRepeat: 'Every week' });
   const schedule = jest.spyOn(simulated(), 'schedule');
-  await press('Repeat Reminder');
+  await press(rowName('Repeat Reminder'));
   await press(repeat);
   expect(screen.getByText(repeat)).toBeTruthy();
   await press('Save');
@@ -81,7 +82,7 @@ it('without a date offers one, and saves a repeat alone for the empty list', asy
   const store = await open({ reminders: [] });
   expect(screen.getByText('Select an injection date')).toBeTruthy();
   expect(screen.getByText('Repeat...')).toBeTruthy();
-  await press('Repeat Reminder');
+  await press(rowName('Repeat Reminder'));
   await press('Every week');
   await press('Save');
   await act(settle);
@@ -98,9 +99,9 @@ it('without a date offers one, and saves a repeat alone for the empty list', asy
 
 it('leaves the repeat list with the hardware back button without storing', async () => {
   const store = await open({ reminders: [APPOINTMENT] });
-  await press('Repeat Reminder');
+  await press(rowName('Repeat Reminder'));
   await press('Every day');
-  await press('Repeat Reminder');
+  await press(rowName('Repeat Reminder'));
   await act(async () => void pressBack());
   expect(topRoute(store.getState())).toBe('HomeScreen');
   expect(store.getState().medication.MentalHealth.injection).toEqual({ reminders: [APPOINTMENT] });

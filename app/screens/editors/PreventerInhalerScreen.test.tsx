@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { rowName } from '../../test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/back';
@@ -43,7 +44,7 @@ async function dailyTimes(variant: Variant) {
     .map(([id, at]) => `${id} ${at.slice(11, 16)}`);
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   captureLogs();
@@ -153,7 +154,7 @@ describe('the sub-views', () => {
 
   it('chooses a type from the list, with dots coloured by position', async () => {
     const store = await open('Asthma', { reminders: [], type: 'Brown' });
-    await press('Colour');
+    await press(rowName('Colour'));
     expect(screen.getByText('Choose Colour')).toBeTruthy();
     expect(
       screen.getAllByTestId('choice-dot').map((d) => d.props.style[1].backgroundColor),
@@ -170,7 +171,7 @@ describe('the sub-views', () => {
 
   it('shows no dots for Epilepsy types', async () => {
     await open('Epilepsy', { reminders: [] });
-    await press('Medication Type');
+    await press(rowName('Medication Type'));
     expect(screen.getByText('Choose Medication Type')).toBeTruthy();
     expect(screen.getByText('Liquid medicine')).toBeTruthy();
     expect(screen.queryAllByTestId('choice-dot')).toHaveLength(0);
@@ -178,12 +179,12 @@ describe('the sub-views', () => {
 
   it('leaves the editor from the repeat list with the hardware back button', async () => {
     const store = await open('Asthma', { reminders: TIMES });
-    await press('Prescription repeat');
+    await press(rowName('Prescription repeat'));
     expect(screens().at(-1)).toBe('PreventerInhalerScreenprescriptionReminderRepeat');
     await press('Every month');
     expect(screen.getByText('Every month')).toBeTruthy();
     expect(screens().at(-1)).toBe('PreventerInhalerScreenpreventerInhaler');
-    await press('Prescription repeat');
+    await press(rowName('Prescription repeat'));
     await act(async () => void pressBack());
     expect(topRoute(store.getState())).toBe('HomeScreen');
     expect(store.getState().medication.Asthma.prescriptionReminder).toBeUndefined();
@@ -201,7 +202,7 @@ describe('the prescription reminder', () => {
       prescriptionReminder: 'Never',
     });
     const schedule = jest.spyOn(simulated(), 'schedule');
-    await press('Prescription repeat');
+    await press(rowName('Prescription repeat'));
     await press('Every month');
     await press('Save');
     await act(settle);
@@ -218,7 +219,7 @@ describe('the prescription reminder', () => {
 
   it('with a repeat but no date stores the repeat and schedules nothing for it', async () => {
     const store = await open('Epilepsy', { reminders: [] });
-    await press('Prescription repeat');
+    await press(rowName('Prescription repeat'));
     await press('Every week');
     await press('Save');
     await act(settle);
@@ -280,7 +281,12 @@ describe('picking', () => {
   it('schedules the first prescription reminder and its repeats for a new date', async () => {
     const fake = fakePickers();
     const store = await open('Asthma', { reminders: [], prescriptionReminder: 'Every month' });
-    await pickWith(fake, 'date', () => press('Prescription date'), new Date(2026, 3, 1, 10, 20));
+    await pickWith(
+      fake,
+      'date',
+      () => press(rowName('Prescription date')),
+      new Date(2026, 3, 1, 10, 20),
+    );
     expect(screen.getByText('01/04/2026')).toBeTruthy();
     await press('Save');
     await act(settle);

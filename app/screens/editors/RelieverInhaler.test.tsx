@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { rowName } from '../../test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/back';
@@ -27,7 +28,7 @@ async function open(record: Partial<MedicationRecord> = {}, selectedVariant = 'A
   return store;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   captureLogs();
@@ -37,7 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 it('stores a colour alone and schedules nothing', async () => {
   const store = await open();
-  await press('Colour');
+  await press(rowName('Colour'));
   expect(screen.getByText('Select Colour')).toBeTruthy();
   await press('Grey');
   expect(screen.getByText('Grey')).toBeTruthy();
@@ -88,7 +89,7 @@ it.each([
   [
     'the hardware back button on the colour list',
     async () => {
-      await press('Colour');
+      await press(rowName('Colour'));
       await act(async () => void pressBack());
     },
   ],
@@ -106,7 +107,12 @@ it('schedules a picked expiry day at 09:01:07', async () => {
   const fake = fakePickers();
   const store = await open();
   expect(screen.getByText('Choose reminder date')).toBeTruthy();
-  await pickWith(fake, 'date', () => press('Expiry date reminder'), new Date(2026, 2, 27, 16, 45));
+  await pickWith(
+    fake,
+    'date',
+    () => press(rowName('Expiry date reminder')),
+    new Date(2026, 2, 27, 16, 45),
+  );
   expect(screen.getByText('27/03/2026')).toBeTruthy();
   await press('Save');
   await act(settle);

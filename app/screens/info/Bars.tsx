@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font, touchTarget } from '../../theme';
 
 function Bar({ left, title }: { left: ReactNode; title: string }) {
   return (
@@ -27,7 +27,7 @@ export function SectionBar({ title, onClose }: { title: string; onClose: () => v
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          hitSlop={8}
+          style={touchTarget}
         >
           <AppText style={styles.action}>Close</AppText>
         </Pressable>
@@ -46,7 +46,7 @@ export function PageBar({ title, onBack }: { title: string; onBack: () => void }
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          hitSlop={8}
+          style={[touchTarget, styles.chevron]}
         >
           <MaterialIcons name="chevron-left" size={32} color={Color.White} />
         </Pressable>
@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.FbBlue,
   },
   side: { width: 56, alignItems: 'flex-start' },
+  // The chevron's own drawing keeps its place at the bar's edge.
+  chevron: { marginLeft: -6, alignItems: 'center' },
   action: { color: Color.White, fontSize: Font.Size.m },
   title: {
     flex: 1,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { rowName } from '../../test/render';
 
 import { catalogue } from '../../catalogue';
 import { pressBack } from '../../platform/back';
@@ -29,7 +30,7 @@ describe('AddImportantContact', () => {
       disabled: true,
     });
     expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Relationship to you' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pharmacy' }));
     expect(screen.getByText('Pharmacy')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -84,7 +85,7 @@ describe('AddImportantContact', () => {
 
   it('offers the selected variant’s relationships, also when editing', async () => {
     await open(0, 'MentalHealth');
-    await fireEvent.press(screen.getByRole('button', { name: 'Relationship to you' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
     const shown = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
@@ -95,7 +96,7 @@ describe('AddImportantContact', () => {
   it('leaves without saving from the relationship page on the hardware back button', async () => {
     const r = await open(0);
     await fireEvent.changeText(screen.getByDisplayValue('Dr A'), 'Changed');
-    await fireEvent.press(screen.getByRole('button', { name: 'Relationship to you' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
     await act(() => {
       expect(pressBack()).toBe(true);
     });
@@ -106,7 +107,7 @@ describe('AddImportantContact', () => {
   it('returns from the relationship page on Back with the edits kept', async () => {
     const r = await open(0);
     await fireEvent.changeText(screen.getByDisplayValue('Dr A'), 'Dr B');
-    await fireEvent.press(screen.getByRole('button', { name: 'Relationship to you' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByDisplayValue('Dr B')).toBeTruthy();
     expect(screen.getByText('GP')).toBeTruthy();

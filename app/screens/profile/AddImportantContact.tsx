@@ -6,8 +6,15 @@ import { useSelector } from 'react-redux';
 import { getCatalogue } from '../../catalogue';
 import type { ScreenProps } from '../../shell/types';
 import { addImportantContact, selectSelectedVariant, type ImportantContact } from '../../state';
-import { AppButton, Color, Font } from '../../theme';
-import { ContentRow, EditorHeader, FieldInput, ScreenFrame, TitleBar } from '../editors/widgets';
+import { AppButton, Color } from '../../theme';
+import {
+  ContentRow,
+  EditorHeader,
+  FieldInput,
+  fieldTextStyle,
+  ScreenFrame,
+  TitleBar,
+} from '../editors/widgets';
 import { ChoicePage } from './ChoicePage';
 import {
   asText,
@@ -104,7 +111,7 @@ export function AddImportantContact({ route }: ScreenProps) {
             placeholderTextColor={Color.PlaceholderGrey}
             value={asText(draft.telephone)}
             onChangeText={(masked) => edit('telephone', masked)}
-            style={styles.input}
+            style={fieldTextStyle()}
           />
         </View>
         <FieldInput
@@ -138,5 +145,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.Grey,
   },
-  input: { flex: 1, color: Color.FbBlue, fontSize: Font.Size.m, paddingVertical: 4 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { formatDate } from '../../dates';
 import { setLogSink, type LogSink } from '../../log';
@@ -7,6 +7,8 @@ import { pressBack } from '../../platform/back';
 import { createPickerFake, setPickerImplementation, type PickerFake } from '../../platform/pickers';
 import { turnInlinePicker } from '../../platform/pickers/testing';
 import type { Variant } from '../../state';
+import { rowName } from '../../test/render';
+import { Font } from '../../theme';
 import { AddPersonalDetails } from './AddPersonalDetails';
 import { renderEditor, reportedScreens } from './testing';
 
@@ -62,12 +64,23 @@ describe('AddPersonalDetails', () => {
     ];
     for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Choose')).toHaveLength(4);
-    expect(screen.getByPlaceholderText('Enter NHS Number').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByPlaceholderText('Enter NHS Number').props.keyboardType).toBe('number-pad');
+  });
+
+  it('a multi-line input grows with its text, in the body font', async () => {
+    await open({}, 'Asthma');
+    const address = () => screen.getByPlaceholderText('Enter hospital address');
+    const style = () => StyleSheet.flatten(address().props.style);
+    expect(style().fontFamily).toBe(Font.body);
+    await fireEvent(address(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 96 } },
+    });
+    expect(style().height).toBe(96);
   });
 
   it('takes a blood type from the choice page without storing it before Save', async () => {
     const r = await open({ name: 'Ann' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Blood Type' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Blood Type') }));
     expect(screen.getByRole('header')).toHaveTextContent('Blood Type');
     await fireEvent.press(screen.getByRole('button', { name: 'AB-' }));
     expect(screen.getByText('AB-')).toBeTruthy();
@@ -120,7 +133,7 @@ describe('AddPersonalDetails', () => {
   it('leaves without saving on the hardware back button, also from the choice page', async () => {
     const r = await open({ name: 'Ann' });
     await fireEvent.changeText(screen.getByDisplayValue('Ann'), 'Changed');
-    await fireEvent.press(screen.getByRole('button', { name: 'Blood Type' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Blood Type') }));
     await act(() => {
       expect(pressBack()).toBe(true);
     });
@@ -131,7 +144,7 @@ describe('AddPersonalDetails', () => {
   onAndroid('stores a picked date as 9/1/1990, starting the dialog at today', async () => {
     const r = await open();
     picker.answer(new Date(1990, 0, 9, 12));
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of birth') }));
     expect(screen.getByText('9/1/1990')).toBeTruthy();
     expect(formatDate(picker.opened[0].value)).toBe(formatDate(new Date()));
     await save();
@@ -141,8 +154,8 @@ describe('AddPersonalDetails', () => {
   onAndroid('changes nothing when the dialog is dismissed or cannot open', async () => {
     const r = await open({ dateOfBirth: '1/2/1980' });
     picker.answer(null, new Error('no activity'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of birth') }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of birth') }));
     expect(screen.getByText('1/2/1980')).toBeTruthy();
     expect(logged).toContain('pickers: Cannot open date picker no activity');
     await save();
@@ -151,7 +164,7 @@ describe('AddPersonalDetails', () => {
 
   onIos('stores the wheel’s date as 09/01/1990 on Done', async () => {
     const r = await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of birth') }));
     await turnInlinePicker('date', new Date(1990, 0, 9, 12));
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByTestId('inline-date-picker')).toBeNull();
@@ -162,7 +175,7 @@ describe('AddPersonalDetails', () => {
 
   onIos('stores today when Done is tapped on an unmoved wheel', async () => {
     const r = await open({ dateOfBirth: '01/02/1980' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of birth') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await save();
     expect(r.profile().details).toEqual({ dateOfBirth: formatDate(new Date()) });

@@ -1,11 +1,48 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProfileField } from '../../catalogue';
 import { birthDateRange } from '../../dates';
 import { InlineDatePicker } from '../../platform/pickers';
-import { Color, Font } from '../../theme';
-import { ContentRow, DatePickerHeader, TitleBar } from '../editors/widgets';
+import { Color, touchTarget } from '../../theme';
+import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '../editors/widgets';
+
+// A number of digits only: the numeric keypad, not the telephone one.
+const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['NHSNumber']);
+
+/** The keyboard for a field: its own, or digits for the fields that hold a number. */
+function keyboardOf(field: ProfileField) {
+  return NUMERIC_FIELDS.has(field.value) ? 'number-pad' : (field.keyboardType ?? 'default');
+}
+
+/** A multi-line input that grows with its text (a browser's text area keeps its first height). */
+function GrowingInput(props: {
+  field: ProfileField;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+}) {
+  const { field } = props;
+  const [height, setHeight] = useState(0);
+  return (
+    <TextInput
+      accessibilityLabel={field.label}
+      allowFontScaling={false}
+      multiline
+      placeholder={field.placeHolder}
+      placeholderTextColor={Color.PlaceholderGrey}
+      keyboardType={keyboardOf(field)}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      onFocus={props.onFocus}
+      onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+      style={[fieldTextStyle(), height > 0 && { height: Math.max(MIN_INPUT, height) }]}
+    />
+  );
+}
+
+const MIN_INPUT = 28;
 
 export interface DetailFieldProps {
   field: ProfileField;
@@ -31,24 +68,18 @@ export function DetailField(props: DetailFieldProps) {
       <TitleBar label={field.label} />
       {field.type === 'input' && (
         <View style={styles.row}>
-          <TextInput
-            accessibilityLabel={field.label}
-            allowFontScaling={false}
-            multiline
-            placeholder={field.placeHolder}
-            placeholderTextColor={Color.PlaceholderGrey}
-            keyboardType={field.keyboardType ?? 'default'}
+          <GrowingInput
+            field={field}
             value={value}
             onChangeText={props.onChangeText}
             onFocus={props.onFocus}
-            style={styles.input}
           />
           {field.icon !== undefined && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`About ${field.label}`}
               onPress={props.onOpen}
-              hitSlop={8}
+              style={[touchTarget, styles.about]}
             >
               <MaterialIcons
                 name={field.icon as keyof typeof MaterialIcons.glyphMap}
@@ -91,6 +122,7 @@ export function DetailField(props: DetailFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  about: { alignItems: 'center', marginVertical: -10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,6 +131,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: Color.White,
   },
-  input: { flex: 1, color: Color.FbBlue, fontSize: Font.Size.m, paddingVertical: 4 },
   panel: { backgroundColor: Color.White },
 });

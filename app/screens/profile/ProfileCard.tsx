@@ -63,7 +63,9 @@ export function ProfileCard({
         hitSlop={8}
         style={cardStyles.edit}
       >
-        <FontAwesome name="pencil" size={18} color={Color.White} />
+        <View style={cardStyles.editCircle}>
+          <FontAwesome name="pencil" size={18} color={Color.White} />
+        </View>
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font, SKY_BACKING } from '../../theme';
 
 const dashedBox: ImageSourcePropType = require('../../images/dashed-box.png');
 
@@ -77,7 +77,9 @@ export function ReminderCard({
         hitSlop={8}
         style={({ pressed }) => [cardStyles.edit, pressed && styles.pressed]}
       >
-        <FontAwesome name="pencil" size={18} color={Color.White} />
+        <View style={cardStyles.editCircle}>
+          <FontAwesome name="pencil" size={18} color={Color.White} />
+        </View>
       </Pressable>
     </View>
   );
@@ -155,10 +157,17 @@ export const cardStyles = StyleSheet.create({
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Grey },
   label: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s, marginRight: 8 },
   value: { color: Color.TextBlue, fontSize: Font.Size.s, textAlign: 'right' },
+  // The 40-point circle sits in a 44-point touch area.
   edit: {
     position: 'absolute',
-    top: -14,
-    right: 12,
+    top: -16,
+    right: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -198,8 +207,12 @@ const styles = StyleSheet.create({
     fontFamily: Font.header,
   },
   dashed: { marginHorizontal: 20, marginTop: 24 },
+  // A translucent dark fill under the outline: the sky's clouds and hills pass behind it, and the
+  // white text keeps 4.5:1 against whatever shows through.
   dashedBox: {
     minHeight: 60,
+    backgroundColor: SKY_BACKING,
+    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -33,7 +33,13 @@ export function ReminderPopup() {
   const content = popupContent(entry);
   return (
     // Only its two buttons close the popup.
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={content.rate ? 'Review Vimo' : 'Reminder'}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}

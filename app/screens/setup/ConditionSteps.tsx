@@ -16,6 +16,7 @@ import {
   MedicationTypesContainer,
   Text,
   TextContainer,
+  SKY_BACKING,
 } from '../../theme';
 import { CONDITIONS, WIZARD_BLUE, type Condition, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
@@ -95,10 +96,16 @@ const styles = StyleSheet.create({
   intro: {
     marginBottom: 20,
   },
+  // A dark backing over the sky, and a touch target of at least 44 points.
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    minHeight: 44,
     marginBottom: 20,
+    paddingLeft: 12,
+    paddingRight: 16,
+    borderRadius: 22,
+    backgroundColor: SKY_BACKING,
   },
 });

@@ -13,6 +13,7 @@ import {
   TermsText,
   Text,
   TextWrapper,
+  SKY_BACKING,
 } from '../../theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
@@ -44,8 +45,8 @@ export function Landing({ transition }: StepProps) {
             Restore from a backup
           </ClickableText>
         )}
-        <TermsText>
-          {'\n\nBy clicking the setup button you are agreeing to '}
+        <TermsText style={styles.terms}>
+          {'By clicking the setup button you are agreeing to '}
           <ClickableText
             onPress={() => dispatch(navigate('TermsAndConditions', { section: 'terms' }))}
           >
@@ -64,5 +65,14 @@ const styles = StyleSheet.create({
     right: 30,
     bottom: 30,
     alignItems: 'center',
+  },
+  // The line sits over the sky's lightest part: a dark backing keeps it legible.
+  terms: {
+    marginTop: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: SKY_BACKING,
   },
 });

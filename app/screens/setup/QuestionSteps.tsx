@@ -29,7 +29,9 @@ import { TextChoiceList } from './TextChoiceList';
 
 const log = createLogger('setup');
 
-function NextButton({ onPress }: { onPress: () => void }) {
+// A plain element, not a component of its own: the step's container keeps its ButtonContainer in
+// place over the scrolling list.
+function nextButton(onPress: () => void) {
   return (
     <ButtonContainer>
       <AppButton title="Ok! Next..." onPress={onPress} />
@@ -67,7 +69,7 @@ export function MedicationStep({ transition }: StepProps) {
           onPress={pick}
         />
       </ListTextContainer>
-      {picked && <NextButton onPress={() => transition('medicationTimes')} />}
+      {picked && nextButton(() => transition('medicationTimes'))}
     </MedicationTypesContainer>
   );
 }
@@ -96,7 +98,7 @@ export function TimesStep({ transition }: StepProps) {
       <ListTextContainer>
         <TextChoiceList choices={choices} heading={question} selected={picked} onPress={pick} />
       </ListTextContainer>
-      {picked && <NextButton onPress={() => transition('settingReminders')} />}
+      {picked && nextButton(() => transition('settingReminders'))}
     </MedicationTimesContainer>
   );
 }
@@ -134,7 +136,7 @@ export function RepeatStep({ transition }: StepProps) {
           onPress={pick}
         />
       </ListTextContainer>
-      {picked && <NextButton onPress={next} />}
+      {picked && nextButton(next)}
     </MedicationTimesContainer>
   );
 }

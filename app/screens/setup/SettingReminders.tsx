@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '../../catalogue';
@@ -80,7 +80,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
   const invitation = `Choose your ${ORDINALS[values.length]} time...`;
   return (
     <MedicationTimesContainer>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.scroll}>
         <ListTextContainer>
           <View style={styles.row}>
             <ItemText color={WIZARD_BLUE}>{heading}</ItemText>
@@ -114,7 +114,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
             />
           </View>
         )}
-      </ScrollView>
+      </View>
       {values.length === mode.count && (
         <ButtonContainer>
           <AppButton title="Ok! Next..." onPress={next} />
@@ -126,11 +126,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
 
 const styles = StyleSheet.create({
   scroll: {
-    flex: 1,
     alignSelf: 'stretch',
-  },
-  content: {
-    paddingBottom: 120,
   },
   row: {
     paddingVertical: 12,

@@ -50,8 +50,8 @@ export async function openWizard(
 }
 
 /** Presses the button with this name, or the n-th of several that share it. */
-export const press = (name: string | [string, number]) =>
-  typeof name === 'string'
+export const press = (name: string | RegExp | [string, number]) =>
+  !Array.isArray(name)
     ? fireEvent.press(screen.getByRole('button', { name }))
     : fireEvent.press(screen.getAllByRole('button', { name: name[0] })[name[1]]);
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../../theme';
+import { AppText, Color, Font, touchTarget } from '../../../theme';
 
 export interface EditorHeaderProps {
   /** No left action when absent. */
@@ -33,8 +33,7 @@ export function EditorHeader({
           accessibilityRole="button"
           accessibilityLabel={left}
           onPress={onPressLeft}
-          hitSlop={8}
-          style={styles.side}
+          style={[styles.side, touchTarget]}
         >
           <AppText style={styles.action}>{left}</AppText>
         </Pressable>
@@ -52,7 +51,7 @@ export function EditorHeader({
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={onPressRight}
-            hitSlop={8}
+            style={[touchTarget, styles.right]}
           >
             <AppText style={[styles.action, disabled && styles.faded]}>{right}</AppText>
           </Pressable>

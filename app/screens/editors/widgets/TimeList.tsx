@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../../theme';
+import { AppText, Color, Font, touchTarget } from '../../../theme';
 
 export interface TimeListProps {
   /** The texts shown, one row each (times of day, or formatted dates). */
@@ -32,7 +32,7 @@ export function TimeList({ data, pickTimer, deleteReminder, noDelete = false }: 
               accessibilityLabel="Delete"
               accessibilityHint={`Deletes ${text}`}
               onPress={() => deleteReminder?.(position)}
-              hitSlop={8}
+              style={[touchTarget, styles.delete]}
             >
               <AppText style={styles.DeleteText}>Delete</AppText>
             </Pressable>
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E7EEF3' },
   textArea: { flex: 1, paddingVertical: 14 },
   text: { color: Color.FbBlue, fontSize: Font.Size.m },
+  delete: { alignItems: 'flex-end' },
   DeleteText: { color: '#F76164', fontSize: Font.Size.s },
 });

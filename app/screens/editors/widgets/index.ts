@@ -8,6 +8,7 @@ export {
   ContentRow,
   DatePickerHeader,
   FieldInput,
+  fieldTextStyle,
   TitleBar,
   type CheckRowProps,
   type ContentRowProps,

@@ -20,7 +20,7 @@ export interface ContentRowProps {
   /** Shows a forward chevron at the right. */
   chevron?: boolean;
   onPress?: () => void;
-  /** Names the row for assistive technology when it shows no value yet. */
+  /** What the row is for; assistive technology reads it before the value (or placeholder). */
   accessibilityLabel?: string;
   children?: ReactNode;
 }
@@ -47,13 +47,22 @@ export function ContentRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (shown || placeholder)}
+      accessibilityLabel={
+        accessibilityLabel && shown
+          ? `${accessibilityLabel}, ${shown}`
+          : (accessibilityLabel ?? shown)
+      }
       onPress={onPress}
       style={({ pressed }) => [styles.ContentContiner, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
   );
+}
+
+/** The text of the forms' fields: the body font (a browser's inputs do not inherit it). */
+export function fieldTextStyle() {
+  return styles.input;
 }
 
 /** The white text field of the editors' forms, without font scaling. */

@@ -1,0 +1,9 @@
+import { useRef } from 'react';
+
+/**
+ * A ref for a view that is off screen or covered. Phones hide it by the accessibility props the
+ * caller sets; the browser also takes it out of the keyboard's reach.
+ */
+export function useInert<T>(_hidden: boolean) {
+  return useRef<T>(null);
+}
