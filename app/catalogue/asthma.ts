@@ -150,7 +150,7 @@ export const asthma: AsthmaEntry = {
       'This plan is general guidance only. Your doctor or asthma nurse can write a personal asthma ' +
       'action plan with you, and that is the plan to follow. If you use one inhaler as both ' +
       'preventer and reliever (MART or AIR), follow the plan that came with it: the number of ' +
-      'puffs is different.',
+      'puffs is different. When to call 999 is the same.',
     zones: [
       zone('Green zone', 'Your asthma is under control if:', [
         'Your sleep is not disturbed by coughing, wheezing or a tight chest.',
@@ -163,7 +163,7 @@ export const asthma: AsthmaEntry = {
         [
           'You need your reliever inhaler more than usual.',
           'You wake up at night with asthma symptoms.',
-          'Your peak flow has fallen to 80% of your personal best.',
+          'Your peak flow has started to fall, to about 80% of your personal best.',
         ],
         {
           steps: [
@@ -184,7 +184,8 @@ export const asthma: AsthmaEntry = {
         {
           steps: [
             'If your doctor has prescribed steroid tablets for this, start them at the dose they gave you.',
-            'Call your GP surgery or asthma nurse today and ask to be seen within 24 hours, or call NHS 111 if they are closed. If you get worse, your reliever is not helping, or you need it more often than every 4 hours, call 999: follow the red zone.',
+            'Call your GP surgery or asthma nurse today. Ask to be seen within 24 hours. If they are closed, call NHS 111.\n' +
+              'If you get worse, your reliever is not helping, or you need it more often than every 4 hours, call 999 and follow the red zone.',
           ],
         },
       ),
@@ -192,16 +193,20 @@ export const asthma: AsthmaEntry = {
         'Red zone',
         'It is a medical emergency if:',
         [
-          'Your symptoms keep getting worse, or your reliever is not helping. Watch for the signs that are easy to miss: being too breathless to speak, eat or sleep, blue or grey lips or fingertips, and feeling drowsy or confused.',
+          'Your symptoms keep getting worse, or your reliever is not helping. Look out for signs that people miss: you are too breathless to speak, eat or sleep; your lips or fingertips look blue or grey; you feel drowsy or confused.',
           'Your peak flow has fallen to 50% of your personal best, or lower.',
         ],
         {
           topText:
             'This is an asthma attack. Get medical help straight away, even in the middle of the night.',
           steps: [
-            'Call 999 for an ambulance now, and start your reliever straight away (step 3). Do not wait to see whether it passes. Tell your doctor or asthma nurse afterwards.',
-            'If your doctor has prescribed steroid tablets for an attack, take them at the dose they gave you.',
-            'While you wait, sit up straight and take 1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs. If the ambulance has not come after 10 minutes and you are no better, take the puffs again. If you are still no better, call 999 again. On a MART or AIR inhaler, follow the attack steps of your own plan.',
+            'Call 999 for an ambulance now. Do not wait to see whether it passes. Start your reliever at once (step 3).\n' +
+              'Even if you feel better later, see your GP or asthma nurse within 48 hours.',
+            'Once you have called 999 and started your reliever: if your doctor has prescribed steroid tablets for an attack, take them at the dose they gave you.',
+            'Sit up straight and try to keep calm. Take 1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs. Use a spacer if you have one.\n' +
+              'If the ambulance has not come after 10 minutes and you are no better, take up to 10 puffs again in the same way.\n' +
+              'If you are still no better and the ambulance has not come, call 999 again at once.\n' +
+              'If you use one inhaler as both preventer and reliever (MART or AIR), take it as your own plan says for an attack, and still call 999.',
           ],
         },
       ),

@@ -78,7 +78,16 @@ describe('action plans', () => {
     [
       'Asthma red zone, step 3 (the attack steps)',
       () => step('Asthma', 3, 2),
-      ['sit up straight', '1 puff', '30 to 60 seconds', 'up to 10 puffs', '999 again', 'MART'],
+      // The same repeat interval as the attack steps on every Asthma page.
+      [
+        'sit up straight',
+        '1 puff',
+        '30 to 60 seconds',
+        'up to 10 puffs',
+        'not come after 10 minutes',
+        '999 again',
+        'MART',
+      ],
     ],
     [
       'Asthma red zone, the signs people miss',
@@ -112,7 +121,8 @@ describe('action plans', () => {
     [
       'Mental health red zone, step 1',
       () => step('MentalHealth', 2, 0),
-      ['call 999', 'NHS 111', '116 123'],
+      // Danger first: 999 is in the opening sentence, before the services for today.
+      [/^[^.]*call 999/i, 'NHS 111', '116 123'],
     ],
   ])('%s says what to do at once', (_, text, needs) => {
     for (const need of needs)

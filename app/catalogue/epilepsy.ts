@@ -197,7 +197,9 @@ export const epilepsy: EpilepsyEntry = {
         ],
         {
           steps: [
-            'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week. A first convulsion is an emergency: the people with you should call 999 when it happens. Thoughts of harming yourself need help today: call your doctor, NHS 111 or Samaritans on 116 123, or 999 if you are in danger.',
+            'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week.\n' +
+              'A first convulsion is an emergency: the people with you should call 999 when it happens. If you had one and no doctor has checked you since, call your GP or NHS 111 today.\n' +
+              'Thoughts of harming yourself, or thoughts that frighten you, need help today: call your doctor, NHS 111 or Samaritans on 116 123, or 999 if you are in danger.',
           ],
         },
       ),
@@ -206,13 +208,16 @@ export const epilepsy: EpilepsyEntry = {
         'It is a medical emergency if:',
         [
           'A seizure lasts more than 5 minutes, or longer than is usual for you, whichever comes first.',
-          'Seizures come in a cluster, one after another, or a seizure follows another before you have come round.',
+          'Seizures come in a cluster, one after another, or a new seizure starts before you have come round from the last one.',
           'A seizure does not stop after the emergency medicine you have been prescribed.',
         ],
         {
           topText: 'Medical help is needed straight away, even in the middle of the night.',
           steps: [
-            'Call 999 for an ambulance now: the people with you must do this for you, at once. While they wait they should stay with you, cushion your head, put nothing in your mouth, give any emergency medicine as your care plan says, and roll you onto your side when the jerking stops. Tell your doctor afterwards.',
+            'Call 999 for an ambulance now. The people with you must make this call for you, at once.\n' +
+              'While they wait, they should stay with you and time the seizure, move hard objects away and cushion your head. They must not hold you down or put anything in your mouth.\n' +
+              'They should give any emergency medicine as your care plan says. When the jerking stops, they should roll you onto your side, check your breathing and stay until you have fully recovered.\n' +
+              'Tell your doctor afterwards.',
           ],
         },
       ),

@@ -195,13 +195,14 @@ export const mentalHealth: MentalHealthEntry = {
           'Hearing voices, feeling paranoid or seeing things that others cannot see.',
         ],
         {
-          topText: 'Get help now. You can contact:',
+          topText: 'Get help now. Who to contact:',
           steps: [
-            'Your care coordinator, your doctor or your crisis team, today; NHS 111 (in England, ' +
-              'choose the mental health option); or Samaritans on 116 123, day or night. If you are ' +
-              'in danger, or might act on thoughts of ending your life, call 999 or go to A&E now. ' +
-              `More helplines: ${RESOURCES_LINK_MARKER}`,
-            'Make sure your family and carers know whom to contact if you become unwell.',
+            'If you might act on thoughts of ending your life or harming yourself, or you are in ' +
+              'danger, call 999 or go to A&E now.\n' +
+              'If not, contact your crisis team, care coordinator or doctor today. Or call NHS 111 ' +
+              '(in England, choose the mental health option), or Samaritans on 116 123, free, day or ' +
+              `night. More helplines: ${RESOURCES_LINK_MARKER}`,
+            'Make sure your family and carers know who to contact if you become unwell.',
           ],
         },
       ),

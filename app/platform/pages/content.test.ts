@@ -90,7 +90,7 @@ describe('local pages', () => {
         'Sit up straight',
         '1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs',
         'if you feel worse at any point, or you are not better after 10 puffs',
-        'repeat step 2',
+        'not come after 10 minutes and you are no better, repeat step 2',
         'too breathless to speak',
         'blue or grey',
         'your reliever is not helping',
