@@ -220,10 +220,15 @@ describe('scheduling on the phone', () => {
     });
     const once = reminder('Asthma Reminder0_snoozed');
     await service.schedule(once, { fireTime: Date.now() + 900_000, exact: true });
+    // Not yet fired, a repeat still lists as one (the injection editor's change of repeat reads it).
+    const ahead = reminder('MentalHealth Injection Reminder');
+    const at = new Date(2026, 2, 21, 8, 59, 4).getTime();
+    await service.schedule(ahead, { fireTime: at, exact: true, repeat: 'day' });
     const list = await service.listScheduled();
     expect(list).toEqual([
       { record: daily, fireTime: new Date(2026, 2, 21, 8, 0, 0).getTime(), repeat: 'day' },
       { record: once, fireTime: Date.now() + 900_000 },
+      { record: ahead, fireTime: at, repeat: 'day' },
     ]);
   });
 

@@ -298,7 +298,10 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
       const requests = await api.getAllScheduledNotificationsAsync();
       return requests.map((item): ScheduledNotification => {
         const { record, fireTime, repeat } = carriedOf(item);
-        if (!repeat || !(fireTime <= now)) return { record, fireTime };
+        if (!repeat) return { record, fireTime };
+        // A repeat not yet fired keeps its repeat too: the injection editor tells daily from single
+        // by it.
+        if (!(fireTime <= now)) return { record, fireTime, repeat };
         // Repeating triggers fire at the minute.
         const anchor = dayjs(fireTime).second(0).millisecond(0).valueOf();
         return { record, fireTime: nextOccurrence(anchor, repeat, now), repeat };
