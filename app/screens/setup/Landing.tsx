@@ -41,7 +41,7 @@ export function Landing({ transition }: StepProps) {
       <View style={styles.bottom}>
         <AppButton title="Set up your reminders" onPress={setUp} />
         {!anyComplete && (
-          <ClickableText onPress={() => void restoreFromFile(ctx)}>
+          <ClickableText style={styles.restore} onPress={() => void restoreFromFile(ctx)}>
             Restore from a backup
           </ClickableText>
         )}
@@ -66,7 +66,15 @@ const styles = StyleSheet.create({
     bottom: 30,
     alignItems: 'center',
   },
-  // The line sits over the sky's lightest part: a dark backing keeps it legible.
+  // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
+  restore: {
+    marginTop: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: SKY_BACKING,
+  },
   terms: {
     marginTop: 24,
     paddingHorizontal: 12,
