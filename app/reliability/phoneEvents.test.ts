@@ -1,0 +1,177 @@
+// Random weeks of a phone's own events (force stops, restarts, a revoked and returned exact-alarm
+// grant, changes of zone) between changes of the daily times: each time of the day fires once a
+// day, at its local minute, whatever came in between.
+import { configureStore } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
+
+import {
+  dailyReminderId,
+  listenToNotification,
+  rearmAll,
+  registerBackgroundActionTask,
+} from '../reminders';
+import { captureLogs, settle, simulated, startClock } from '../reminders/testing';
+import { makeDraft, savePreventer } from '../screens/editors/preventer';
+import {
+  defaultMedicationState,
+  selectMedicationRecord,
+  type AppStore,
+  type RootState,
+} from '../state';
+import { rootReducer } from '../state/rootReducer';
+import { setTimeZone } from './twoYears';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const WINDOW_MS = 10 * 60_000;
+
+type Step =
+  | { kind: 'wait'; hours: number }
+  | { kind: 'forceStop' | 'restart' | 'exactOff' | 'exactOn' | 'abroad' | 'home' }
+  | { kind: 'times'; times: string[] };
+
+const hours = fc.integer({ min: 3, max: 22 });
+const timesArb = fc
+  .uniqueArray(hours, { minLength: 1, maxLength: 4 })
+  .map((list) => list.sort((a, b) => a - b).map((h) => `${String(h).padStart(2, '0')}:00`));
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.integer({ min: 1, max: 40 }).map((n): Step => ({ kind: 'wait', hours: n })),
+  },
+  {
+    weight: 3,
+    arbitrary: fc
+      .constantFrom('forceStop', 'restart', 'exactOff', 'exactOn', 'abroad', 'home')
+      .map((kind) => ({ kind }) as Step),
+  },
+  { weight: 1, arbitrary: timesArb.map((times): Step => ({ kind: 'times', times })) },
+);
+
+const wall = (t: number) => {
+  const d = new Date(t);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes());
+};
+
+beforeEach(() => void captureLogs());
+afterEach(() => jest.useRealTimers());
+
+it('keeps every daily time firing once a day across random force stops, restarts, grants and zones', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      timesArb,
+      fc.array(step, { minLength: 5, maxLength: 25 }),
+      async (first, steps) => {
+        // At half past, away from the reminders (all on the hour), so no event meets an alarm on
+        // its way: a force stop then loses it on a phone too, as nothing can tell it was not shown.
+        startClock('2026-03-02 09:30');
+        const service = simulated();
+        service.setExactAlarms(true);
+        const store = configureStore({
+          reducer: rootReducer,
+          preloadedState: {
+            medication: {
+              ...defaultMedicationState,
+              Asthma: { status: 'complete', reminders: [] },
+            },
+          } as unknown as RootState,
+          middleware: (d) => d({ immutableCheck: false, serializableCheck: false }),
+        }) as unknown as AppStore;
+        const fired: [string, number][] = [];
+        service.onShown((r) => fired.push([r.notificationId, wall(Date.now())]));
+        // What should fire: per identifier, from when its time was set, on the wall clock.
+        const plan: { id: string; time: string; from: number; to: number }[] = [];
+        let exactOffSince: number | null = null;
+        const lateOk: [number, number][] = [];
+        let undoZone: (() => void) | null = null;
+        // The wall clock at each change of zone: an hour skipped going east, repeated going west.
+        const jumps: [number, number][] = [];
+
+        const openApp = async () => {
+          listenToNotification(
+            () => {},
+            () => {},
+          );
+          registerBackgroundActionTask();
+          await rearmAll(store.getState);
+          await settle();
+        };
+        const setTimes = async (times: string[]) => {
+          const stored = selectMedicationRecord(store.getState(), 'Asthma');
+          const draft = { ...makeDraft(stored), reminders: times };
+          savePreventer({
+            variant: 'Asthma',
+            stored,
+            draft,
+            cancelled: new Set(),
+            dispatch: store.dispatch,
+          });
+          await settle();
+          const now = wall(Date.now());
+          for (const p of plan) if (p.to > now) p.to = now;
+          times.forEach((time, i) =>
+            plan.push({ id: dailyReminderId('Asthma', i), time, from: now, to: Infinity }),
+          );
+        };
+
+        await openApp();
+        await setTimes(first);
+        for (const s of steps) {
+          if (s.kind === 'wait') {
+            jest.advanceTimersByTime(s.hours * HOUR);
+            await settle();
+            continue;
+          }
+          if (s.kind === 'times') await setTimes(s.times);
+          else if (s.kind === 'forceStop') service.forceStop();
+          else if (s.kind === 'restart') service.restartPhone();
+          else if (s.kind === 'exactOff') {
+            if (exactOffSince === null) exactOffSince = wall(Date.now());
+            service.setExactAlarms(false);
+          } else if (s.kind === 'exactOn') {
+            if (exactOffSince !== null) lateOk.push([exactOffSince, wall(Date.now())]);
+            exactOffSince = null;
+            service.setExactAlarms(true);
+          } else {
+            const before = wall(Date.now());
+            undoZone?.();
+            undoZone = s.kind === 'abroad' ? setTimeZone('Europe/Paris') : null;
+            service.timeZoneChanged();
+            jumps.push([before, wall(Date.now())]);
+          }
+          // The user opens the app after each of them (on Android the app was ended).
+          await openApp();
+        }
+        jest.advanceTimersByTime(HOUR);
+        await settle();
+        const end = wall(Date.now());
+        if (exactOffSince !== null) lateOk.push([exactOffSince, end]);
+        undoZone?.();
+
+        const late = (t: number) => lateOk.some(([a, b]) => t >= a && t <= b + WINDOW_MS);
+        const problems: string[] = [];
+        const left = [...fired];
+        for (const p of plan) {
+          const [h] = p.time.split(':').map(Number);
+          for (let d = Math.floor(p.from / DAY) * DAY; d <= Math.min(p.to, end); d += DAY) {
+            const due = d + h * HOUR;
+            if (due <= p.from || due > p.to || due > end - WINDOW_MS) continue;
+            if (jumps.some(([a, b]) => b > a && due > a && due <= b)) continue;
+            const i = left.findIndex(
+              ([id, t]) => id === p.id && t >= due && t <= due + (late(due) ? WINDOW_MS : 60_000),
+            );
+            if (i < 0) problems.push(`lost ${p.id} ${new Date(due).toISOString()}`);
+            else left.splice(i, 1);
+          }
+        }
+        for (const [id, t] of left) {
+          // The local time came round again going west: it is shown again, as on the phone.
+          if (jumps.some(([a, b]) => b < a && t >= b && t <= a + WINDOW_MS)) continue;
+          problems.push(`extra ${id} ${new Date(t).toISOString()}`);
+        }
+        expect(problems).toEqual([]);
+      },
+    ),
+    { numRuns: 15 },
+  );
+}, 120_000);
