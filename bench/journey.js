@@ -40,7 +40,9 @@ async function setUpEpilepsy(page) {
   ]) {
     await button(row).click();
     const dialog = page.getByRole('dialog', { name: 'Choose a time' });
-    await dialog.getByLabel('Time', { exact: true }).fill(time);
+    const [hour, minute] = time.split(':');
+    await dialog.getByRole('combobox', { name: 'Hour', exact: true }).selectOption(hour);
+    await dialog.getByRole('combobox', { name: 'Minute', exact: true }).selectOption(minute);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
