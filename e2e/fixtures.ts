@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { MONTHS } from '../app/platform/pickers/months';
+
 type Slices = Record<string, unknown>;
 
 const incomplete = { status: 'incomplete', reminders: [] };
@@ -43,21 +45,6 @@ export async function startWith(page: Page, slices: Slices, url = '/'): Promise<
 export function tab(page: Page, route: 'Profile' | 'Reminders' | 'ActionPlan' | 'DiseaseInfo') {
   return page.getByTestId(`tab-${route}`);
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /**
  * Sets the open time or date dialog to "HH:mm" or "YYYY-MM-DD" through its own fields, then

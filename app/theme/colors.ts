@@ -40,7 +40,7 @@ export const Color = {
 export type ColorName = keyof typeof Color;
 
 /**
- * Behind white text drawn over the sky picture: DarkBlue at 70%, dark enough for 4.5:1 against the
+ * Behind white text drawn over the sky picture: DarkBlue at 75%, dark enough for 4.5:1 against the
  * lightest cloud that shows through.
  */
-export const SKY_BACKING = 'rgba(12, 66, 99, 0.7)';
+export const SKY_BACKING = 'rgba(12, 66, 99, 0.75)';

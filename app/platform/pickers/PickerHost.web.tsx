@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BODY_FAMILY } from '../../theme/fontFamilies';
 import { dialogStyles } from '../alerts/dialogStyles';
 import { addModalBackListener } from '../back';
+import { MONTHS } from './months';
 import {
   answerPicker,
   daysInMonth,
@@ -14,21 +15,6 @@ import {
   type DialogFields,
   type PickerRequest,
 } from './requests';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) =>
@@ -70,10 +56,12 @@ function useFocusReturn() {
   );
 }
 
+type Option = { value: number; text: string };
+
 interface FieldProps {
   label: string;
   value: number;
-  options: readonly { value: number; text: string }[];
+  options: readonly Option[];
   onChange: (value: number) => void;
   onEnter: () => void;
   autoFocus?: boolean;
@@ -130,6 +118,18 @@ function PickerDialog({ request }: { request: PickerRequest }) {
     setFields((now) => ({ ...now, [name]: next }));
   const ok = () => answerPicker(key, fromFields(mode, fields, value));
   const days = numbered(range(1, daysInMonth(fields.year, fields.month)));
+  // The accessible names are the fields' visible captions, in the order a UK date is written.
+  const fieldsFor: { name: keyof DialogFields; label: string; options: Option[] }[] =
+    mode === 'time'
+      ? [
+          { name: 'hour', label: 'Hour', options: HOURS },
+          { name: 'minute', label: 'Minute', options: MINUTES },
+        ]
+      : [
+          { name: 'day', label: 'Day', options: days },
+          { name: 'month', label: 'Month', options: MONTH_OPTIONS },
+          { name: 'year', label: 'Year', options: years },
+        ];
 
   return (
     <View style={dialogStyles.backdrop}>
@@ -137,53 +137,25 @@ function PickerDialog({ request }: { request: PickerRequest }) {
         <Text allowFontScaling={false} style={dialogStyles.title}>
           {label}
         </Text>
-        {mode === 'time' ? (
-          <View style={styles.fields}>
-            <Field
-              label="Hour"
-              value={fields.hour}
-              options={HOURS}
-              onEnter={ok}
-              onChange={set('hour')}
-              autoFocus
-            />
-            <Text allowFontScaling={false} style={styles.separator} aria-hidden>
-              :
-            </Text>
-            <Field
-              label="Minute"
-              value={fields.minute}
-              options={MINUTES}
-              onEnter={ok}
-              onChange={set('minute')}
-            />
-          </View>
-        ) : (
-          <View style={styles.fields}>
-            <Field
-              label="Day"
-              value={Math.min(fields.day, days.length)}
-              options={days}
-              onEnter={ok}
-              onChange={set('day')}
-              autoFocus
-            />
-            <Field
-              label="Month"
-              value={fields.month}
-              options={MONTH_OPTIONS}
-              onEnter={ok}
-              onChange={set('month')}
-            />
-            <Field
-              label="Year"
-              value={fields.year}
-              options={years}
-              onEnter={ok}
-              onChange={set('year')}
-            />
-          </View>
-        )}
+        <View style={styles.fields}>
+          {fieldsFor.map((field, i) => (
+            <Fragment key={field.name}>
+              {mode === 'time' && i === 1 && (
+                <Text allowFontScaling={false} style={styles.separator} aria-hidden>
+                  :
+                </Text>
+              )}
+              <Field
+                label={field.label}
+                value={Math.min(fields[field.name], field.options.at(-1)?.value ?? 0)}
+                options={field.options}
+                onEnter={ok}
+                onChange={set(field.name)}
+                autoFocus={i === 0}
+              />
+            </Fragment>
+          ))}
+        </View>
         <View style={dialogStyles.buttons}>
           <Pressable
             accessibilityRole="button"

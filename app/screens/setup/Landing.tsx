@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { restoreFromFile, useDataContext } from '../../data';
@@ -25,38 +25,61 @@ export function Landing({ transition }: StepProps) {
   // Reached again from "add a condition", a clean start would silence the conditions set up.
   const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
 
+  // On a short window (a zoomed browser) the button would sit on the texts: all scroll instead.
+  const short = useWindowDimensions().height < SHORT;
+
   const setUp = () => {
     if (!anyComplete) cancelEveryReminder();
     transition('selectVariant');
   };
 
-  return (
-    <Container>
+  const top = (
+    <>
       <LogoContianer>
         <Logo />
       </LogoContianer>
       <TextWrapper>
         <Text>{'Helping you get on \nwith your life'}</Text>
       </TextWrapper>
-      <View style={styles.bottom}>
-        <AppButton title="Set up your reminders" onPress={setUp} />
-        {!anyComplete && (
-          <ClickableText style={styles.restore} onPress={() => void restoreFromFile(ctx)}>
-            Restore from a backup
-          </ClickableText>
-        )}
-        <TermsText style={styles.terms}>
-          {'By clicking the setup button you are agreeing to '}
-          <ClickableText
-            onPress={() => dispatch(navigate('TermsAndConditions', { section: 'terms' }))}
-          >
-            Vimo Terms & Conditions
-          </ClickableText>
-        </TermsText>
-      </View>
+    </>
+  );
+  const bottom = (
+    <View style={short ? styles.bottomInFlow : styles.bottom}>
+      <AppButton title="Set up your reminders" onPress={setUp} />
+      {!anyComplete && (
+        <ClickableText style={styles.restore} onPress={() => void restoreFromFile(ctx)}>
+          Restore from a backup
+        </ClickableText>
+      )}
+      <TermsText style={styles.terms}>
+        {'By clicking the setup button you are agreeing to '}
+        <ClickableText
+          onPress={() => dispatch(navigate('TermsAndConditions', { section: 'terms' }))}
+        >
+          Vimo Terms & Conditions
+        </ClickableText>
+      </TermsText>
+    </View>
+  );
+
+  return (
+    <Container>
+      {short ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrolling}>
+          {top}
+          {bottom}
+        </ScrollView>
+      ) : (
+        <>
+          {top}
+          {bottom}
+        </>
+      )}
     </Container>
   );
 }
+
+const SHORT = 600;
 
 const styles = StyleSheet.create({
   bottom: {
@@ -66,6 +89,14 @@ const styles = StyleSheet.create({
     bottom: 30,
     alignItems: 'center',
   },
+  bottomInFlow: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 30,
+    paddingBottom: 30,
+    alignItems: 'center',
+  },
+  scroll: { alignSelf: 'stretch' },
+  scrolling: { paddingTop: 30, alignItems: 'center' },
   // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
   restore: {
     marginTop: 16,

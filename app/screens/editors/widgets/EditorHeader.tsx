@@ -33,7 +33,7 @@ export function EditorHeader({
           accessibilityRole="button"
           accessibilityLabel={left}
           onPress={onPressLeft}
-          style={[styles.side, touchTarget]}
+          style={[touchTarget, styles.side]}
         >
           <AppText style={styles.action}>{left}</AppText>
         </Pressable>
