@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Platform libraries are reached only through the facilities in app/platform/.
 const platformOnly = {
@@ -30,6 +31,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'web/*', 'test-results/*', '.expo/*'],
   },
   {
+    // The typescript resolver reads the `@/` alias from tsconfig.json, so import/no-cycle sees through it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', platformOnly],

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { catalogue } from '../../catalogue';
-import { resetTo, selectTopRoute } from '../../shell/navSlice';
-import { makeStore, selectVariant, type Variant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { catalogue } from '@/catalogue';
+import { resetTo, selectTopRoute } from '@/shell/navSlice';
+import { makeStore, selectVariant, type Variant } from '@/state';
+import { renderWithProviders } from '@/test/render';
 import { reportedScreens } from '../info/testing';
 import { ActionPlanTab } from './ActionPlanTab';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import { selectSelectedVariant } from '../../state';
-import { AppText, Color, Font } from '../../theme';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
+import { selectSelectedVariant } from '@/state';
+import { AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '../editors/widgets';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 

@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate, reminderDateRange } from '../../dates';
-import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
+import { formatDate, reminderDateRange } from '@/dates';
+import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
 import {
   selectDiscreetReminders,
   selectMedicationRecord,
   type InjectionRecord,
   type RootState,
-} from '../../state';
+} from '@/state';
 import { newDatesInRange, putAt, startOfDay } from './draft';
 import {
   INJECTION_REPEATS,

@@ -1,5 +1,5 @@
-import type { EditMedicationRow } from '../../catalogue';
-import type { MedicationRecord } from '../../state';
+import type { EditMedicationRow } from '@/catalogue';
+import type { MedicationRecord } from '@/state';
 import { editorStyles } from './styles';
 import { ContentRow, FieldInput, TitleBar } from './widgets';
 import { View } from 'react-native';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
-import { getCatalogue } from '../../catalogue';
-import { formatDate, reminderDateRange } from '../../dates';
+import { getCatalogue } from '@/catalogue';
+import { formatDate, reminderDateRange } from '@/dates';
 import {
   InlineDatePicker,
   InlineTimePicker,
   openDatePicker,
   openTimePicker,
-} from '../../platform/pickers';
-import type { MedicationRecord, Variant } from '../../state';
+} from '@/platform/pickers';
+import type { MedicationRecord, Variant } from '@/state';
 import { asDate, putAt, startOfDay } from './draft';
 import { formatTime, MAX_TIMES, ORDINALS, todayAt } from './preventer';
 import { editorStyles } from './styles';

@@ -1,5 +1,5 @@
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import type { ScreenProps } from '../../shell/types';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import type { ScreenProps } from '@/shell/types';
 import { PreventerForm } from './PreventerForm';
 import { PRESCRIPTION_REPEATS } from './preventer';
 import { editorStyles } from './styles';

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate, reminderDateRange } from '../../dates';
-import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
+import { formatDate, reminderDateRange } from '@/dates';
+import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
 import {
   selectDiscreetReminders,
   selectMedicationRecord,
   type MedicationRecord,
   type RootState,
-} from '../../state';
+} from '@/state';
 import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
 import { RELIEVER_COLOURS, saveReliever } from './reliever';
 import { editorStyles } from './styles';

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import { getCatalogue } from '../../catalogue';
-import { Color } from '../../theme';
-import type { Variant } from '../../state';
+import { getCatalogue } from '@/catalogue';
+import { Color } from '@/theme';
+import type { Variant } from '@/state';
 import { editorStyles } from './styles';
 import { CheckRow, EditorHeader } from './widgets';
 

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { setInjectionNormalReminders, setInjectionNotification } from '../../reminders';
-import { addMedicationDetails, type InjectionRecord, type MedicationRecord } from '../../state';
+import { setInjectionNormalReminders, setInjectionNotification } from '@/reminders';
+import { addMedicationDetails, type InjectionRecord, type MedicationRecord } from '@/state';
 import { asDate, deepCopy, sameList } from './draft';
 
 export const INJECTION_REPEATS = ['Never', 'Every day', 'Every week', 'Every 2 weeks'] as const;

@@ -1,5 +1,5 @@
-import { dailyReminderId, dailyReminderText } from '../../reminders';
-import { makeStore, type MedicationRecord } from '../../state';
+import { dailyReminderId, dailyReminderText } from '@/reminders';
+import { makeStore, type MedicationRecord } from '@/state';
 import {
   deleteTime,
   formatTime,
@@ -8,7 +8,7 @@ import {
   savePreventer,
   todayAt,
 } from './preventer';
-import { recordAlerts } from '../../reminders/testing';
+import { recordAlerts } from '@/reminders/testing';
 import { newDatesInRange } from './draft';
 import { captureLogs, scheduledTable, settle, simulated, startClock } from './testing';
 

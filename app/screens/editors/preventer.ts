@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import {
   buildNotification,
   buildPreventerNotification,
@@ -13,10 +13,10 @@ import {
   reminderTexts,
   setSechduledNotification,
   setSechduledNotificationForPrescription,
-} from '../../reminders';
-import { addMedicationDetails, type MedicationRecord, type Variant } from '../../state';
+} from '@/reminders';
+import { addMedicationDetails, type MedicationRecord, type Variant } from '@/state';
 import { asDate, deepCopy, sameList, sameToTheSecond } from './draft';
-import { todayAt } from '../../dates';
+import { todayAt } from '@/dates';
 
 export { todayAt };
 

@@ -3,10 +3,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate, resetTo } from '../../shell/navSlice';
-import type { StackRouteName } from '../../shell/routes';
-import type { ScreenProps } from '../../shell/types';
-import { makeStore, type RootState } from '../../state';
+import { navigate, resetTo } from '@/shell/navSlice';
+import type { StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
+import { makeStore, type RootState } from '@/state';
 
 /** Renders a stack screen pushed over the home tabs; returns the store. */
 export async function renderEditor(

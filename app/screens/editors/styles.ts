@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../../theme';
+import { Color } from '@/theme';
 
 /** Background of the editors, behind their white rows. */
 export const EDITOR_BACKGROUND = '#33628c';

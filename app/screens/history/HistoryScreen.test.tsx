@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { pressBack } from '../../platform/back';
-import { createReportRecorder, setReportSharer } from '../../platform/report';
-import { startClock } from '../../reminders/testing';
-import { renderWithProviders } from '../../test/render';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import { makeStore, type VariantHistory } from '../../state';
+import { pressBack } from '@/platform/back';
+import { createReportRecorder, setReportSharer } from '@/platform/report';
+import { startClock } from '@/reminders/testing';
+import { renderWithProviders } from '@/test/render';
+import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import { makeStore, type VariantHistory } from '@/state';
 import { stateWith } from '../reminders/testing';
 import { reportedScreens } from '../info/testing';
 import { doseLines, historyView } from './history';

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { shareReport } from '../../platform/report';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
+import { getCatalogue } from '@/catalogue';
+import { shareReport } from '@/platform/report';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
 import {
   bringHistoryUpToDate,
   selectSelectedVariant,
   timesInEffect,
   type RootState,
-} from '../../state';
-import { AppButton, AppText, Color, Font } from '../../theme';
+} from '@/state';
+import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '../editors/widgets';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';

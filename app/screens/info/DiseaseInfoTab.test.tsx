@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetTo, selectTopRoute } from '../../shell/navSlice';
-import { makeStore, selectVariant, type Variant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { resetTo, selectTopRoute } from '@/shell/navSlice';
+import { makeStore, selectVariant, type Variant } from '@/state';
+import { renderWithProviders } from '@/test/render';
 import { DiseaseInfoTab } from './DiseaseInfoTab';
 import { reportedScreens } from './testing';
 

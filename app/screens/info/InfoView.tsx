@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LocalPage } from '../../platform/pages';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import { selectSelectedVariant } from '../../state';
-import { Color } from '../../theme';
+import { LocalPage } from '@/platform/pages';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
+import { selectSelectedVariant } from '@/state';
+import { Color } from '@/theme';
 import { ScreenFrame } from '../editors/widgets';
 import { PageBar } from './Bars';
 import { isListKey } from './sections';

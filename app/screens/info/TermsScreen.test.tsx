@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setLogSink, type LogSink } from '../../log';
+import { setLogSink, type LogSink } from '@/log';
 
-import { catalogue } from '../../catalogue';
-import { pressBack } from '../../platform/back';
-import { pageAddress } from '../../platform/pages';
-import { renderWithProviders } from '../../test/render';
-import type { Variant } from '../../state';
+import { catalogue } from '@/catalogue';
+import { pressBack } from '@/platform/back';
+import { pageAddress } from '@/platform/pages';
+import { renderWithProviders } from '@/test/render';
+import type { Variant } from '@/state';
 import { AGREEMENT_TEXT } from './AgreementRow';
 import { InfoView } from './InfoView';
 import { sectionView } from './sections';

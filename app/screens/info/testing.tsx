@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import type { RouteParams, StackRouteName } from '../../shell/routes';
-import type { ScreenProps } from '../../shell/types';
-import { makeStore, type MedicationState, type Variant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import type { RouteParams, StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
+import { makeStore, type MedicationState, type Variant } from '@/state';
+import { renderWithProviders } from '@/test/render';
 
 export interface Fixture {
   variant?: Variant;

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import type { ScreenProps } from '../../shell/types';
-import { addImportantContact, selectSelectedVariant, type ImportantContact } from '../../state';
-import { AppButton, Color } from '../../theme';
+import { getCatalogue } from '@/catalogue';
+import type { ScreenProps } from '@/shell/types';
+import { addImportantContact, selectSelectedVariant, type ImportantContact } from '@/state';
+import { AppButton, Color } from '@/theme';
 import {
   ContentRow,
   EditorHeader,

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shell/types';
+import type { ScreenProps } from '@/shell/types';
 import { ListEntryEditor } from './ListEntryEditor';
 import { allergyEditor, medicationEditor } from './listEditors';
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Color, ItemText } from '../../theme';
+import { Color, ItemText } from '@/theme';
 import { EditorHeader } from '../editors/widgets';
 import { formStyles } from './styles';
 

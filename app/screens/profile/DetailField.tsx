@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ProfileField } from '../../catalogue';
-import { birthDateRange } from '../../dates';
-import { InlineDatePicker } from '../../platform/pickers';
-import { Color, touchTarget } from '../../theme';
+import type { ProfileField } from '@/catalogue';
+import { birthDateRange } from '@/dates';
+import { InlineDatePicker } from '@/platform/pickers';
+import { Color, touchTarget } from '@/theme';
 import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '../editors/widgets';
 
 // A number of digits only: the numeric keypad, not the telephone one.

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { getCatalogue, type ProfileField } from '../../catalogue';
-import { birthDateRange } from '../../dates';
-import { openDatePicker } from '../../platform/pickers';
-import type { Variant } from '../../state';
+import { getCatalogue, type ProfileField } from '@/catalogue';
+import { birthDateRange } from '@/dates';
+import { openDatePicker } from '@/platform/pickers';
+import type { Variant } from '@/state';
 import { EditorHeader } from '../editors/widgets';
 import { DetailField } from './DetailField';
 import { asText, formatPickedDate, hasKeys, scrollsToEndOnFocus } from './records';

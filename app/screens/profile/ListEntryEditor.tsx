@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { ScreenProps } from '../../shell/types';
-import { AppButton } from '../../theme';
+import type { ScreenProps } from '@/shell/types';
+import { AppButton } from '@/theme';
 import { EditorHeader, FieldInput, ScreenFrame, TitleBar } from '../editors/widgets';
 import type { ListEditorConfig } from './listEditors';
 import { asText, hasKeys, putEntry, removeEntry, validIndex } from './records';

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenName } from '../../shell/focus';
-import { AppText, Color, Font } from '../../theme';
+import { useScreenName } from '@/shell/focus';
+import { AppText, Color, Font } from '@/theme';
 import { cardStyles } from '../reminders';
 import type { CardRow } from './records';
 

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { FlatList, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { navigate } from '../../shell/navSlice';
-import type { RouteName } from '../../shell/routes';
+import { getCatalogue } from '@/catalogue';
+import { navigate } from '@/shell/navSlice';
+import type { RouteName } from '@/shell/routes';
 import {
   selectProfile,
   selectSelectedVariant,
@@ -13,7 +13,7 @@ import {
   type OtherMedication,
   type ProfileState,
   type RootState,
-} from '../../state';
+} from '@/state';
 import { DashedButton, HomeBackdrop, TabTitle } from '../reminders';
 import { ProfileCard } from './ProfileCard';
 import {
@@ -26,7 +26,7 @@ import {
   type ShownContact,
 } from './records';
 
-const hill: ImageSourcePropType = require('../../images/hill_1.png');
+const hill: ImageSourcePropType = require('@/images/hill_1.png');
 
 type Item =
   | { kind: 'details' | 'addContact' | 'addMedication' | 'addAllergy' }

@@ -10,11 +10,11 @@ import {
   restoreFromFile,
   setDiscreet,
   useDataContext,
-} from '../../data';
-import { formatDate, formatTime } from '../../dates';
-import type { KeptCopy } from '../../state/persistence';
-import { selectDiscreetReminders } from '../../state';
-import { AppButton, AppText, Color } from '../../theme';
+} from '@/data';
+import { formatDate, formatTime } from '@/dates';
+import type { KeptCopy } from '@/state/persistence';
+import { selectDiscreetReminders } from '@/state';
+import { AppButton, AppText, Color } from '@/theme';
 import { EditorHeader, ScreenFrame, TitleBar } from '../editors/widgets';
 import { DELETE_RED, formStyles } from './styles';
 import { useProfileEditor } from './useProfileEditor';

@@ -2,17 +2,17 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import type { RouteParams, StackRouteName } from '../../shell/routes';
-import type { ScreenProps } from '../../shell/types';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import type { RouteParams, StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
 import {
   defaultProfileState,
   makeStore,
   type ProfileState,
   type RootState,
   type Variant,
-} from '../../state';
+} from '@/state';
 
 export interface ProfileFixture {
   profile?: Partial<ProfileState>;

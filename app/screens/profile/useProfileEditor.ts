@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import { selectProfile, type ProfileState, type RootState } from '../../state';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import { selectProfile, type ProfileState, type RootState } from '@/state';
 
 /**
  * What every profile editor does alike: reports its screen name, leaves for the Profile tab, and

@@ -9,9 +9,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText, Color, Font, SKY_BACKING } from '../../theme';
+import { AppText, Color, Font, SKY_BACKING } from '@/theme';
 
-const dashedBox: ImageSourcePropType = require('../../images/dashed-box.png');
+const dashedBox: ImageSourcePropType = require('@/images/dashed-box.png');
 
 export interface CardRow {
   label: string;

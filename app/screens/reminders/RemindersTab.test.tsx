@@ -8,9 +8,9 @@ import {
 
 import dayjs from 'dayjs';
 
-import { recordAnalytics, startClock } from '../../reminders/testing';
-import { selectVariant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { recordAnalytics, startClock } from '@/reminders/testing';
+import { selectVariant } from '@/state';
+import { renderWithProviders } from '@/test/render';
 import { RemindersTab } from './RemindersTab';
 import { stateWith } from './testing';
 

@@ -1,17 +1,17 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { RouteName } from '../../shell/routes';
-import { dailyReminderId } from '../../reminders';
+import { getCatalogue } from '@/catalogue';
+import { useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { RouteName } from '@/shell/routes';
+import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
   selectMedicationRecord,
   selectSelectedVariant,
   type RootState,
-} from '../../state';
+} from '@/state';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
 import { DoseBadge } from './DoseBadge';
@@ -23,7 +23,7 @@ import { RemindersOffNotice } from './RemindersOffNotice';
 import { TabTitle } from './TabTitle';
 import { useTodayDoses } from './useTodayDoses';
 
-const hill = require('../../images/hill_2.png');
+const hill = require('@/images/hill_2.png');
 
 // The tab bar is drawn over the foot of every tab.
 const TAB_BAR_ROOM = 90;

@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import { createLogger } from '../../log';
-import { logEvent } from '../../platform/analytics';
-import { openStoreRating } from '../../platform/rating';
-import { notificationIdOf, snoozeNotification, type NotificationRecord } from '../../reminders';
+import { createLogger } from '@/log';
+import { logEvent } from '@/platform/analytics';
+import { openStoreRating } from '@/platform/rating';
+import { notificationIdOf, snoozeNotification, type NotificationRecord } from '@/reminders';
 import {
   addMedicationDetails,
   addNotificationPopup,
@@ -16,7 +16,7 @@ import {
   variantOfIdentifier,
   type PopupEntry,
   type RootState,
-} from '../../state';
+} from '@/state';
 
 const log = createLogger('popup');
 

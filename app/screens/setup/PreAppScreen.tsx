@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBackHandler, useIsFocused, useScreenName } from '../../shell/focus';
-import type { ScreenProps } from '../../shell/types';
+import { useBackHandler, useIsFocused, useScreenName } from '@/shell/focus';
+import type { ScreenProps } from '@/shell/types';
 import {
   selectMissedPopups,
   selectSelectedVariant,
   selectVariant,
   type RootState,
   type Variant,
-} from '../../state';
-import { useJustAppeared } from '../../theme';
+} from '@/state';
+import { useJustAppeared } from '@/theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
 import { MedicationStep, RepeatStep, TimesStep } from './QuestionSteps';

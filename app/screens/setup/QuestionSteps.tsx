@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getCatalogue, type MedicineChoice } from '../../catalogue';
-import { createLogger } from '../../log';
+import { getCatalogue, type MedicineChoice } from '@/catalogue';
+import { createLogger } from '@/log';
 import {
   addMedicationDetails,
   selectMedicationRecord,
@@ -11,7 +11,7 @@ import {
   setMedicationType,
   type RootState,
   selectDiscreetReminders,
-} from '../../state';
+} from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -21,7 +21,7 @@ import {
   MedicationTypesContainer,
   Text,
   TextContainer,
-} from '../../theme';
+} from '@/theme';
 import { scheduleInjectionReminders } from './reminders';
 import { countOfChoice, INJECTION_REPEATS, WIZARD_BLUE, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';

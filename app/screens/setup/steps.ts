@@ -1,5 +1,5 @@
-import type { MedicationRecord, Variant } from '../../state';
-import { startOfDay, todayAt } from '../../dates';
+import type { MedicationRecord, Variant } from '@/state';
+import { startOfDay, todayAt } from '@/dates';
 
 export { startOfDay, todayAt };
 

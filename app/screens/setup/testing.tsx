@@ -3,19 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { pressBack } from '../../platform/back';
-import { createPickerFake, setPickerImplementation, type PickerFake } from '../../platform/pickers';
-import { turnInlinePicker } from '../../platform/pickers/testing';
-import { settle } from '../../reminders/testing';
-import { navigate, resetTo } from '../../shell/navSlice';
-import { renderWithProviders } from '../../test/render';
-import {
-  defaultMedicationState,
-  makeStore,
-  type MedicationState,
-  type RootState,
-} from '../../state';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { pressBack } from '@/platform/back';
+import { createPickerFake, setPickerImplementation, type PickerFake } from '@/platform/pickers';
+import { turnInlinePicker } from '@/platform/pickers/testing';
+import { settle } from '@/reminders/testing';
+import { navigate, resetTo } from '@/shell/navSlice';
+import { renderWithProviders } from '@/test/render';
+import { defaultMedicationState, makeStore, type MedicationState, type RootState } from '@/state';
 import { PreAppScreen } from './PreAppScreen';
 
 export const isIos = Platform.OS === 'ios';

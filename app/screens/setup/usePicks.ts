@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { reminderDateRange } from '../../dates';
-import { openDatePicker, openTimePicker } from '../../platform/pickers';
+import { reminderDateRange } from '@/dates';
+import { openDatePicker, openTimePicker } from '@/platform/pickers';
 import { putAt, startOfDay, timeText, todayAt, type PickMode } from './steps';
 
 /** A reminder time "HH:mm" in daily mode, an appointment day in injection mode. */
