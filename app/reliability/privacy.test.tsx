@@ -22,7 +22,7 @@ import {
   AddPersonalDetails,
 } from '../screens/profile';
 import { acknowledge } from '../screens/reminders/popup';
-import { entry } from '../screens/reminders/testing';
+import { entry } from '@/test/savedStates';
 import { resetTo } from '../shell/navSlice';
 import type { StackRouteName } from '../shell/routes';
 import type { ScreenProps } from '../shell/types';

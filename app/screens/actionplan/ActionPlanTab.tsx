@@ -6,7 +6,7 @@ import { useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { selectSelectedVariant } from '@/state';
 import { AppText, Color, Font } from '@/theme';
-import { HomeBackdrop, TabTitle } from '../reminders';
+import { HomeBackdrop, TabTitle } from '@/ui';
 import { ZoneCard } from './ZoneCard';
 
 const hill = require('@/images/hill_3.png');

@@ -6,7 +6,7 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
 import { AppText, Color, Font } from '@/theme';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 
 /** The steps of one action-plan zone, one card per step, in the zone's colours. */

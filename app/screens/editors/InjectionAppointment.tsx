@@ -13,6 +13,17 @@ import {
   type InjectionRecord,
   type RootState,
 } from '@/state';
+import {
+  ContentRow,
+  DatePickerHeader,
+  EditorHeader,
+  editorStyles,
+  FieldInput,
+  RepeatOptionList,
+  ScreenFrame,
+  TimeList,
+  TitleBar,
+} from '@/ui';
 import { newDatesInRange, putAt, startOfDay } from './draft';
 import {
   INJECTION_REPEATS,
@@ -21,17 +32,6 @@ import {
   MAX_INJECTION_DATES,
   saveInjection,
 } from './injection';
-import { editorStyles } from './styles';
-import {
-  ContentRow,
-  DatePickerHeader,
-  EditorHeader,
-  FieldInput,
-  RepeatOptionList,
-  ScreenFrame,
-  TimeList,
-  TitleBar,
-} from './widgets';
 
 const isIos = Platform.OS === 'ios';
 

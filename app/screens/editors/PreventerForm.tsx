@@ -10,12 +10,11 @@ import {
   openTimePicker,
 } from '@/platform/pickers';
 import type { MedicationRecord, Variant } from '@/state';
+import { ContentRow, DatePickerHeader, EditorHeader, editorStyles, TimeList, TitleBar } from '@/ui';
 import { asDate, putAt, startOfDay } from './draft';
 import { formatTime, MAX_TIMES, ORDINALS, todayAt } from './preventer';
-import { editorStyles } from './styles';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';
-import { ContentRow, DatePickerHeader, EditorHeader, TimeList, TitleBar } from './widgets';
 
 export interface PreventerFormProps {
   variant: Variant;

@@ -1,11 +1,10 @@
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
+import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame } from '@/ui';
 import { PreventerForm } from './PreventerForm';
 import { PRESCRIPTION_REPEATS } from './preventer';
-import { editorStyles } from './styles';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
-import { EditorHeader, RepeatOptionList, ScreenFrame } from './widgets';
 
 /** Changes the medication, the daily times and the prescription reminder of a condition. */
 export function PreventerInhalerScreen(_props: ScreenProps) {

@@ -13,18 +13,18 @@ import {
   type MedicationRecord,
   type RootState,
 } from '@/state';
-import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
-import { RELIEVER_COLOURS, saveReliever } from './reliever';
-import { editorStyles } from './styles';
 import {
   CheckRow,
   ContentRow,
   DatePickerHeader,
   EditorHeader,
+  editorStyles,
   FieldInput,
   ScreenFrame,
   TitleBar,
-} from './widgets';
+} from '@/ui';
+import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
+import { RELIEVER_COLOURS, saveReliever } from './reliever';
 
 const isIos = Platform.OS === 'ios';
 

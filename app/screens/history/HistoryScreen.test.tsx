@@ -7,8 +7,8 @@ import { startClock } from '@/reminders/testing';
 import { renderWithProviders } from '@/test/render';
 import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
 import { makeStore, type VariantHistory } from '@/state';
-import { stateWith } from '../reminders/testing';
-import { reportedScreens } from '../info/testing';
+import { stateWith } from '@/test/savedStates';
+import { reportedScreens } from '@/test/route';
 import { doseLines, historyView } from './history';
 import { HistoryScreen } from './HistoryScreen';
 

@@ -14,7 +14,7 @@ import {
   type RootState,
 } from '@/state';
 import { AppButton, AppText, Color, Font } from '@/theme';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
 import { GRID_DAYS, historyView, shareText, type DayView } from './history';

@@ -6,7 +6,7 @@ import { useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { selectSelectedVariant } from '@/state';
 import { Color, ItemText } from '@/theme';
-import { HomeBackdrop, TabTitle } from '../reminders';
+import { HomeBackdrop, TabTitle } from '@/ui';
 
 const hill = require('@/images/hill_4.png');
 

@@ -7,7 +7,7 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
 import { Color } from '@/theme';
-import { ScreenFrame } from '../editors/widgets';
+import { ScreenFrame } from '@/ui';
 import { PageBar } from './Bars';
 import { isListKey } from './sections';
 
@@ -42,6 +42,6 @@ export function InfoView({ route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#33628c' },
+  frame: { backgroundColor: Color.EditorBlue },
   page: { backgroundColor: Color.White },
 });

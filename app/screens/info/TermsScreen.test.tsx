@@ -12,7 +12,7 @@ import { AGREEMENT_TEXT } from './AgreementRow';
 import { InfoView } from './InfoView';
 import { sectionView } from './sections';
 import { TermsScreen } from './TermsScreen';
-import { complete, renderRoute, reportedScreens, type Fixture } from './testing';
+import { complete, renderRoute, reportedScreens, type Fixture } from '@/test/route';
 
 const openSection = (section: unknown, fixture: Fixture = {}) =>
   renderRoute(TermsScreen, 'Terms', { section }, fixture);

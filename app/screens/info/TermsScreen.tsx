@@ -10,7 +10,7 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { isComplete, selectSelectedVariant, type RootState } from '@/state';
 import { AppText, Color, Font } from '@/theme';
-import { ScreenFrame } from '../editors/widgets';
+import { ScreenFrame } from '@/ui';
 import { AgreementRow } from './AgreementRow';
 import { SectionBar } from './Bars';
 import { InfoList } from './InfoList';
@@ -65,7 +65,7 @@ function useSectionScreenNames(section: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#33628c' },
+  frame: { backgroundColor: Color.EditorBlue },
   page: { backgroundColor: Color.White },
   missing: { margin: 24, color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
 import { InlineDatePicker } from '@/platform/pickers';
 import { Color, touchTarget } from '@/theme';
-import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '../editors/widgets';
+import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '@/ui';
 
 // A number of digits only: the numeric keypad, not the telephone one.
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['NHSNumber']);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenName } from '@/shell/focus';
 import { AppText, Color, Font } from '@/theme';
-import { cardStyles } from '../reminders';
+import { cardStyles } from '@/ui';
 import type { CardRow } from './records';
 
 export interface ProfileCardProps {

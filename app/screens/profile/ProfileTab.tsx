@@ -14,7 +14,7 @@ import {
   type ProfileState,
   type RootState,
 } from '@/state';
-import { DashedButton, HomeBackdrop, TabTitle } from '../reminders';
+import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { ProfileCard } from './ProfileCard';
 import {
   addContactTitle,

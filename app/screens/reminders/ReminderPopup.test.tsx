@@ -23,7 +23,7 @@ import { renderWithProviders } from '@/test/render';
 import { setAppearGuardMs } from '@/theme';
 import { RATE_TEXT } from './popup';
 import { ReminderPopup } from './ReminderPopup';
-import { entry, local, stateWith } from './testing';
+import { entry, local, stateWith } from '@/test/savedStates';
 
 const daily = (variant: 'Asthma' | 'Epilepsy' | 'MentalHealth', i: number) =>
   entry(`${variant} Reminder${i}`, dailyReminderText(variant));

@@ -12,7 +12,7 @@ import { recordAnalytics, startClock } from '@/reminders/testing';
 import { selectVariant } from '@/state';
 import { renderWithProviders } from '@/test/render';
 import { RemindersTab } from './RemindersTab';
-import { stateWith } from './testing';
+import { stateWith } from '@/test/savedStates';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

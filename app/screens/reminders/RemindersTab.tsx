@@ -12,15 +12,14 @@ import {
   selectSelectedVariant,
   type RootState,
 } from '@/state';
+import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
 import { DoseBadge } from './DoseBadge';
-import { HomeBackdrop } from './HomeBackdrop';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
-import { DashedButton, HistoryButton, ReminderCard } from './ReminderCard';
+import { HistoryButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
 import { RemindersOffNotice } from './RemindersOffNotice';
-import { TabTitle } from './TabTitle';
 import { useTodayDoses } from './useTodayDoses';
 
 const hill = require('@/images/hill_2.png');

@@ -5,7 +5,7 @@ import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
 import type { RouteParams, StackRouteName } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
 import { makeStore, type MedicationState, type Variant } from '@/state';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from './render';
 
 export interface Fixture {
   variant?: Variant;

@@ -13,3 +13,8 @@ export {
   type CheckRowProps,
   type ContentRowProps,
 } from './rows';
+export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
+export { editorStyles } from './editorStyles';
+export { HomeBackdrop } from './HomeBackdrop';
+export { TabTitle } from './TabTitle';
+export { DeleteButton } from './DeleteButton';
