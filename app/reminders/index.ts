@@ -42,3 +42,13 @@ export {
 } from './reception';
 export { cancelRearmRetry, rearmAll, rearmReminders, type RearmResult } from './rearm';
 export { planReminders } from './plan';
+export {
+  INJECTION_REPEAT_TEXTS,
+  PRESCRIPTION_REPEAT_TEXTS,
+  REPEAT_OPTIONS,
+  repeatDays,
+  repeatOption,
+  repeatTexts,
+  type RepeatChooser,
+  type RepeatOption,
+} from './repeatOptions';

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { formatDate, reminderDateRange } from '@/dates';
 import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
 import { useBackHandler, useScreenName } from '@/shell/focus';
+import { INJECTION_REPEAT_TEXTS } from '@/reminders';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import {
@@ -26,7 +27,6 @@ import {
 } from '@/ui';
 import { newDatesInRange, putAt, startOfDay } from './draft';
 import {
-  INJECTION_REPEATS,
   injectionDates,
   makeInjectionDraft,
   MAX_INJECTION_DATES,
@@ -79,7 +79,7 @@ export function InjectionAppointment(_props: ScreenProps) {
           onPressLeft={() => setChooseRepeat(false)}
         />
         <RepeatOptionList
-          data={INJECTION_REPEATS}
+          data={INJECTION_REPEAT_TEXTS}
           onPress={(injectionReminderRepeat) => {
             editInjection({ injectionReminderRepeat });
             setChooseRepeat(false);

@@ -1,8 +1,8 @@
+import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
 import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame } from '@/ui';
 import { PreventerForm } from './PreventerForm';
-import { PRESCRIPTION_REPEATS } from './preventer';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
 
@@ -38,7 +38,7 @@ export function PreventerInhalerScreen(_props: ScreenProps) {
           onPressLeft={() => transition(undefined)}
         />
         <RepeatOptionList
-          data={PRESCRIPTION_REPEATS}
+          data={PRESCRIPTION_REPEAT_TEXTS}
           onPress={(prescriptionReminder) => {
             editMedicationDetails({ prescriptionReminder });
             transition('preventerInhaler');

@@ -4,8 +4,6 @@ import { setInjectionNormalReminders, setInjectionNotification } from '@/reminde
 import { addMedicationDetails, type InjectionRecord, type MedicationRecord } from '@/state';
 import { asDate, deepCopy, sameList } from './draft';
 
-export const INJECTION_REPEATS = ['Never', 'Every day', 'Every week', 'Every 2 weeks'] as const;
-
 /** The screens keep one appointment date; the list is capped all the same. */
 export const MAX_INJECTION_DATES = 5;
 

@@ -28,19 +28,6 @@ export const MAX_TIMES = 4;
 /** Ordinal words of the add row, by the number of times already in the list. */
 export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
 
-export const PRESCRIPTION_REPEATS = [
-  'Never',
-  'Every week',
-  'Every 2 weeks',
-  'Every month',
-  'Every 2 months',
-] as const;
-
-/** "HH:mm" from an hour and a minute, both zero-padded. */
-export function formatTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
-
 /** The stored times of a record, whatever a damaged saved state holds there. */
 export function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {
   const list = record?.reminders;

@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { getCatalogue, type MedicineChoice } from '@/catalogue';
 import { createLogger } from '@/log';
+import { INJECTION_REPEAT_TEXTS } from '@/reminders';
 import {
   addMedicationDetails,
   selectMedicationRecord,
@@ -23,7 +24,7 @@ import {
   TextContainer,
 } from '@/theme';
 import { scheduleInjectionReminders } from './reminders';
-import { countOfChoice, INJECTION_REPEATS, WIZARD_BLUE, type StepProps } from './steps';
+import { countOfChoice, WIZARD_BLUE, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 import { TextChoiceList } from './TextChoiceList';
 
@@ -130,7 +131,7 @@ export function RepeatStep({ transition }: StepProps) {
     <MedicationTimesContainer>
       <ListTextContainer>
         <TextChoiceList
-          choices={INJECTION_REPEATS}
+          choices={INJECTION_REPEAT_TEXTS}
           heading="Repeat reminder..."
           selected={picked}
           onPress={pick}
