@@ -10,7 +10,7 @@ import { EditorHeader, ScreenFrame } from '@/ui';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 
 /** The steps of one action-plan zone, one card per step, in the zone's colours. */
-export function TakeActionScreen({ route }: ScreenProps) {
+export function TakeActionScreen({ route }: ScreenProps<'TakeActionScreen'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const zone = zoneAt(variant, route.params?.index);

@@ -36,7 +36,7 @@ import {
 const isIos = Platform.OS === 'ios';
 
 /** Edits the MentalHealth injection appointment and schedules its reminders. */
-export function InjectionAppointment(_props: ScreenProps) {
+export function InjectionAppointment(_props: ScreenProps<'InjectionAppointment'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const stored = () => selectMedicationRecord(store.getState(), 'MentalHealth');

@@ -7,7 +7,7 @@ import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
 
 /** Changes the medication, the daily times and the prescription reminder of a condition. */
-export function PreventerInhalerScreen(_props: ScreenProps) {
+export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScreen'>) {
   const editor = usePreventerEditor();
   const { view, transition, editMedicationDetails } = editor;
 

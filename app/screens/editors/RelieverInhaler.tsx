@@ -29,7 +29,7 @@ import { RELIEVER_COLOURS, saveReliever } from './reliever';
 const isIos = Platform.OS === 'ios';
 
 /** Records the asthma reliever inhaler and reminds the user when it expires. */
-export function RelieverInhaler(_props: ScreenProps) {
+export function RelieverInhaler(_props: ScreenProps<'RelieverInhaler'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [draft, setDraft] = useState<MedicationRecord>(() =>

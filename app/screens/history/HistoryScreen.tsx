@@ -23,7 +23,7 @@ import { reportHtml } from './report';
 const keyOf = (day: DayView) => day.day;
 
 /** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
-export function HistoryScreen(_props: ScreenProps) {
+export function HistoryScreen(_props: ScreenProps<'History'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const variant = useSelector(selectSelectedVariant);

@@ -12,11 +12,11 @@ import { PageBar } from './Bars';
 import { isListKey } from './sections';
 
 /** One information page opened from the triggers or living-with list. */
-export function InfoView({ route }: ScreenProps) {
+export function InfoView({ route }: ScreenProps<'InfoView'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const { link, title, reference } = route.params ?? {};
-  const heading = typeof title === 'string' ? title : '';
+  const heading = title ?? '';
 
   // Back to the list the page came from; without one, to the information tab.
   const back = () =>
@@ -32,11 +32,7 @@ export function InfoView({ route }: ScreenProps) {
   return (
     <ScreenFrame style={styles.frame}>
       <PageBar title={heading} onBack={back} />
-      <LocalPage
-        variant={variant}
-        page={typeof link === 'string' ? link : ''}
-        style={styles.page}
-      />
+      <LocalPage variant={variant} page={link ?? ''} style={styles.page} />
     </ScreenFrame>
   );
 }

@@ -12,6 +12,7 @@ import { AGREEMENT_TEXT } from './AgreementRow';
 import { InfoView } from './InfoView';
 import { sectionView } from './sections';
 import { TermsScreen } from './TermsScreen';
+import type { Route } from '@/shell/routes';
 import { complete, renderRoute, reportedScreens, type Fixture } from '@/test/route';
 
 const openSection = (section: unknown, fixture: Fixture = {}) =>
@@ -72,7 +73,7 @@ describe('TermsScreen lists', () => {
     const { top, store } = await openSection('living');
     expect(screen.getByRole('header', { name: 'Living with Asthma' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Your Asthma Review' }));
-    const page = top();
+    const page = top() as Route<'InfoView'>;
     expect(page).toMatchObject({
       name: 'InfoView',
       params: { link: 'review', title: 'Your Asthma Review', reference: 'living' },

@@ -17,7 +17,7 @@ import { InfoList } from './InfoList';
 import { sectionScreenNames, sectionView } from './sections';
 
 /** One information section: a list, a page, or the terms page with its agreement row. */
-export function TermsScreen({ route }: ScreenProps) {
+export function TermsScreen({ route }: ScreenProps<'Terms' | 'TermsAndConditions'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const complete = useSelector((s: RootState) => isComplete(s, variant));

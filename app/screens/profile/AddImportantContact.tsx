@@ -31,7 +31,7 @@ import { useProfileEditor } from './useProfileEditor';
 type Field = keyof ImportantContact;
 
 /** Adds, changes or deletes one important contact. */
-export function AddImportantContact({ route }: ScreenProps) {
+export function AddImportantContact({ route }: ScreenProps<'AddImportantContact'>) {
   const { dispatch, profile, leave } = useProfileEditor('AddImportantContact');
   const variant = useSelector(selectSelectedVariant);
   const relationships = getCatalogue(variant).personalInfoScreen.relationship;

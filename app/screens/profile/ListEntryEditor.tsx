@@ -10,7 +10,10 @@ import { useProfileEditor } from './useProfileEditor';
 type Entry = Record<string, string>;
 
 /** The form of one entry of a simple profile list (other medications, allergies). */
-export function ListEntryEditor({ config, route }: ScreenProps & { config: ListEditorConfig }) {
+export function ListEntryEditor({
+  config,
+  route,
+}: ScreenProps<'AddMedication' | 'AddAllergy'> & { config: ListEditorConfig }) {
   const { dispatch, profile, leave } = useProfileEditor(config.screenName);
   const list = profile[config.list] as Entry[];
   const requested = route.params?.index;

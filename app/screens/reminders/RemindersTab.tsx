@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getCatalogue } from '@/catalogue';
 import { useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
-import type { RouteName } from '@/shell/routes';
 import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
@@ -35,7 +34,10 @@ export function RemindersTab() {
   const variant = useSelector(selectSelectedVariant);
   const record = useSelector((state: RootState) => selectMedicationRecord(state, variant));
   const entry = getCatalogue(variant);
-  const open = (route: RouteName) => () => dispatch(navigate(route));
+  const open =
+    (route: 'PreventerInhalerScreen' | 'RelieverInhaler' | 'InjectionAppointment' | 'History') =>
+    () =>
+      dispatch(navigate(route));
 
   const times = reminderTimes(record);
   const today = useTodayDoses(variant, times.length);

@@ -70,7 +70,7 @@ function useFixedVariant(): WizardVariant {
 }
 
 /** The set-up wizard: one step at a time, starting at the route's `screen` or the landing. */
-export function PreAppScreen({ route }: ScreenProps) {
+export function PreAppScreen({ route }: ScreenProps<'PreAppScreen'>) {
   const [step, setStep] = useState<Step>(() => stepOf(route.params?.screen));
   const transition = useCallback<Transition>((next) => setStep(stepOf(next)), []);
   useScreenName(step);

@@ -10,6 +10,7 @@ import { turnInlinePicker } from '@/platform/pickers/testing';
 import { settle } from '@/reminders/testing';
 import { navigate, resetTo } from '@/shell/navSlice';
 import { renderWithProviders } from '@/test/render';
+import { anyParams, topRouteOf } from '@/test/route';
 import { defaultMedicationState, makeStore, type MedicationState, type RootState } from '@/state';
 import { PreAppScreen } from './PreAppScreen';
 
@@ -29,11 +30,11 @@ export async function openWizard(
   const store = makeStore(preloadedState);
   if (overHome) {
     store.dispatch(resetTo('HomeScreen'));
-    store.dispatch(navigate('PreAppScreen', params));
+    store.dispatch(navigate('PreAppScreen', anyParams(params)));
   } else {
-    store.dispatch(resetTo('PreAppScreen', params));
+    store.dispatch(resetTo('PreAppScreen', anyParams(params)));
   }
-  const route = store.getState().nav.stack.at(-1)!;
+  const route = topRouteOf(store, 'PreAppScreen');
   await renderWithProviders(
     <>
       <PreAppScreen route={route} />
