@@ -2,7 +2,13 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
 import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
-import type { Repeat, ScheduledNotification, ScheduleOptions } from '../platform/notifications';
+import type {
+  NotificationData,
+  NotificationRecord,
+  Repeat,
+  ScheduledNotification,
+  ScheduleOptions,
+} from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
 import { isComplete, selectMedicationRecord } from '../state/selectors';
 import { selectDiscreetReminders } from '../state/settingsSlice';
@@ -23,7 +29,6 @@ import {
 } from './ids';
 import { buildNotification, buildPreventerNotification } from './records';
 import { periodDays, repeatOption } from './repeatOptions';
-import type { NotificationData, NotificationRecord } from './types';
 
 // What the app hands to the service for each reminder, computed in one place for the editors, the
 // wizard and the re-arming at start, so that all three book the same identifiers at the same times.

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
-import { getNotificationService, type ScheduledNotification } from '../platform/notifications';
+import {
+  getNotificationService,
+  type NotificationRecord,
+  type ScheduledNotification,
+} from '../platform/notifications';
 import type { Variant } from '../state/variants';
 import {
   INJECTION_REMINDER_ID,
@@ -20,7 +24,6 @@ import {
   type Booking,
 } from './plan';
 import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
-import type { NotificationRecord } from './types';
 
 const log = createLogger('reminders');
 
