@@ -18,3 +18,4 @@ export { editorStyles } from './editorStyles';
 export { HomeBackdrop } from './HomeBackdrop';
 export { TabTitle } from './TabTitle';
 export { DeleteButton } from './DeleteButton';
+export { useEditorDraft, useEditorExit } from './editorKit';

@@ -1,19 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { formatDate, reminderDateRange } from '@/dates';
 import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
-import { useBackHandler, useScreenName } from '@/shell/focus';
 import { INJECTION_REPEAT_TEXTS } from '@/reminders';
-import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
-import {
-  selectDiscreetReminders,
-  selectMedicationRecord,
-  type InjectionRecord,
-  type RootState,
-} from '@/state';
+import { selectDiscreetReminders, selectMedicationRecord, type InjectionRecord } from '@/state';
 import {
   ContentRow,
   DatePickerHeader,
@@ -24,6 +16,7 @@ import {
   ScreenFrame,
   TimeList,
   TitleBar,
+  useEditorDraft,
 } from '@/ui';
 import { newDatesInRange, putAt, startOfDay } from './draft';
 import {
@@ -37,24 +30,22 @@ const isIos = Platform.OS === 'ios';
 
 /** Edits the MentalHealth injection appointment and schedules its reminders. */
 export function InjectionAppointment(_props: ScreenProps<'InjectionAppointment'>) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const {
+    dispatch,
+    store,
+    draft,
+    setDraft,
+    edit: editInjection,
+    leave: linkHome,
+  } = useEditorDraft<InjectionRecord>('InjectionAppointment', (state) =>
+    makeInjectionDraft(selectMedicationRecord(state, 'MentalHealth')),
+  );
   const stored = () => selectMedicationRecord(store.getState(), 'MentalHealth');
-  const [draft, setDraft] = useState<InjectionRecord>(() => makeInjectionDraft(stored()));
   const [chooseRepeat, setChooseRepeat] = useState(false);
   const [datePanel, setDatePanel] = useState<number | null>(null);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const scroll = useRef<ScrollView>(null);
-  const editInjection = (fields: Partial<InjectionRecord>) =>
-    setDraft((current) => ({ ...current, ...fields }));
-  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
   const dates = injectionDates(draft);
-
-  useScreenName('InjectionAppointment');
-  useBackHandler(() => {
-    linkHome();
-    return true;
-  });
 
   const pickTimer = async (position: number) => {
     if (isIos) {

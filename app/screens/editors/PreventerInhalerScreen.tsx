@@ -1,7 +1,6 @@
 import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
-import { useBackHandler, useScreenName } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
-import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame } from '@/ui';
+import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame, useEditorExit } from '@/ui';
 import { PreventerForm } from './PreventerForm';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
@@ -11,11 +10,7 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
   const editor = usePreventerEditor();
   const { view, transition, editMedicationDetails } = editor;
 
-  useScreenName(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`);
-  useBackHandler(() => {
-    editor.linkHome();
-    return true;
-  });
+  useEditorExit(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`, editor.linkHome);
 
   let body;
   if (view === 'chooseColour') {

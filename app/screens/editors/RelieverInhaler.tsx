@@ -1,18 +1,10 @@
 import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { formatDate, reminderDateRange } from '@/dates';
 import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
-import { useBackHandler, useScreenName } from '@/shell/focus';
-import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
-import {
-  selectDiscreetReminders,
-  selectMedicationRecord,
-  type MedicationRecord,
-  type RootState,
-} from '@/state';
+import { selectDiscreetReminders, selectMedicationRecord, type MedicationRecord } from '@/state';
 import {
   CheckRow,
   ContentRow,
@@ -22,6 +14,7 @@ import {
   FieldInput,
   ScreenFrame,
   TitleBar,
+  useEditorDraft,
 } from '@/ui';
 import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
 import { RELIEVER_COLOURS, saveReliever } from './reliever';
@@ -30,23 +23,18 @@ const isIos = Platform.OS === 'ios';
 
 /** Records the asthma reliever inhaler and reminds the user when it expires. */
 export function RelieverInhaler(_props: ScreenProps<'RelieverInhaler'>) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [draft, setDraft] = useState<MedicationRecord>(() =>
-    deepCopy(selectMedicationRecord(store.getState(), 'Asthma')),
+  const {
+    dispatch,
+    store,
+    draft,
+    edit: editInhaler,
+    leave: linkHome,
+  } = useEditorDraft<MedicationRecord>('RelieverInhalerScreen', (state) =>
+    deepCopy(selectMedicationRecord(state, 'Asthma')),
   );
   const [view, transition] = useState<'chooseColour' | undefined>(undefined);
   const [datePanel, setDatePanel] = useState(false);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const editInhaler = (fields: Partial<MedicationRecord>) =>
-    setDraft((current) => ({ ...current, ...fields }));
-  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
-
-  useScreenName('RelieverInhalerScreen');
-  useBackHandler(() => {
-    linkHome();
-    return true;
-  });
 
   const showForm = () => {
     // The form's transient values start afresh each time it is shown.
