@@ -1,6 +1,9 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Platform libraries are reached only through the facilities in app/platform/.
 const platformOnly = {
@@ -23,6 +26,29 @@ const platformOnly = {
   ],
 };
 
+// Screen areas share widgets through app/ui/ and never import each other.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenAreaRules = areas.map((area) => ({
+  files: [`app/screens/${area}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        ...platformOnly,
+        patterns: [
+          {
+            group: ['@/screens/*', `!@/screens/${area}`, `!@/screens/${area}/**`, '../*'],
+            message: `A screen area does not import another: shared widgets live in app/ui/ (import your own area's files with ./ or @/screens/${area}/).`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,9 +56,34 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'web/*', 'test-results/*', '.expo/*'],
   },
   {
+    // The typescript resolver reads the `@/` alias from tsconfig.json, so import/no-cycle sees through it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  ...screenAreaRules,
+  {
+    files: ['app/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformOnly,
+          patterns: [
+            {
+              group: ['@/screens/*', '../*'],
+              message: 'app/ui/ serves the screens and imports none of them.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -9,8 +9,9 @@ import { settle } from '../reminders/testing';
 import { LaunchScreen } from '../shell/LaunchScreen';
 import { navigate } from '../shell/navSlice';
 import { Navigator } from '../shell/Navigator';
-import type { RouteParams, StackRouteName } from '../shell/routes';
+import type { StackRouteName } from '../shell/routes';
 import type { ScreenProps } from '../shell/types';
+import { anyParams, topRouteOf } from '../test/route';
 import type { AppStore, AppStorePair } from '../state';
 
 /** Renders the app over `pair` and lets the start-up run. */
@@ -32,15 +33,15 @@ export const topRoute = (pair: AppStorePair) => pair.store.getState().nav.stack.
 export const launching = () => screen.queryByTestId('launch-image') !== null;
 
 /** Opens a stack screen over whatever `store` shows, as the home tabs do; earlier renders go. */
-export async function openScreen(
+export async function openScreen<N extends StackRouteName>(
   store: AppStore,
-  Screen: ComponentType<ScreenProps>,
-  name: StackRouteName,
-  params?: RouteParams,
+  Screen: ComponentType<ScreenProps<N>>,
+  name: N,
+  params?: unknown,
 ) {
   await cleanup();
-  store.dispatch(navigate(name, params));
-  const route = store.getState().nav.stack.at(-1)!;
+  store.dispatch(navigate(name, anyParams(params)));
+  const route = topRouteOf(store, name);
   await render(
     <Provider store={store}>
       <Screen route={route} />

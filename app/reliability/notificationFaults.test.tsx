@@ -26,7 +26,7 @@ import {
 import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
 import { fakePickers, pickWith } from '../screens/editors/pickTesting';
 import { ReminderPopup } from '../screens/reminders/ReminderPopup';
-import { entry } from '../screens/reminders/testing';
+import { entry } from '@/test/savedStates';
 import { openWizard, pickDate, pickTime, press } from '../screens/setup/testing';
 import { resetTo } from '../shell/navSlice';
 import {

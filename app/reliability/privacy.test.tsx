@@ -22,7 +22,7 @@ import {
   AddPersonalDetails,
 } from '../screens/profile';
 import { acknowledge } from '../screens/reminders/popup';
-import { entry } from '../screens/reminders/testing';
+import { entry } from '@/test/savedStates';
 import { resetTo } from '../shell/navSlice';
 import type { StackRouteName } from '../shell/routes';
 import type { ScreenProps } from '../shell/types';
@@ -74,7 +74,11 @@ async function fillEveryField(): Promise<void> {
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
 /** The editors where the user types, each opened as the app opens it, filled and saved. */
-const editors: [Variant, StackRouteName, ComponentType<ScreenProps>, () => Promise<void>][] = [
+// Each row pairs a route with its own screen.
+type EditorCase = {
+  [N in StackRouteName]: [Variant, N, ComponentType<ScreenProps<N>>, () => Promise<void>];
+}[StackRouteName];
+const editors: EditorCase[] = [
   ['Epilepsy', 'AddPersonalDetails', AddPersonalDetails, save],
   ['MentalHealth', 'AddPersonalDetails', AddPersonalDetails, save],
   [
@@ -156,7 +160,7 @@ describe.each([
     for (const [variant, route, Screen, finish] of editors) {
       pair.store.dispatch(resetTo('HomeScreen'));
       pair.store.dispatch(selectVariant(variant));
-      await openScreen(pair.store, Screen, route);
+      await openScreen(pair.store, Screen as ComponentType<ScreenProps>, route);
       await fillEveryField();
       await finish();
       await act(settle);

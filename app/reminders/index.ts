@@ -1,4 +1,4 @@
-export type { NotificationData, NotificationRecord } from './types';
+export type { NotificationData, NotificationRecord } from '../platform/notifications';
 export {
   dailyReminderId,
   dailyReminderText,
@@ -42,3 +42,13 @@ export {
 } from './reception';
 export { cancelRearmRetry, rearmAll, rearmReminders, type RearmResult } from './rearm';
 export { planReminders } from './plan';
+export {
+  INJECTION_REPEAT_TEXTS,
+  PRESCRIPTION_REPEAT_TEXTS,
+  REPEAT_OPTIONS,
+  repeatDays,
+  repeatOption,
+  repeatTexts,
+  type RepeatChooser,
+  type RepeatOption,
+} from './repeatOptions';

@@ -2,7 +2,13 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
 import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
-import type { Repeat, ScheduledNotification, ScheduleOptions } from '../platform/notifications';
+import type {
+  NotificationData,
+  NotificationRecord,
+  Repeat,
+  ScheduledNotification,
+  ScheduleOptions,
+} from '../platform/notifications';
 import type { RootState } from '../state/rootReducer';
 import { isComplete, selectMedicationRecord } from '../state/selectors';
 import { selectDiscreetReminders } from '../state/settingsSlice';
@@ -22,26 +28,16 @@ import {
   staggerMs,
 } from './ids';
 import { buildNotification, buildPreventerNotification } from './records';
-import type { NotificationData, NotificationRecord } from './types';
+import { periodDays, repeatOption } from './repeatOptions';
 
 // What the app hands to the service for each reminder, computed in one place for the editors, the
 // wizard and the re-arming at start, so that all three book the same identifiers at the same times.
 
-export const PRESCRIPTION_REPEATS = 8;
-export const INJECTION_REPEATS = 7;
+/** How many one-off reminders a repeating prescription or injection reminder books ahead. */
+export const PRESCRIPTION_REPEAT_COUNT = 8;
+export const INJECTION_REPEAT_COUNT = 7;
 // Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
 export const MAX_DAILY_TIMES = 4;
-
-export const PRESCRIPTION_PERIOD_DAYS: Readonly<Record<string, number>> = {
-  'Every week': 7,
-  'Every 2 weeks': 14,
-  'Every month': 30,
-  'Every 2 months': 60,
-};
-export const INJECTION_PERIOD_DAYS: Readonly<Record<string, number>> = {
-  'Every week': 7,
-  'Every 2 weeks': 14,
-};
 
 const DAY_MS = 86_400_000;
 const PERIOD_MS: Record<Repeat, number> = { day: DAY_MS, week: 7 * DAY_MS };
@@ -132,14 +128,24 @@ export function prescriptionRepeatBookings(
   const start = dayjs(date).hour(9).minute(0);
   // The identifiers always hold the condition's own text; the shown text may be the discreet one.
   const id = (k?: number) => prescriptionRepeatId(text, variant, k);
-  if (repeat === 'Every week' && os !== 'ios') {
-    return series(start, 'week', now, id(), id, PRESCRIPTION_REPEATS, repeat, undefined, title)
-      .bookings;
+  const option = repeatOption(repeat);
+  if (option?.service === 'week' && os !== 'ios') {
+    return series(
+      start,
+      'week',
+      now,
+      id(),
+      id,
+      PRESCRIPTION_REPEAT_COUNT,
+      option.text,
+      undefined,
+      title,
+    ).bookings;
   }
-  const period = repeat === undefined ? undefined : PRESCRIPTION_PERIOD_DAYS[repeat];
+  const period = periodDays(repeat, 'prescription');
   if (period === undefined) return [];
   const bookings: Booking[] = [];
-  for (let k = 1; k <= PRESCRIPTION_REPEATS; k += 1) {
+  for (let k = 1; k <= PRESCRIPTION_REPEAT_COUNT; k += 1) {
     const fire = start.add(k * period, 'day').valueOf();
     if (fire <= now) continue;
     bookings.push(booking(buildNotification({ id: id(k), title }), fire, undefined));
@@ -224,7 +230,7 @@ export function injectionBookings(
         now,
         INJECTION_REMINDER_ID,
         injectionRepeatId,
-        INJECTION_REPEATS,
+        INJECTION_REPEAT_COUNT,
         'Every day',
         'day',
         title,
@@ -237,15 +243,15 @@ export function injectionBookings(
   // A Save passes a past day as it is (the service shows it at once); a re-arm books what is ahead.
   if (fire !== null && (fire > now || today === 'now'))
     bookings.push(booking(record(INJECTION_REMINDER_ID), fire, undefined));
-  const period = repeat === undefined ? undefined : INJECTION_PERIOD_DAYS[repeat];
+  const period = periodDays(repeat, 'injection');
   if (period === undefined) return { bookings, appointmentOnly: true };
   const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);
   // The first repeat still ahead, then the next six; occurrence j is always identifier (j-1)%7+1.
   let j = 1;
   while (start.add(j * period, 'day').valueOf() <= now) j += 1;
-  for (let n = 0; n < INJECTION_REPEATS; n += 1, j += 1) {
+  for (let n = 0; n < INJECTION_REPEAT_COUNT; n += 1, j += 1) {
     const at = start.add(j * period, 'day').valueOf();
-    const k = ((j - 1) % INJECTION_REPEATS) + 1;
+    const k = ((j - 1) % INJECTION_REPEAT_COUNT) + 1;
     bookings.push(booking(record(injectionRepeatId(k)), at, repeat));
   }
   return { bookings, appointmentOnly: true };

@@ -2,6 +2,7 @@ import { humanText } from '../dates';
 import { createLogger } from '../log';
 import {
   getNotificationService,
+  type NotificationData,
   type Repeat,
   type ScheduledNotification,
 } from '../platform/notifications';
@@ -9,7 +10,6 @@ import type { RootState } from '../state/rootReducer';
 import { selectMedicationRecord } from '../state/selectors';
 import { SNOOZE_SUFFIX } from './ids';
 import { planReminders, type Booking } from './plan';
-import type { NotificationData } from './types';
 import { inOrder, scheduleRecord } from './schedule';
 
 const log = createLogger('reminders');

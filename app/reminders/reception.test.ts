@@ -11,7 +11,7 @@ import {
   registerBackgroundActionTask,
   SNOOZE_FAILED,
 } from '.';
-import type { NotificationRecord } from './types';
+import type { NotificationRecord } from '../platform/notifications';
 import {
   localText,
   recordAlerts,

@@ -1,7 +1,7 @@
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { logEvent } from '../platform/analytics';
-import { getNotificationService } from '../platform/notifications';
+import { getNotificationService, type NotificationRecord } from '../platform/notifications';
 import { getStorage } from '../platform/storage';
 import { readSavedState } from '../state/persistence';
 import { rootReducer, type RootState } from '../state/rootReducer';
@@ -11,7 +11,6 @@ import { notificationIdOf, variantOfNotification } from './ids';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
 import { initializeApp } from './setup';
-import type { NotificationRecord } from './types';
 
 const log = createLogger('reminders');
 

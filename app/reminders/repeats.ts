@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
-import { getNotificationService, type ScheduledNotification } from '../platform/notifications';
+import {
+  getNotificationService,
+  type NotificationRecord,
+  type ScheduledNotification,
+} from '../platform/notifications';
 import type { Variant } from '../state/variants';
 import {
   INJECTION_REMINDER_ID,
@@ -13,18 +17,17 @@ import {
 } from './ids';
 import {
   injectionBookings,
-  INJECTION_REPEATS,
+  INJECTION_REPEAT_COUNT,
   prescriptionFirstTime,
   prescriptionRepeatBookings,
   TODAY_INJECTION_ID,
   type Booking,
 } from './plan';
 import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
-import type { NotificationRecord } from './types';
 
 const log = createLogger('reminders');
 
-export { INJECTION_REPEATS, PRESCRIPTION_REPEATS } from './plan';
+export { INJECTION_REPEAT_COUNT, PRESCRIPTION_REPEAT_COUNT } from './plan';
 export const DELETE_REPEATS_FAILED = 'delayPrescreptionReminder: error deleting notifications';
 export const STRING_DATE_MESSAGE = 'Please let us know! Time passed was string ';
 
@@ -183,7 +186,7 @@ async function replaceNow(
 ): Promise<void> {
   const service = getNotificationService();
   const booked = new Set(bookings.map((b) => b.record.notificationId));
-  const stale = Array.from({ length: INJECTION_REPEATS }, (_, i) =>
+  const stale = Array.from({ length: INJECTION_REPEAT_COUNT }, (_, i) =>
     injectionRepeatId(i + 1),
   ).filter((id) => !booked.has(id));
   const current = listed?.find((n) => n.record.notificationId === INJECTION_REMINDER_ID);

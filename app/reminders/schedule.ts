@@ -1,12 +1,16 @@
 import { humanText, isValidDate } from '../dates';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
-import { getNotificationService, type ScheduleOptions } from '../platform/notifications';
+import {
+  getNotificationService,
+  type NotificationData,
+  type NotificationRecord,
+  type ScheduleOptions,
+} from '../platform/notifications';
 import type { Variant } from '../state/variants';
 import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
 import { relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';
-import type { NotificationData, NotificationRecord } from './types';
 
 const log = createLogger('reminders');
 

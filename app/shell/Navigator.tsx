@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { useInert } from './inert';
 import { goBack } from './navSlice';
 import type { Route } from './routes';
 import { stackScreens } from './screens';
+import type { ScreenProps } from './types';
 
 // The browser has no native animation driver; phones run the slide there.
 const TRANSITION = {
@@ -64,7 +65,8 @@ export function Navigator() {
   return (
     <>
       {drawn.map((route, index) => {
-        const Screen = stackScreens[route.name];
+        // Each route's screen takes that route: the table pairs them, the lookup cannot tell.
+        const Screen = stackScreens[route.name] as ComponentType<ScreenProps>;
         const translateX = position.interpolate({
           inputRange: [index - 1, index],
           outputRange: [width, 0],

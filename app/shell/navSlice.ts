@@ -3,9 +3,9 @@ import { isRecord } from '../state/actionTypes';
 import {
   isStackRoute,
   tabIndexOf,
+  type ParamsArg,
   type Route,
   type RouteName,
-  type RouteParams,
   type StackRouteName,
 } from './routes';
 
@@ -32,14 +32,17 @@ export const defaultNavState: NavState = {
 };
 
 /** Navigate to a stack route (pushes it) or a tab route (returns home and selects the tab). */
-export function navigate(routeName: RouteName, params?: RouteParams): AnyAction {
+export function navigate<N extends RouteName>(routeName: N, ...[params]: ParamsArg<N>): AnyAction {
   return params === undefined
     ? { type: navActionTypes.NAVIGATE, routeName }
     : { type: navActionTypes.NAVIGATE, routeName, params };
 }
 
 /** Replaces the whole stack by one route, so back cannot return to what was there. */
-export function resetTo(routeName: StackRouteName, params?: RouteParams): AnyAction {
+export function resetTo<N extends StackRouteName>(
+  routeName: N,
+  ...[params]: ParamsArg<N>
+): AnyAction {
   return params === undefined
     ? { type: navActionTypes.RESET, routeName }
     : { type: navActionTypes.RESET, routeName, params };
@@ -51,8 +54,9 @@ export function goBack(): AnyAction {
 }
 
 function makeRoute(state: NavState, name: StackRouteName, params: unknown): [Route, number] {
-  const route: Route = { key: `${name}-${state.nextKey}`, name };
-  if (isRecord(params)) route.params = params;
+  // Actions are plain records from anywhere (a replayed or damaged one too): only a record is kept.
+  const route = { key: `${name}-${state.nextKey}`, name } as Route;
+  if (isRecord(params)) route.params = params as Route['params'];
   return [route, state.nextKey + 1];
 }
 

@@ -22,17 +22,58 @@ export const STACK_ROUTES = [
 /** The tabs of HomeScreen; the position is the tab index. */
 export const TAB_ROUTES = ['Profile', 'Reminders', 'ActionPlan', 'DiseaseInfo'] as const;
 
+/** An entry of a profile list to change; none adds one. */
+type EntryParams = { index?: number } | undefined;
+
+/**
+ * The parameters each stack route takes (undefined: none). `navigate` and every screen's `route`
+ * are checked against it; the screens still check the values' range (a list entry may be gone).
+ */
+export interface StackParamList {
+  SplashScreen: undefined;
+  /** `screen`: the wizard step to open at (the landing when it names none). */
+  PreAppScreen: { screen?: string } | undefined;
+  HomeScreen: { screen?: string } | undefined;
+  PreventerInhalerScreen: undefined;
+  RelieverInhaler: undefined;
+  InjectionAppointment: undefined;
+  AddPersonalDetails: undefined;
+  AddImportantContact: EntryParams;
+  AddMedication: EntryParams;
+  AddAllergy: EntryParams;
+  YourData: undefined;
+  /** `index`: the zone of the action plan. */
+  TakeActionScreen: { index: number };
+  /** `section`: the information list or terms page to show. */
+  Terms: { section: string };
+  TermsAndConditions: { section: string };
+  /** `link`: the local page; `reference`: the list it was opened from, for the way back. */
+  InfoView: { link: string; title: string; reference?: string };
+  DevScreen: undefined;
+  History: undefined;
+}
+
 export type StackRouteName = (typeof STACK_ROUTES)[number];
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 export type RouteName = StackRouteName | TabRouteName;
 
-export type RouteParams = Record<string, unknown>;
+/** The tabs take no parameters. */
+export type ParamList = StackParamList & Record<TabRouteName, undefined>;
 
-export interface Route {
-  key: string;
-  name: StackRouteName;
-  params?: RouteParams;
-}
+/** The parameter argument of `navigate` for a route: optional where the route may go without. */
+export type ParamsArg<N extends RouteName> = undefined extends ParamList[N]
+  ? [params?: ParamList[N]]
+  : [params: ParamList[N]];
+
+/** A route of the stack; for a union of names, a union of routes. */
+export type Route<N extends StackRouteName = StackRouteName> = N extends StackRouteName
+  ? { key: string; name: N; params?: Exclude<StackParamList[N], undefined> }
+  : never;
+
+// The list of names and the parameter list name the same routes.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameRoutes: Same<StackRouteName, keyof StackParamList> = true;
+void sameRoutes;
 
 export function isStackRoute(name: unknown): name is StackRouteName {
   return (STACK_ROUTES as readonly unknown[]).includes(name);

@@ -12,12 +12,11 @@ import {
 } from '../screens/profile';
 import { PreAppScreen } from '../screens/setup';
 import { HomeScreen } from './HomeScreen';
-import type { StackRouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
-import type { ScreenComponent } from './types';
+import type { StackScreens } from './types';
 
 /** The screen each stack route shows. */
-export const stackScreens: Record<StackRouteName, ScreenComponent> = {
+export const stackScreens: StackScreens = {
   SplashScreen,
   PreAppScreen,
   HomeScreen,

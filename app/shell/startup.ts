@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { createLogger } from '../log';
 import { showAlert } from '../platform/alerts';
 import { setAnalyticsCollectionEnabled } from '../platform/analytics';
-import { getNotificationService } from '../platform/notifications';
+import { getNotificationService, type NotificationRecord } from '../platform/notifications';
 import {
   channelSettled,
   initializeApp,
@@ -21,7 +21,6 @@ import {
   type AppDispatch,
   type RootState,
 } from '../state';
-import type { NotificationRecord } from '../reminders/types';
 import { resetTo } from './navSlice';
 
 const log = createLogger('startup');

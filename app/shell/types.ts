@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { Route } from './routes';
+import type { Route, StackRouteName } from './routes';
 
-/** What the navigator passes to each screen of the stack. */
-export interface ScreenProps {
-  route: Route;
+/** What the navigator passes to the screen of route `N`. */
+export interface ScreenProps<N extends StackRouteName = StackRouteName> {
+  route: Route<N>;
 }
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+/** The screen of each stack route, taking that route's parameters. */
+export type StackScreens = { [N in StackRouteName]: ComponentType<ScreenProps<N>> };

@@ -23,7 +23,7 @@ import {
   type MedicationState,
   type Variant,
 } from '.';
-import type { NotificationRecord } from '../reminders/types';
+import type { NotificationRecord } from '../platform/notifications';
 
 const date = new Date(2026, 11, 25);
 

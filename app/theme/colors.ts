@@ -35,6 +35,12 @@ export const Color = {
   RedBackground: '#f87277',
   FadedBlue: '#779AB5',
   ListUnderlay: '#E5EEF4',
+  /** Behind the editors' white rows. */
+  EditorBlue: '#33628c',
+  /** Lines between the editors' rows. */
+  EditorLine: '#E7EEF3',
+  /** The delete buttons and links. */
+  DeleteRed: '#F76164',
 } as const;
 
 export type ColorName = keyof typeof Color;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BODY_FAMILY } from '../../theme/fontFamilies';
+import { BODY_FAMILY } from '@/theme/fontFamilies';
 
 /** The look of the browser's stand-ins for the system dialogs (alerts, pickers). */
 export const dialogStyles = StyleSheet.create({

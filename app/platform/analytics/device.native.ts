@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { createCloudAnalytics, type CloudAnalyticsSdk } from './cloud';
 import type { Analytics } from './types';
 

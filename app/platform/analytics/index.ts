@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { createDeviceAnalytics } from './device';
 import { createAnalyticsRecorder } from './recorder';
 import type { Analytics } from './types';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { createSimulatedService } from './simulated';
 import type { NotificationService, SyncTextStore } from './types';
 

@@ -1,6 +1,6 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import { createMemoryStorage } from '../storage';
 import { ACTION_TASK, createExpoService, REMINDER_CATEGORY, type NotificationsApi } from './expo';
 import type { NotificationRecord } from './types';

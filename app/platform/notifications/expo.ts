@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type * as ExpoNotifications from 'expo-notifications';
 import type * as ExpoTaskManager from 'expo-task-manager';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import type { KeyValueStorage } from '../storage';
 import { isRepeat, nextOccurrence } from './calendar';
 import { decodeText, encodeText, isNotificationRecord } from './codec';

@@ -2,8 +2,11 @@ import { createDeviceService } from './device';
 import type { NotificationService } from './types';
 
 export type {
+  AndroidAction,
+  AndroidPart,
   BackgroundActionTask,
   NotificationChannel,
+  NotificationData,
   NotificationRecord,
   NotificationService,
   OpenedNotification,

@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { isRepeat } from './calendar';
 import { cloneRecord, decodeText, encodeText, isNotificationRecord } from './codec';
 import type {

@@ -1,6 +1,6 @@
-import type { NotificationRecord } from '../../reminders/types';
+import type { NotificationRecord } from './record';
 
-export type { NotificationRecord } from '../../reminders/types';
+export type { AndroidAction, AndroidPart, NotificationData, NotificationRecord } from './record';
 
 /** How often a scheduled notification fires again: every calendar day or every seven. */
 export type Repeat = 'day' | 'week';

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createLogger } from '../../log';
-import type { Variant } from '../../state/variants';
-import { Color } from '../../theme/colors';
+import { createLogger } from '@/log';
+import type { Variant } from '@/state/variants';
+import { Color } from '@/theme/colors';
 import { isAllowedAddress, pageAddress, pagePlatform } from './address';
 import type { PageSurface } from './types';
 

@@ -1,4 +1,4 @@
-import { isVariant, type Variant } from '../../state/variants';
+import { isVariant, type Variant } from '@/state/variants';
 
 /** Where the local pages lie on each platform; a page is base + variant + "/" + name + ".html". */
 export const PAGE_BASE = {

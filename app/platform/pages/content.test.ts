@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { VARIANTS, type Variant } from '../../state/variants';
+import { VARIANTS, type Variant } from '@/state/variants';
 import { dialableNumber } from './links';
 
 // The pages ship inside the app and open offline in a web view without scripts, so each must

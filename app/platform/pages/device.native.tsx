@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { dial } from './dialer';
 import { pageNavigation } from './links';
 import { PlainSurface } from './PlainSurface';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 
 const log = createLogger('pages');
 

@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { setLogSink, type LogSink } from '../../log';
+import { setLogSink, type LogSink } from '@/log';
 import {
   LocalPage,
   isAllowedAddress,

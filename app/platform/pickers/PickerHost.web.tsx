@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BODY_FAMILY } from '../../theme/fontFamilies';
+import { BODY_FAMILY } from '@/theme/fontFamilies';
 import { dialogStyles } from '../alerts/dialogStyles';
 import { addModalBackListener } from '../back';
 import { MONTHS } from './months';

@@ -1,5 +1,5 @@
-import { inRange, rangeMessage } from '../../dates';
-import { createLogger } from '../../log';
+import { inRange, rangeMessage } from '@/dates';
+import { createLogger } from '@/log';
 import { showAlert } from '../alerts';
 import { deviceOpenPicker } from './device';
 import type { DateRange, OpenPicker, PickerMode } from './types';

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { useState } from 'react';
 
-import { birthDateRange, rangeMessage, reminderDateRange } from '../../dates';
-import { setLogSink } from '../../log';
-import { recordAlerts } from '../../reminders/testing';
+import { birthDateRange, rangeMessage, reminderDateRange } from '@/dates';
+import { setLogSink } from '@/log';
+import { recordAlerts } from '@/reminders/testing';
 import {
   InlineDatePicker,
   InlineTimePicker,

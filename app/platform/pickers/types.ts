@@ -1,4 +1,4 @@
-import type { DateRange } from '../../dates';
+import type { DateRange } from '@/dates';
 
 export type PickerMode = 'time' | 'date';
 export type { DateRange };

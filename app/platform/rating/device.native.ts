@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { storePageUrls } from './settings';
 import type { RatingPrompt } from './types';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import type { RatingPrompt } from './types';
 
 const log = createLogger('rating');

@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { openRatingPrompt } from './device';
 import { ratingSettings } from './settings';
 import type { RatingPrompt, RatingSettings } from './types';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { captureLogs } from '../../reminders/testing';
+import { captureLogs } from '@/reminders/testing';
 import { openRatingPrompt } from './device.native';
 import {
   DEFAULT_FALLBACK_URL,

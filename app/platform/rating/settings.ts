@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import type { RatingSettings } from './types';
 
 const log = createLogger('rating');

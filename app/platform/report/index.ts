@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import { shareReportDocument } from './device';
 import type { ReportSharer } from './types';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { catalogue } from '../../catalogue';
-import { resetTo, selectTopRoute } from '../../shell/navSlice';
-import { makeStore, selectVariant, type Variant } from '../../state';
-import { renderWithProviders } from '../../test/render';
-import { reportedScreens } from '../info/testing';
+import { catalogue } from '@/catalogue';
+import { resetTo, selectTopRoute } from '@/shell/navSlice';
+import { makeStore, selectVariant, type Variant } from '@/state';
+import { renderWithProviders } from '@/test/render';
+import { reportedScreens } from '@/test/route';
 import { ActionPlanTab } from './ActionPlanTab';
 
 async function renderTab(variant: Variant) {

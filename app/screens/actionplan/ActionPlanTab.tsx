@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import { selectSelectedVariant } from '../../state';
-import { AppText, Color, Font } from '../../theme';
-import { HomeBackdrop, TabTitle } from '../reminders';
+import { getCatalogue } from '@/catalogue';
+import { useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import { selectSelectedVariant } from '@/state';
+import { AppText, Color, Font } from '@/theme';
+import { HomeBackdrop, TabTitle } from '@/ui';
 import { ZoneCard } from './ZoneCard';
 
-const hill = require('../../images/hill_3.png');
+const hill = require('@/images/hill_3.png');
 
 /** The Action plan tab: the selected condition's zones, green to red, with their signs. */
 export function ActionPlanTab() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RESOURCES_LINK_MARKER, catalogue } from '../../catalogue';
-import { pressBack } from '../../platform/back';
-import type { Variant } from '../../state';
-import { renderRoute, reportedScreens } from '../info/testing';
+import { RESOURCES_LINK_MARKER, catalogue } from '@/catalogue';
+import { pressBack } from '@/platform/back';
+import type { Variant } from '@/state';
+import { renderRoute, reportedScreens } from '@/test/route';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 import { TakeActionScreen } from './TakeActionScreen';
 

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import { selectSelectedVariant } from '../../state';
-import { AppText, Color, Font } from '../../theme';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
+import { selectSelectedVariant } from '@/state';
+import { AppText, Color, Font } from '@/theme';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 
 /** The steps of one action-plan zone, one card per step, in the zone's colours. */
-export function TakeActionScreen({ route }: ScreenProps) {
+export function TakeActionScreen({ route }: ScreenProps<'TakeActionScreen'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const zone = zoneAt(variant, route.params?.index);

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Zone } from '../../catalogue';
-import { AppButton, AppText, Color, Font } from '../../theme';
+import type { Zone } from '@/catalogue';
+import { AppButton, AppText, Color, Font } from '@/theme';
 
 interface ZoneCardProps {
   zone: Zone;

@@ -1,5 +1,5 @@
-import { RESOURCES_LINK_MARKER, getCatalogue, type Zone } from '../../catalogue';
-import type { Variant } from '../../state';
+import { RESOURCES_LINK_MARKER, getCatalogue, type Zone } from '@/catalogue';
+import type { Variant } from '@/state';
 
 /** The text shown for the resources marker, underlined and pressable. */
 export const RESOURCES_LINK_TEXT = '(Useful Resources)';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { buildNotification } from '../../reminders';
-import { simulated } from '../../reminders/testing';
-import { renderWithProviders } from '../../test/render';
+import { buildNotification } from '@/reminders';
+import { simulated } from '@/reminders/testing';
+import { renderWithProviders } from '@/test/render';
 import { DevScreen } from './DevScreen';
 
 const later = () => ({ fireTime: Date.now() + 3_600_000, exact: true });

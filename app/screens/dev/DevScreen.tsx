@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLogger } from '../../log';
-import { getNotificationService, type ScheduledNotification } from '../../platform/notifications';
-import type { RootState } from '../../state';
-import { useScreenName } from '../../shell/focus';
+import { createLogger } from '@/log';
+import { getNotificationService, type ScheduledNotification } from '@/platform/notifications';
+import type { RootState } from '@/state';
+import { useScreenName } from '@/shell/focus';
 import { splitScheduled } from './inspect';
 
 const log = createLogger('dev');

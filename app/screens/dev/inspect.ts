@@ -1,5 +1,5 @@
-import type { ScheduledNotification } from '../../platform/notifications';
-import { VARIANTS } from '../../state/variants';
+import type { ScheduledNotification } from '@/platform/notifications';
+import { VARIANTS } from '@/state/variants';
 
 // The service lists in no promised order; the soonest first, ties by identifier, reads the same
 // every time.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '../../test/render';
+import { rowName } from '@/test/render';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { pressBack } from '../../platform/back';
-import type { InjectionRecord } from '../../state';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { pressBack } from '@/platform/back';
+import type { InjectionRecord } from '@/state';
 import { InjectionAppointment } from './InjectionAppointment';
 import { fakePickers, pickWith } from './pickTesting';
 import { renderEditor } from './render';

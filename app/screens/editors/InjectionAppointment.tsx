@@ -1,60 +1,51 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate, reminderDateRange } from '../../dates';
-import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import {
-  selectDiscreetReminders,
-  selectMedicationRecord,
-  type InjectionRecord,
-  type RootState,
-} from '../../state';
-import { newDatesInRange, putAt, startOfDay } from './draft';
-import {
-  INJECTION_REPEATS,
-  injectionDates,
-  makeInjectionDraft,
-  MAX_INJECTION_DATES,
-  saveInjection,
-} from './injection';
-import { editorStyles } from './styles';
+import { formatDate, reminderDateRange } from '@/dates';
+import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
+import { INJECTION_REPEAT_TEXTS } from '@/reminders';
+import type { ScreenProps } from '@/shell/types';
+import { selectDiscreetReminders, selectMedicationRecord, type InjectionRecord } from '@/state';
 import {
   ContentRow,
   DatePickerHeader,
   EditorHeader,
+  editorStyles,
   FieldInput,
   RepeatOptionList,
   ScreenFrame,
   TimeList,
   TitleBar,
-} from './widgets';
+  useEditorDraft,
+} from '@/ui';
+import { newDatesInRange, putAt, startOfDay } from './draft';
+import {
+  injectionDates,
+  makeInjectionDraft,
+  MAX_INJECTION_DATES,
+  saveInjection,
+} from './injection';
 
 const isIos = Platform.OS === 'ios';
 
 /** Edits the MentalHealth injection appointment and schedules its reminders. */
-export function InjectionAppointment(_props: ScreenProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+export function InjectionAppointment(_props: ScreenProps<'InjectionAppointment'>) {
+  const {
+    dispatch,
+    store,
+    draft,
+    setDraft,
+    edit: editInjection,
+    leave: linkHome,
+  } = useEditorDraft<InjectionRecord>('InjectionAppointment', (state) =>
+    makeInjectionDraft(selectMedicationRecord(state, 'MentalHealth')),
+  );
   const stored = () => selectMedicationRecord(store.getState(), 'MentalHealth');
-  const [draft, setDraft] = useState<InjectionRecord>(() => makeInjectionDraft(stored()));
   const [chooseRepeat, setChooseRepeat] = useState(false);
   const [datePanel, setDatePanel] = useState<number | null>(null);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const scroll = useRef<ScrollView>(null);
-  const editInjection = (fields: Partial<InjectionRecord>) =>
-    setDraft((current) => ({ ...current, ...fields }));
-  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
   const dates = injectionDates(draft);
-
-  useScreenName('InjectionAppointment');
-  useBackHandler(() => {
-    linkHome();
-    return true;
-  });
 
   const pickTimer = async (position: number) => {
     if (isIos) {
@@ -79,7 +70,7 @@ export function InjectionAppointment(_props: ScreenProps) {
           onPressLeft={() => setChooseRepeat(false)}
         />
         <RepeatOptionList
-          data={INJECTION_REPEATS}
+          data={INJECTION_REPEAT_TEXTS}
           onPress={(injectionReminderRepeat) => {
             editInjection({ injectionReminderRepeat });
             setChooseRepeat(false);

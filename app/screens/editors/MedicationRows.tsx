@@ -1,7 +1,6 @@
-import type { EditMedicationRow } from '../../catalogue';
-import type { MedicationRecord } from '../../state';
-import { editorStyles } from './styles';
-import { ContentRow, FieldInput, TitleBar } from './widgets';
+import type { EditMedicationRow } from '@/catalogue';
+import type { MedicationRecord } from '@/state';
+import { ContentRow, editorStyles, FieldInput, TitleBar } from '@/ui';
 import { View } from 'react-native';
 
 export interface MedicationRowsProps {

@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
-import { getCatalogue } from '../../catalogue';
-import { formatDate, reminderDateRange } from '../../dates';
+import { getCatalogue } from '@/catalogue';
+import { formatDate, formatTime, reminderDateRange } from '@/dates';
 import {
   InlineDatePicker,
   InlineTimePicker,
   openDatePicker,
   openTimePicker,
-} from '../../platform/pickers';
-import type { MedicationRecord, Variant } from '../../state';
+} from '@/platform/pickers';
+import type { MedicationRecord, Variant } from '@/state';
+import { ContentRow, DatePickerHeader, EditorHeader, editorStyles, TimeList, TitleBar } from '@/ui';
 import { asDate, putAt, startOfDay } from './draft';
-import { formatTime, MAX_TIMES, ORDINALS, todayAt } from './preventer';
-import { editorStyles } from './styles';
+import { MAX_TIMES, ORDINALS, todayAt } from './preventer';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';
-import { ContentRow, DatePickerHeader, EditorHeader, TimeList, TitleBar } from './widgets';
 
 export interface PreventerFormProps {
   variant: Variant;
@@ -38,7 +37,7 @@ export function PreventerForm(props: PreventerFormProps) {
   const [datePanel, setDatePanel] = useState(false);
   const [selectedTime, setSelectedTime] = useState(() => {
     const now = new Date();
-    return formatTime(now.getHours(), now.getMinutes());
+    return formatTime(now);
   });
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const times = draft.reminders;
@@ -54,7 +53,7 @@ export function PreventerForm(props: PreventerFormProps) {
     }
     const picked = await openTimePicker(new Date());
     if (!picked) return;
-    const text = formatTime(picked.getHours(), picked.getMinutes());
+    const text = formatTime(picked);
     edit((current) => ({ reminders: putAt(current.reminders, position, text, MAX_TIMES) }));
   };
 
@@ -131,7 +130,7 @@ export function PreventerForm(props: PreventerFormProps) {
             <DatePickerHeader onDone={timeDone} />
             <InlineTimePicker
               value={todayAt(selectedTime) ?? new Date()}
-              onChange={(d) => setSelectedTime(formatTime(d.getHours(), d.getMinutes()))}
+              onChange={(d) => setSelectedTime(formatTime(d))}
             />
           </View>
         )}

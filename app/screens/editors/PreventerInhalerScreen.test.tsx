@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '../../test/render';
+import { rowName } from '@/test/render';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { pressBack } from '../../platform/back';
-import { setSechduledNotification, buildNotification } from '../../reminders';
-import type { MedicationRecord, Variant } from '../../state';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { pressBack } from '@/platform/back';
+import { setSechduledNotification, buildNotification } from '@/reminders';
+import type { MedicationRecord, Variant } from '@/state';
 import { fakePickers, pickWith } from './pickTesting';
 import { PreventerInhalerScreen } from './PreventerInhalerScreen';
 import { renderEditor } from './render';

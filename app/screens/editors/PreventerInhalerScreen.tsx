@@ -1,22 +1,16 @@
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import type { ScreenProps } from '../../shell/types';
+import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
+import type { ScreenProps } from '@/shell/types';
+import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame, useEditorExit } from '@/ui';
 import { PreventerForm } from './PreventerForm';
-import { PRESCRIPTION_REPEATS } from './preventer';
-import { editorStyles } from './styles';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
-import { EditorHeader, RepeatOptionList, ScreenFrame } from './widgets';
 
 /** Changes the medication, the daily times and the prescription reminder of a condition. */
-export function PreventerInhalerScreen(_props: ScreenProps) {
+export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScreen'>) {
   const editor = usePreventerEditor();
   const { view, transition, editMedicationDetails } = editor;
 
-  useScreenName(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`);
-  useBackHandler(() => {
-    editor.linkHome();
-    return true;
-  });
+  useEditorExit(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`, editor.linkHome);
 
   let body;
   if (view === 'chooseColour') {
@@ -39,7 +33,7 @@ export function PreventerInhalerScreen(_props: ScreenProps) {
           onPressLeft={() => transition(undefined)}
         />
         <RepeatOptionList
-          data={PRESCRIPTION_REPEATS}
+          data={PRESCRIPTION_REPEAT_TEXTS}
           onPress={(prescriptionReminder) => {
             editMedicationDetails({ prescriptionReminder });
             transition('preventerInhaler');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '../../test/render';
+import { rowName } from '@/test/render';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { pressBack } from '../../platform/back';
-import { localText } from '../../reminders/testing';
-import type { MedicationRecord } from '../../state';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { pressBack } from '@/platform/back';
+import { localText } from '@/reminders/testing';
+import type { MedicationRecord } from '@/state';
 import { fakePickers, pickWith } from './pickTesting';
 import { renderEditor } from './render';
 import { RelieverInhaler } from './RelieverInhaler';

@@ -1,52 +1,40 @@
 import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import { formatDate, reminderDateRange } from '../../dates';
-import { InlineDatePicker, openDatePicker } from '../../platform/pickers';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import {
-  selectDiscreetReminders,
-  selectMedicationRecord,
-  type MedicationRecord,
-  type RootState,
-} from '../../state';
-import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
-import { RELIEVER_COLOURS, saveReliever } from './reliever';
-import { editorStyles } from './styles';
+import { formatDate, reminderDateRange } from '@/dates';
+import { InlineDatePicker, openDatePicker } from '@/platform/pickers';
+import type { ScreenProps } from '@/shell/types';
+import { selectDiscreetReminders, selectMedicationRecord, type MedicationRecord } from '@/state';
 import {
   CheckRow,
   ContentRow,
   DatePickerHeader,
   EditorHeader,
+  editorStyles,
   FieldInput,
   ScreenFrame,
   TitleBar,
-} from './widgets';
+  useEditorDraft,
+} from '@/ui';
+import { asDate, deepCopy, newDatesInRange, startOfDay } from './draft';
+import { RELIEVER_COLOURS, saveReliever } from './reliever';
 
 const isIos = Platform.OS === 'ios';
 
 /** Records the asthma reliever inhaler and reminds the user when it expires. */
-export function RelieverInhaler(_props: ScreenProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [draft, setDraft] = useState<MedicationRecord>(() =>
-    deepCopy(selectMedicationRecord(store.getState(), 'Asthma')),
+export function RelieverInhaler(_props: ScreenProps<'RelieverInhaler'>) {
+  const {
+    dispatch,
+    store,
+    draft,
+    edit: editInhaler,
+    leave: linkHome,
+  } = useEditorDraft<MedicationRecord>('RelieverInhalerScreen', (state) =>
+    deepCopy(selectMedicationRecord(state, 'Asthma')),
   );
   const [view, transition] = useState<'chooseColour' | undefined>(undefined);
   const [datePanel, setDatePanel] = useState(false);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const editInhaler = (fields: Partial<MedicationRecord>) =>
-    setDraft((current) => ({ ...current, ...fields }));
-  const linkHome = () => dispatch(navigate('HomeScreen', { screen: 'reminders' }));
-
-  useScreenName('RelieverInhalerScreen');
-  useBackHandler(() => {
-    linkHome();
-    return true;
-  });
 
   const showForm = () => {
     // The form's transient values start afresh each time it is shown.

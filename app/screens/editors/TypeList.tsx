@@ -1,10 +1,9 @@
 import { ScrollView } from 'react-native';
 
-import { getCatalogue } from '../../catalogue';
-import { Color } from '../../theme';
-import type { Variant } from '../../state';
-import { editorStyles } from './styles';
-import { CheckRow, EditorHeader } from './widgets';
+import { getCatalogue } from '@/catalogue';
+import { Color } from '@/theme';
+import type { Variant } from '@/state';
+import { CheckRow, EditorHeader, editorStyles } from '@/ui';
 
 /** Dot colours by position of the choice, whatever colour the choice itself names. */
 export const TYPE_DOTS = [Color.Brown, Color.LightPurple, Color.Red, Color.Grey];

@@ -1,5 +1,5 @@
-import { inRange, isValidDate, rangeMessage, reminderDateRange, startOfDay } from '../../dates';
-import { showAlert } from '../../platform/alerts';
+import { inRange, isValidDate, rangeMessage, reminderDateRange, startOfDay } from '@/dates';
+import { showAlert } from '@/platform/alerts';
 
 export { startOfDay };
 

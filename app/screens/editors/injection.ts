@@ -1,10 +1,8 @@
 import type { Dispatch } from 'redux';
 
-import { setInjectionNormalReminders, setInjectionNotification } from '../../reminders';
-import { addMedicationDetails, type InjectionRecord, type MedicationRecord } from '../../state';
+import { setInjectionNormalReminders, setInjectionNotification } from '@/reminders';
+import { addMedicationDetails, type InjectionRecord, type MedicationRecord } from '@/state';
 import { asDate, deepCopy, sameList } from './draft';
-
-export const INJECTION_REPEATS = ['Never', 'Every day', 'Every week', 'Every 2 weeks'] as const;
 
 /** The screens keep one appointment date; the list is capped all the same. */
 export const MAX_INJECTION_DATES = 5;

@@ -7,9 +7,9 @@ import {
   setPickerImplementation,
   type PickerFake,
   type PickerMode,
-} from '../../platform/pickers';
-import { turnInlinePicker } from '../../platform/pickers/testing';
-import { settle } from '../../reminders/testing';
+} from '@/platform/pickers';
+import { turnInlinePicker } from '@/platform/pickers/testing';
+import { settle } from '@/reminders/testing';
 
 /**
  * Picks `value` for the row that `open` presses: the Android dialog answers at once, the iOS

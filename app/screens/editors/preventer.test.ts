@@ -1,14 +1,14 @@
-import { dailyReminderId, dailyReminderText } from '../../reminders';
-import { makeStore, type MedicationRecord } from '../../state';
+import { formatTime } from '@/dates';
+import { dailyReminderId, dailyReminderText } from '@/reminders';
+import { makeStore, type MedicationRecord } from '@/state';
 import {
   deleteTime,
-  formatTime,
   prescriptionCall,
   restoreCancelled,
   savePreventer,
   todayAt,
 } from './preventer';
-import { recordAlerts } from '../../reminders/testing';
+import { recordAlerts } from '@/reminders/testing';
 import { newDatesInRange } from './draft';
 import { captureLogs, scheduledTable, settle, simulated, startClock } from './testing';
 
@@ -44,7 +44,9 @@ describe('time texts', () => {
     [7, 5, '07:05'],
     [0, 0, '00:00'],
     [23, 59, '23:59'],
-  ])('formatTime(%i, %i) is %s', (h, m, text) => expect(formatTime(h, m)).toBe(text));
+  ])('formatTime at %i:%i is %s', (h, m, text) =>
+    expect(formatTime(new Date(2026, 2, 20, h, m))).toBe(text),
+  );
 
   it('reads a stored time as that time today and refuses what is no time', () => {
     expect(todayAt('08:30')).toEqual(new Date(2026, 2, 20, 8, 30, 0, 0));

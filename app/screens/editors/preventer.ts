@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import {
   buildNotification,
   buildPreventerNotification,
@@ -13,10 +13,10 @@ import {
   reminderTexts,
   setSechduledNotification,
   setSechduledNotificationForPrescription,
-} from '../../reminders';
-import { addMedicationDetails, type MedicationRecord, type Variant } from '../../state';
+} from '@/reminders';
+import { addMedicationDetails, type MedicationRecord, type Variant } from '@/state';
 import { asDate, deepCopy, sameList, sameToTheSecond } from './draft';
-import { todayAt } from '../../dates';
+import { todayAt } from '@/dates';
 
 export { todayAt };
 
@@ -27,19 +27,6 @@ export const MAX_TIMES = 4;
 
 /** Ordinal words of the add row, by the number of times already in the list. */
 export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
-
-export const PRESCRIPTION_REPEATS = [
-  'Never',
-  'Every week',
-  'Every 2 weeks',
-  'Every month',
-  'Every 2 months',
-] as const;
-
-/** "HH:mm" from an hour and a minute, both zero-padded. */
-export function formatTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
 
 /** The stored times of a record, whatever a damaged saved state holds there. */
 export function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {

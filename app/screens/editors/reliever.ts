@@ -5,9 +5,9 @@ import {
   RELIEVER_REMINDER_ID,
   reminderTexts,
   setSechduledNotificationForReliever,
-} from '../../reminders';
-import { addMedicationDetails, type MedicationRecord } from '../../state';
-import { Color } from '../../theme';
+} from '@/reminders';
+import { addMedicationDetails, type MedicationRecord } from '@/state';
+import { Color } from '@/theme';
 import { asDate } from './draft';
 
 /** Reliever colours in the order listed, with the colour of each dot. */

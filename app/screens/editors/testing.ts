@@ -5,16 +5,10 @@ import {
   type MedicationState,
   type RootState,
   type Variant,
-} from '../../state';
-import type { StackRouteName } from '../../shell/routes';
+} from '@/state';
+import type { StackRouteName } from '@/shell/routes';
 
-export {
-  captureLogs,
-  scheduledTable,
-  settle,
-  simulated,
-  startClock,
-} from '../../reminders/testing';
+export { captureLogs, scheduledTable, settle, simulated, startClock } from '@/reminders/testing';
 
 export function medicationWith(
   records: Partial<Record<Variant, Partial<MedicationRecord>>>,

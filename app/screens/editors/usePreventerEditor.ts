@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../shell/navSlice';
+import { navigate } from '@/shell/navSlice';
 import {
   selectDiscreetReminders,
   selectMedicationRecord,
@@ -9,7 +9,7 @@ import {
   type MedicationRecord,
   type RootState,
   type Variant,
-} from '../../state';
+} from '@/state';
 import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font } from '@/theme';
 import type { GridCell } from './history';
 
 const WEEKDAYS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];

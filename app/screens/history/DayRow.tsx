@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font } from '@/theme';
 import { countText, doseLines, type DayView } from './history';
 
 export interface DayRowProps {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { pressBack } from '../../platform/back';
-import { createReportRecorder, setReportSharer } from '../../platform/report';
-import { startClock } from '../../reminders/testing';
-import { renderWithProviders } from '../../test/render';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import { makeStore, type VariantHistory } from '../../state';
-import { stateWith } from '../reminders/testing';
-import { reportedScreens } from '../info/testing';
+import { pressBack } from '@/platform/back';
+import { createReportRecorder, setReportSharer } from '@/platform/report';
+import { startClock } from '@/reminders/testing';
+import { renderWithProviders } from '@/test/render';
+import { navigate, resetTo } from '@/shell/navSlice';
+import { makeStore, type VariantHistory } from '@/state';
+import { stateWith } from '@/test/savedStates';
+import { reportedScreens, topRouteOf } from '@/test/route';
 import { doseLines, historyView } from './history';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -36,7 +36,7 @@ async function open(entry: VariantHistory) {
   });
   store.dispatch(resetTo('HomeScreen'));
   store.dispatch(navigate('History'));
-  await renderWithProviders(<HistoryScreen route={selectTopRoute(store.getState())} />, { store });
+  await renderWithProviders(<HistoryScreen route={topRouteOf(store, 'History')} />, { store });
   return store;
 }
 

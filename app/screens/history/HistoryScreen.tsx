@@ -2,19 +2,19 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { shareReport } from '../../platform/report';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
+import { getCatalogue } from '@/catalogue';
+import { shareReport } from '@/platform/report';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
 import {
   bringHistoryUpToDate,
   selectSelectedVariant,
   timesInEffect,
   type RootState,
-} from '../../state';
-import { AppButton, AppText, Color, Font } from '../../theme';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+} from '@/state';
+import { AppButton, AppText, Color, Font } from '@/theme';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
 import { GRID_DAYS, historyView, shareText, type DayView } from './history';
@@ -23,7 +23,7 @@ import { reportHtml } from './report';
 const keyOf = (day: DayView) => day.day;
 
 /** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
-export function HistoryScreen(_props: ScreenProps) {
+export function HistoryScreen(_props: ScreenProps<'History'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const variant = useSelector(selectSelectedVariant);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatDayKey, formatTime } from '../../dates';
+import { formatDayKey, formatTime } from '@/dates';
 import {
   dayKey,
   doseStates,
@@ -8,7 +8,7 @@ import {
   type Dose,
   type DoseState,
   type VariantHistory,
-} from '../../state';
+} from '@/state';
 
 export const GRID_DAYS = 30;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { formatDate } from '../../dates';
-import { Color } from '../../theme';
+import { formatDate } from '@/dates';
+import { Color } from '@/theme';
 import { countText, doseLines, GRID_DAYS, shareText, type HistoryView } from './history';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font } from '@/theme';
 
 export const AGREEMENT_TEXT = 'I agree to Vimo Apps Terms & Conditions.';
 

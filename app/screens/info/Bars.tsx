@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font, touchTarget } from '../../theme';
+import { AppText, Color, Font, touchTarget } from '@/theme';
 
 function Bar({ left, title }: { left: ReactNode; title: string }) {
   return (

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue, infoSections } from '../../catalogue';
-import { useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import { selectSelectedVariant } from '../../state';
-import { Color, ItemText } from '../../theme';
-import { HomeBackdrop, TabTitle } from '../reminders';
+import { getCatalogue, infoSections } from '@/catalogue';
+import { useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import { selectSelectedVariant } from '@/state';
+import { Color, ItemText } from '@/theme';
+import { HomeBackdrop, TabTitle } from '@/ui';
 
-const hill = require('../../images/hill_4.png');
+const hill = require('@/images/hill_4.png');
 
 /** The information tab: the selected condition's information sections. */
 export function DiseaseInfoTab() {

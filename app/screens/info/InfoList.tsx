@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { InfoItem } from '../../catalogue';
-import { AppText, Color, Font, ItemText } from '../../theme';
+import type { InfoItem } from '@/catalogue';
+import { AppText, Color, Font, ItemText } from '@/theme';
 
 interface InfoListProps {
   items: readonly InfoItem[];

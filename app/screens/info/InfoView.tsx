@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LocalPage } from '../../platform/pages';
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import { selectSelectedVariant } from '../../state';
-import { Color } from '../../theme';
-import { ScreenFrame } from '../editors/widgets';
+import { LocalPage } from '@/platform/pages';
+import { useBackHandler, useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
+import { selectSelectedVariant } from '@/state';
+import { Color } from '@/theme';
+import { ScreenFrame } from '@/ui';
 import { PageBar } from './Bars';
 import { isListKey } from './sections';
 
 /** One information page opened from the triggers or living-with list. */
-export function InfoView({ route }: ScreenProps) {
+export function InfoView({ route }: ScreenProps<'InfoView'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const { link, title, reference } = route.params ?? {};
-  const heading = typeof title === 'string' ? title : '';
+  const heading = title ?? '';
 
   // Back to the list the page came from; without one, to the information tab.
   const back = () =>
@@ -32,16 +32,12 @@ export function InfoView({ route }: ScreenProps) {
   return (
     <ScreenFrame style={styles.frame}>
       <PageBar title={heading} onBack={back} />
-      <LocalPage
-        variant={variant}
-        page={typeof link === 'string' ? link : ''}
-        style={styles.page}
-      />
+      <LocalPage variant={variant} page={link ?? ''} style={styles.page} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#33628c' },
+  frame: { backgroundColor: Color.EditorBlue },
   page: { backgroundColor: Color.White },
 });

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setLogSink, type LogSink } from '../../log';
+import { setLogSink, type LogSink } from '@/log';
 
-import { catalogue } from '../../catalogue';
-import { pressBack } from '../../platform/back';
-import { pageAddress } from '../../platform/pages';
-import { renderWithProviders } from '../../test/render';
-import type { Variant } from '../../state';
+import { catalogue } from '@/catalogue';
+import { pressBack } from '@/platform/back';
+import { pageAddress } from '@/platform/pages';
+import { renderWithProviders } from '@/test/render';
+import type { Variant } from '@/state';
 import { AGREEMENT_TEXT } from './AgreementRow';
 import { InfoView } from './InfoView';
 import { sectionView } from './sections';
 import { TermsScreen } from './TermsScreen';
-import { complete, renderRoute, reportedScreens, type Fixture } from './testing';
+import type { Route } from '@/shell/routes';
+import { complete, renderRoute, reportedScreens, type Fixture } from '@/test/route';
 
 const openSection = (section: unknown, fixture: Fixture = {}) =>
   renderRoute(TermsScreen, 'Terms', { section }, fixture);
@@ -72,7 +73,7 @@ describe('TermsScreen lists', () => {
     const { top, store } = await openSection('living');
     expect(screen.getByRole('header', { name: 'Living with Asthma' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Your Asthma Review' }));
-    const page = top();
+    const page = top() as Route<'InfoView'>;
     expect(page).toMatchObject({
       name: 'InfoView',
       params: { link: 'review', title: 'Your Asthma Review', reference: 'living' },

@@ -2,22 +2,22 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue, type InfoItem } from '../../catalogue';
-import { setCurrentScreen } from '../../platform/analytics';
-import { LocalPage } from '../../platform/pages';
-import { useBackHandler, useIsFocused } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { ScreenProps } from '../../shell/types';
-import { isComplete, selectSelectedVariant, type RootState } from '../../state';
-import { AppText, Color, Font } from '../../theme';
-import { ScreenFrame } from '../editors/widgets';
+import { getCatalogue, type InfoItem } from '@/catalogue';
+import { setCurrentScreen } from '@/platform/analytics';
+import { LocalPage } from '@/platform/pages';
+import { useBackHandler, useIsFocused } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import type { ScreenProps } from '@/shell/types';
+import { isComplete, selectSelectedVariant, type RootState } from '@/state';
+import { AppText, Color, Font } from '@/theme';
+import { ScreenFrame } from '@/ui';
 import { AgreementRow } from './AgreementRow';
 import { SectionBar } from './Bars';
 import { InfoList } from './InfoList';
 import { sectionScreenNames, sectionView } from './sections';
 
 /** One information section: a list, a page, or the terms page with its agreement row. */
-export function TermsScreen({ route }: ScreenProps) {
+export function TermsScreen({ route }: ScreenProps<'Terms' | 'TermsAndConditions'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const complete = useSelector((s: RootState) => isComplete(s, variant));
@@ -65,7 +65,7 @@ function useSectionScreenNames(section: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#33628c' },
+  frame: { backgroundColor: Color.EditorBlue },
   page: { backgroundColor: Color.White },
   missing: { margin: 24, color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });

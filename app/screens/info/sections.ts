@@ -1,4 +1,4 @@
-import type { InfoItem, InfoScreen, InfoSectionKey } from '../../catalogue';
+import type { InfoItem, InfoScreen, InfoSectionKey } from '@/catalogue';
 
 const SECTION_KEYS: readonly InfoSectionKey[] = [
   'triggersSection',

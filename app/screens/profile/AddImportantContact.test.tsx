@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { rowName } from '../../test/render';
+import { rowName } from '@/test/render';
 
-import { catalogue } from '../../catalogue';
-import { pressBack } from '../../platform/back';
+import { catalogue } from '@/catalogue';
+import { pressBack } from '@/platform/back';
 import { AddImportantContact } from './AddImportantContact';
 import { renderEditor, reportedScreens } from './testing';
 

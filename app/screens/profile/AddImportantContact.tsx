@@ -3,18 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import type { ScreenProps } from '../../shell/types';
-import { addImportantContact, selectSelectedVariant, type ImportantContact } from '../../state';
-import { AppButton, Color } from '../../theme';
+import { getCatalogue } from '@/catalogue';
+import type { ScreenProps } from '@/shell/types';
+import { addImportantContact, selectSelectedVariant, type ImportantContact } from '@/state';
+import { Color } from '@/theme';
 import {
   ContentRow,
+  DeleteButton,
   EditorHeader,
+  editorStyles,
   FieldInput,
   fieldTextStyle,
   ScreenFrame,
   TitleBar,
-} from '../editors/widgets';
+} from '@/ui';
 import { ChoicePage } from './ChoicePage';
 import {
   asText,
@@ -24,13 +26,12 @@ import {
   TELEPHONE_MASK,
   validIndex,
 } from './records';
-import { DELETE_RED, formStyles } from './styles';
 import { useProfileEditor } from './useProfileEditor';
 
 type Field = keyof ImportantContact;
 
 /** Adds, changes or deletes one important contact. */
-export function AddImportantContact({ route }: ScreenProps) {
+export function AddImportantContact({ route }: ScreenProps<'AddImportantContact'>) {
   const { dispatch, profile, leave } = useProfileEditor('AddImportantContact');
   const variant = useSelector(selectSelectedVariant);
   const relationships = getCatalogue(variant).personalInfoScreen.relationship;
@@ -55,7 +56,7 @@ export function AddImportantContact({ route }: ScreenProps) {
 
   if (choosing) {
     return (
-      <ScreenFrame style={formStyles.frame}>
+      <ScreenFrame style={editorStyles.frame}>
         <ChoicePage
           title="Relationship to you"
           choices={relationships}
@@ -70,7 +71,7 @@ export function AddImportantContact({ route }: ScreenProps) {
   }
 
   return (
-    <ScreenFrame style={formStyles.frame}>
+    <ScreenFrame style={editorStyles.frame}>
       <EditorHeader
         left="Cancel"
         title="Add Important Contact"
@@ -80,8 +81,8 @@ export function AddImportantContact({ route }: ScreenProps) {
         onPressRight={save}
       />
       <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -123,11 +124,7 @@ export function AddImportantContact({ route }: ScreenProps) {
           value={asText(draft.email)}
           onChangeText={(text) => edit('email', text)}
         />
-        {index !== undefined && (
-          <View style={formStyles.deleteRow}>
-            <AppButton title="Delete contact" color={DELETE_RED} width="60%" onPress={remove} />
-          </View>
-        )}
+        {index !== undefined && <DeleteButton title="Delete contact" onPress={remove} />}
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressBack } from '../../platform/back';
+import { pressBack } from '@/platform/back';
 import { AddAllergy, AddMedication } from './AddMedication';
 import { renderEditor, reportedScreens } from './testing';
 

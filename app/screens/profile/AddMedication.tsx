@@ -1,11 +1,11 @@
-import type { ScreenProps } from '../../shell/types';
+import type { ScreenProps } from '@/shell/types';
 import { ListEntryEditor } from './ListEntryEditor';
 import { allergyEditor, medicationEditor } from './listEditors';
 
-export function AddMedication({ route }: ScreenProps) {
+export function AddMedication({ route }: ScreenProps<'AddMedication'>) {
   return <ListEntryEditor config={medicationEditor} route={route} />;
 }
 
-export function AddAllergy({ route }: ScreenProps) {
+export function AddAllergy({ route }: ScreenProps<'AddAllergy'>) {
   return <ListEntryEditor config={allergyEditor} route={route} />;
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { formatDate } from '../../dates';
-import { setLogSink, type LogSink } from '../../log';
-import { pressBack } from '../../platform/back';
-import { createPickerFake, setPickerImplementation, type PickerFake } from '../../platform/pickers';
-import { turnInlinePicker } from '../../platform/pickers/testing';
-import type { Variant } from '../../state';
-import { rowName } from '../../test/render';
-import { Font } from '../../theme';
+import { formatDate } from '@/dates';
+import { setLogSink, type LogSink } from '@/log';
+import { pressBack } from '@/platform/back';
+import { createPickerFake, setPickerImplementation, type PickerFake } from '@/platform/pickers';
+import { turnInlinePicker } from '@/platform/pickers/testing';
+import type { Variant } from '@/state';
+import { rowName } from '@/test/render';
+import { Font } from '@/theme';
 import { AddPersonalDetails } from './AddPersonalDetails';
 import { renderEditor, reportedScreens } from './testing';
 

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ProfileField } from '../../catalogue';
-import { LocalPage } from '../../platform/pages';
-import { addPersonalDetails, selectSelectedVariant } from '../../state';
-import { EditorHeader, ScreenFrame } from '../editors/widgets';
+import type { ProfileField } from '@/catalogue';
+import { LocalPage } from '@/platform/pages';
+import { addPersonalDetails, selectSelectedVariant } from '@/state';
+import { EditorHeader, editorStyles, ScreenFrame } from '@/ui';
 import { ChoicePage } from './ChoicePage';
 import { DetailsForm } from './DetailsForm';
 import { detailsToSave } from './records';
-import { formStyles } from './styles';
 import { useProfileEditor } from './useProfileEditor';
 
 type Page = { kind: 'form' } | { kind: 'choice' | 'peakFlow'; field: ProfileField };
@@ -29,7 +28,7 @@ export function AddPersonalDetails() {
   };
 
   return (
-    <ScreenFrame style={formStyles.frame}>
+    <ScreenFrame style={editorStyles.frame}>
       {page.kind === 'form' && (
         <DetailsForm
           variant={variant}

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Color, ItemText } from '../../theme';
-import { EditorHeader } from '../editors/widgets';
-import { formStyles } from './styles';
+import { Color, ItemText } from '@/theme';
+import { EditorHeader, editorStyles } from '@/ui';
 
 export interface ChoicePageProps {
   title: string;
@@ -16,7 +15,7 @@ export function ChoicePage({ title, choices, onChoose, onBack }: ChoicePageProps
   return (
     <>
       <EditorHeader left="Back" title={title} onPressLeft={onBack} />
-      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+      <ScrollView style={editorStyles.scroll} contentContainerStyle={editorStyles.content}>
         {choices.map((choice, i) => (
           <Pressable
             key={`${choice}-${i}`}

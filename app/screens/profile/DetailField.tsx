@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ProfileField } from '../../catalogue';
-import { birthDateRange } from '../../dates';
-import { InlineDatePicker } from '../../platform/pickers';
-import { Color, touchTarget } from '../../theme';
-import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '../editors/widgets';
+import type { ProfileField } from '@/catalogue';
+import { birthDateRange } from '@/dates';
+import { InlineDatePicker } from '@/platform/pickers';
+import { Color, touchTarget } from '@/theme';
+import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '@/ui';
 
 // A number of digits only: the numeric keypad, not the telephone one.
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['NHSNumber']);

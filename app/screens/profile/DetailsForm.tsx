@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { getCatalogue, type ProfileField } from '../../catalogue';
-import { birthDateRange } from '../../dates';
-import { openDatePicker } from '../../platform/pickers';
-import type { Variant } from '../../state';
-import { EditorHeader } from '../editors/widgets';
+import { getCatalogue, type ProfileField } from '@/catalogue';
+import { birthDateRange } from '@/dates';
+import { openDatePicker } from '@/platform/pickers';
+import type { Variant } from '@/state';
+import { EditorHeader, editorStyles } from '@/ui';
 import { DetailField } from './DetailField';
 import { asText, formatPickedDate, hasKeys, scrollsToEndOnFocus } from './records';
-import { formStyles } from './styles';
 
 export interface DetailsFormProps {
   variant: Variant;
@@ -59,8 +58,8 @@ export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps
       />
       <ScrollView
         ref={scroll}
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >

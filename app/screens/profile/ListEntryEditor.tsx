@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import type { ScreenProps } from '../../shell/types';
-import { AppButton } from '../../theme';
-import { EditorHeader, FieldInput, ScreenFrame, TitleBar } from '../editors/widgets';
+import type { ScreenProps } from '@/shell/types';
+import { DeleteButton, EditorHeader, editorStyles, FieldInput, ScreenFrame, TitleBar } from '@/ui';
 import type { ListEditorConfig } from './listEditors';
 import { asText, hasKeys, putEntry, removeEntry, validIndex } from './records';
-import { DELETE_RED, formStyles } from './styles';
 import { useProfileEditor } from './useProfileEditor';
 
 type Entry = Record<string, string>;
 
 /** The form of one entry of a simple profile list (other medications, allergies). */
-export function ListEntryEditor({ config, route }: ScreenProps & { config: ListEditorConfig }) {
+export function ListEntryEditor({
+  config,
+  route,
+}: ScreenProps<'AddMedication' | 'AddAllergy'> & { config: ListEditorConfig }) {
   const { dispatch, profile, leave } = useProfileEditor(config.screenName);
   const list = profile[config.list] as Entry[];
   const requested = route.params?.index;
@@ -31,7 +32,7 @@ export function ListEntryEditor({ config, route }: ScreenProps & { config: ListE
   };
 
   return (
-    <ScreenFrame style={formStyles.frame}>
+    <ScreenFrame style={editorStyles.frame}>
       <EditorHeader
         left="Cancel"
         title={config.title}
@@ -41,8 +42,8 @@ export function ListEntryEditor({ config, route }: ScreenProps & { config: ListE
         onPressRight={save}
       />
       <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -60,13 +61,9 @@ export function ListEntryEditor({ config, route }: ScreenProps & { config: ListE
           value={asText(draft[config.second.key])}
           onChangeText={(text) => edit(config.second.key, text)}
           multiline
-          style={formStyles.multiline}
+          style={editorStyles.multiline}
         />
-        {index !== undefined && (
-          <View style={formStyles.deleteRow}>
-            <AppButton title={config.deleteTitle} color={DELETE_RED} width="60%" onPress={remove} />
-          </View>
-        )}
+        {index !== undefined && <DeleteButton title={config.deleteTitle} onPress={remove} />}
       </ScrollView>
     </ScreenFrame>
   );

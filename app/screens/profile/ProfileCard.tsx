@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenName } from '../../shell/focus';
-import { AppText, Color, Font } from '../../theme';
-import { cardStyles } from '../reminders';
+import { useScreenName } from '@/shell/focus';
+import { AppText, Color, Font } from '@/theme';
+import { cardStyles } from '@/ui';
 import type { CardRow } from './records';
 
 export interface ProfileCardProps {

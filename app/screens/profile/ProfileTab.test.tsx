@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Variant } from '../../state';
+import type { Variant } from '@/state';
 import { ProfileTab } from './ProfileTab';
 import { renderProfile, reportedScreens } from './testing';
 

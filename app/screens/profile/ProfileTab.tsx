@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { FlatList, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { navigate } from '../../shell/navSlice';
-import type { RouteName } from '../../shell/routes';
+import { getCatalogue } from '@/catalogue';
+import { navigate } from '@/shell/navSlice';
 import {
   selectProfile,
   selectSelectedVariant,
@@ -13,8 +12,8 @@ import {
   type OtherMedication,
   type ProfileState,
   type RootState,
-} from '../../state';
-import { DashedButton, HomeBackdrop, TabTitle } from '../reminders';
+} from '@/state';
+import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { ProfileCard } from './ProfileCard';
 import {
   addContactTitle,
@@ -26,7 +25,7 @@ import {
   type ShownContact,
 } from './records';
 
-const hill: ImageSourcePropType = require('../../images/hill_1.png');
+const hill: ImageSourcePropType = require('@/images/hill_1.png');
 
 type Item =
   | { kind: 'details' | 'addContact' | 'addMedication' | 'addAllergy' }
@@ -53,6 +52,9 @@ function profileItems(profile: ProfileState, contacts: readonly ShownContact[]):
 
 const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` : item.kind);
 
+/** The profile lists' editors, opened on an entry or to add one. */
+type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
+
 /**
  * The Profile tab: personal details, the variant's important contacts, medications, allergies.
  * A virtualized list: a profile of hundreds of records would otherwise draw every card at start,
@@ -66,7 +68,7 @@ export function ProfileTab() {
   const { height } = useWindowDimensions();
   const { relationship, personalInfoExtraFields } = getCatalogue(variant).personalInfoScreen;
   const contacts = shownContacts(profile.contact, relationship);
-  const open = (route: RouteName, index?: number) =>
+  const open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) =>
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 
   const renderItem = ({ item }: { item: Item }) => {

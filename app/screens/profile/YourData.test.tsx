@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getStorage } from '../../platform/storage';
-import { captureLogs } from '../../reminders/testing';
-import { PERSIST_KEY, serializeWithDates } from '../../state/persistence';
+import { getStorage } from '@/platform/storage';
+import { captureLogs } from '@/reminders/testing';
+import { PERSIST_KEY, serializeWithDates } from '@/state/persistence';
 import { renderEditor } from './testing';
 import { YourData } from './YourData';
 

@@ -10,13 +10,12 @@ import {
   restoreFromFile,
   setDiscreet,
   useDataContext,
-} from '../../data';
-import { formatDate, formatTime } from '../../dates';
-import type { KeptCopy } from '../../state/persistence';
-import { selectDiscreetReminders } from '../../state';
-import { AppButton, AppText, Color } from '../../theme';
-import { EditorHeader, ScreenFrame, TitleBar } from '../editors/widgets';
-import { DELETE_RED, formStyles } from './styles';
+} from '@/data';
+import { formatDate, formatTime } from '@/dates';
+import type { KeptCopy } from '@/state/persistence';
+import { selectDiscreetReminders } from '@/state';
+import { AppButton, AppText, Color } from '@/theme';
+import { EditorHeader, editorStyles, ScreenFrame, TitleBar } from '@/ui';
 import { useProfileEditor } from './useProfileEditor';
 
 const DISCREET_LABEL = 'Hide condition names in notifications';
@@ -47,9 +46,9 @@ export function YourData() {
   };
 
   return (
-    <ScreenFrame style={formStyles.frame}>
+    <ScreenFrame style={editorStyles.frame}>
       <EditorHeader left="Back" title="Your data" onPressLeft={leave} />
-      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+      <ScrollView style={editorStyles.scroll} contentContainerStyle={editorStyles.content}>
         <TitleBar label="Back up and restore" />
         <AppText style={styles.note}>
           A backup is one file with everything you entered in Vimo. It holds your health details:
@@ -105,7 +104,7 @@ export function YourData() {
         <View style={styles.buttons}>
           <AppButton
             title="Delete all my data"
-            color={DELETE_RED}
+            color={Color.DeleteRed}
             disabled={busy}
             onPress={() => run(() => deleteAllData(ctx))}
           />

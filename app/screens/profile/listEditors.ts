@@ -4,7 +4,7 @@ import {
   type AnyAction,
   type Allergy,
   type OtherMedication,
-} from '../../state';
+} from '@/state';
 
 interface FieldText {
   title: string;

@@ -1,7 +1,7 @@
 import { formatWithMask } from 'react-native-mask-input';
 
-import { catalogue } from '../../catalogue';
-import type { Variant } from '../../state';
+import { catalogue } from '@/catalogue';
+import type { Variant } from '@/state';
 import {
   addContactTitle,
   contactRows,

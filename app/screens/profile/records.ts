@@ -1,6 +1,6 @@
-import type { ProfileField } from '../../catalogue';
-import { formatDate } from '../../dates';
-import type { ImportantContact } from '../../state';
+import type { ProfileField } from '@/catalogue';
+import { formatDate } from '@/dates';
+import type { ImportantContact } from '@/state';
 
 // Plain rules of the Profile tab and its editors, kept apart from the screens so they can be
 // tested on their own.

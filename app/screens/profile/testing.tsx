@@ -2,17 +2,18 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import type { RouteParams, StackRouteName } from '../../shell/routes';
-import type { ScreenProps } from '../../shell/types';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import type { StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
+import { anyParams, topRouteOf } from '@/test/route';
 import {
   defaultProfileState,
   makeStore,
   type ProfileState,
   type RootState,
   type Variant,
-} from '../../state';
+} from '@/state';
 
 export interface ProfileFixture {
   profile?: Partial<ProfileState>;
@@ -48,15 +49,15 @@ export async function renderProfile(ui: ReactElement, fixture: ProfileFixture = 
 }
 
 /** Renders a profile editor as the Profile tab opens it, pushed over the home tabs. */
-export async function renderEditor(
-  Screen: ComponentType<ScreenProps>,
-  name: StackRouteName,
-  params?: RouteParams,
+export async function renderEditor<N extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<N>>,
+  name: N,
+  params?: unknown,
   fixture: ProfileFixture = {},
 ) {
   const store = storeWith(fixture);
-  store.dispatch(navigate(name, params));
-  const route = selectTopRoute(store.getState());
+  store.dispatch(navigate(name, anyParams(params)));
+  const route = topRouteOf(store, name);
   await render(
     <Provider store={store}>
       <Screen route={route} />

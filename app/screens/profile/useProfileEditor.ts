@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler, useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import { selectProfile, type ProfileState, type RootState } from '../../state';
+import { navigate } from '@/shell/navSlice';
+import { selectProfile, type ProfileState, type RootState } from '@/state';
+import { useEditorExit } from '@/ui';
 
 /**
  * What every profile editor does alike: reports its screen name, leaves for the Profile tab, and
@@ -19,10 +19,6 @@ export function useProfileEditor(screenName: string) {
   const leave = useCallback(() => {
     dispatch(navigate('Profile'));
   }, [dispatch]);
-  useScreenName(screenName);
-  useBackHandler(() => {
-    leave();
-    return true;
-  });
+  useEditorExit(screenName, leave);
   return { dispatch, profile, leave };
 }

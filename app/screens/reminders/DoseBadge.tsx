@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { formatTime } from '../../dates';
-import type { Dose, DoseState } from '../../state';
-import { AppText, Color, Font } from '../../theme';
+import { formatTime } from '@/dates';
+import type { Dose, DoseState } from '@/state';
+import { AppText, Color, Font } from '@/theme';
 
 export interface DoseBadgeProps {
   today: { dose: Dose; state: DoseState } | null;

@@ -4,12 +4,12 @@ import {
   createSimulatedService,
   setNotificationService,
   type SimulatedNotificationService,
-} from '../../platform/notifications';
-import { captureLogs, scheduledTable, simulated } from '../../reminders/testing';
-import { appStateEvents } from '../../test/appState';
-import { renderWithProviders } from '../../test/render';
+} from '@/platform/notifications';
+import { captureLogs, scheduledTable, simulated } from '@/reminders/testing';
+import { appStateEvents } from '@/test/appState';
+import { renderWithProviders } from '@/test/render';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
-import { stateWith } from './testing';
+import { stateWith } from '@/test/savedStates';
 
 const NOTICE = 'Reminders may come late: exact alarms are not allowed for Vimo.';
 

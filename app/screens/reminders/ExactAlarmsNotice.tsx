@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { createLogger } from '../../log';
-import { getNotificationService, type NotificationService } from '../../platform/notifications';
-import { rearmAll } from '../../reminders';
-import type { AppDispatch } from '../../state';
+import { createLogger } from '@/log';
+import { getNotificationService, type NotificationService } from '@/platform/notifications';
+import { rearmAll } from '@/reminders';
+import type { AppDispatch } from '@/state';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
 

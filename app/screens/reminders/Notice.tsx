@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font } from '@/theme';
 
 /** A notice above the cards about something the phone holds back; with a way to the settings. */
 export function Notice({ text, onOpenSettings }: { text: string; onOpenSettings?: () => void }) {

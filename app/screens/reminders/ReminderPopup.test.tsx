@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addBackListener, pressBack } from '../../platform/back';
-import { createRatingRecorder, setRatingPrompt, type RatingPrompt } from '../../platform/rating';
+import { addBackListener, pressBack } from '@/platform/back';
+import { createRatingRecorder, setRatingPrompt, type RatingPrompt } from '@/platform/rating';
 import {
   buildNotification,
   dailyReminderText,
   INJECTION_TEXT,
   prescriptionText,
   SNOOZE_FAILED,
-} from '../../reminders';
+} from '@/reminders';
 import {
   captureLogs,
   recordAlerts,
@@ -17,13 +17,13 @@ import {
   settle,
   simulated,
   startClock,
-} from '../../reminders/testing';
-import { addNotificationPopup, makePopupEntry, type AppStore } from '../../state';
-import { renderWithProviders } from '../../test/render';
-import { setAppearGuardMs } from '../../theme';
+} from '@/reminders/testing';
+import { addNotificationPopup, makePopupEntry, type AppStore } from '@/state';
+import { renderWithProviders } from '@/test/render';
+import { setAppearGuardMs } from '@/theme';
 import { RATE_TEXT } from './popup';
 import { ReminderPopup } from './ReminderPopup';
-import { entry, local, stateWith } from './testing';
+import { entry, local, stateWith } from '@/test/savedStates';
 
 const daily = (variant: 'Asthma' | 'Epilepsy' | 'MentalHealth', i: number) =>
   entry(`${variant} Reminder${i}`, dailyReminderText(variant));

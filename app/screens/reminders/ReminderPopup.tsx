@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { addModalBackListener } from '../../platform/back';
-import { selectMissedPopups, selectVariant, type RootState } from '../../state';
-import { AppButton, AppText, Color, Font, useJustAppeared } from '../../theme';
+import { addModalBackListener } from '@/platform/back';
+import { selectMissedPopups, selectVariant, type RootState } from '@/state';
+import { AppButton, AppText, Color, Font, useJustAppeared } from '@/theme';
 import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
 
-const alarmClock = require('../../images/alarm-clock.png');
+const alarmClock = require('@/images/alarm-clock.png');
 
 const SECOND_BUTTON = '#0e6192';
 

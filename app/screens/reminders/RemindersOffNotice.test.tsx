@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { simulated } from '../../reminders/testing';
-import { renderWithProviders } from '../../test/render';
+import { simulated } from '@/reminders/testing';
+import { renderWithProviders } from '@/test/render';
 import { RemindersOffNotice } from './RemindersOffNotice';
 
 describe('reminders-off notice', () => {

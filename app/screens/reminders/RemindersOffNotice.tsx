@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { createLogger } from '../../log';
-import type { NotificationService } from '../../platform/notifications';
+import { createLogger } from '@/log';
+import type { NotificationService } from '@/platform/notifications';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
 

@@ -8,11 +8,11 @@ import {
 
 import dayjs from 'dayjs';
 
-import { recordAnalytics, startClock } from '../../reminders/testing';
-import { selectVariant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { recordAnalytics, startClock } from '@/reminders/testing';
+import { selectVariant } from '@/state';
+import { renderWithProviders } from '@/test/render';
 import { RemindersTab } from './RemindersTab';
-import { stateWith } from './testing';
+import { stateWith } from '@/test/savedStates';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

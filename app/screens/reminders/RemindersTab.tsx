@@ -1,29 +1,27 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { useScreenName } from '../../shell/focus';
-import { navigate } from '../../shell/navSlice';
-import type { RouteName } from '../../shell/routes';
-import { dailyReminderId } from '../../reminders';
+import { getCatalogue } from '@/catalogue';
+import { useScreenName } from '@/shell/focus';
+import { navigate } from '@/shell/navSlice';
+import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
   selectMedicationRecord,
   selectSelectedVariant,
   type RootState,
-} from '../../state';
+} from '@/state';
+import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
 import { DoseBadge } from './DoseBadge';
-import { HomeBackdrop } from './HomeBackdrop';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
-import { DashedButton, HistoryButton, ReminderCard } from './ReminderCard';
+import { HistoryButton, ReminderCard } from './ReminderCard';
 import { ReminderPopup } from './ReminderPopup';
 import { RemindersOffNotice } from './RemindersOffNotice';
-import { TabTitle } from './TabTitle';
 import { useTodayDoses } from './useTodayDoses';
 
-const hill = require('../../images/hill_2.png');
+const hill = require('@/images/hill_2.png');
 
 // The tab bar is drawn over the foot of every tab.
 const TAB_BAR_ROOM = 90;
@@ -36,7 +34,10 @@ export function RemindersTab() {
   const variant = useSelector(selectSelectedVariant);
   const record = useSelector((state: RootState) => selectMedicationRecord(state, variant));
   const entry = getCatalogue(variant);
-  const open = (route: RouteName) => () => dispatch(navigate(route));
+  const open =
+    (route: 'PreventerInhalerScreen' | 'RelieverInhaler' | 'InjectionAppointment' | 'History') =>
+    () =>
+      dispatch(navigate(route));
 
   const times = reminderTimes(record);
   const today = useTodayDoses(variant, times.length);

@@ -1,5 +1,5 @@
-import { formatDate } from '../../dates';
-import type { InjectionRecord, MedicationRecord } from '../../state';
+import { formatDate } from '@/dates';
+import type { InjectionRecord, MedicationRecord } from '@/state';
 
 /** A stored date as shown, "DD/MM/YYYY"; null when nothing usable is stored. */
 export function shownDate(value: unknown): string | null {

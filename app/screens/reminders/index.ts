@@ -1,4 +1,1 @@
-export { HomeBackdrop } from './HomeBackdrop';
-export { TabTitle } from './TabTitle';
 export { RemindersTab } from './RemindersTab';
-export { cardStyles, DashedButton } from './ReminderCard';

@@ -1,9 +1,14 @@
 import type { Dispatch } from 'redux';
 
-import { createLogger } from '../../log';
-import { logEvent } from '../../platform/analytics';
-import { openStoreRating } from '../../platform/rating';
-import { notificationIdOf, snoozeNotification, type NotificationRecord } from '../../reminders';
+import { createLogger } from '@/log';
+import { logEvent } from '@/platform/analytics';
+import { openStoreRating } from '@/platform/rating';
+import {
+  notificationIdOf,
+  repeatDays,
+  snoozeNotification,
+  type NotificationRecord,
+} from '@/reminders';
 import {
   addMedicationDetails,
   addNotificationPopup,
@@ -16,31 +21,13 @@ import {
   variantOfIdentifier,
   type PopupEntry,
   type RootState,
-} from '../../state';
+} from '@/state';
 
 const log = createLogger('popup');
 
 export const RATE_ID = 'rate';
 
 export const RATE_TEXT = 'Thanks! Reviewing VIMO helps more \n people with long-term conditions.';
-
-/** Days by which an acknowledged repeating reminder moves its stored date forward. */
-export const REPEAT_DAYS: Readonly<Record<string, number>> = {
-  Never: 0,
-  'Every day': 1,
-  'Every week': 7,
-  'Every 2 weeks': 14,
-  'Every month': 30,
-  'Every 2 months': 60,
-};
-
-/** The stored repeat's day count; undefined for a text that names no repeat. */
-export function repeatDays(repeat: unknown): number | undefined {
-  if (typeof repeat !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(REPEAT_DAYS, repeat)
-    ? REPEAT_DAYS[repeat]
-    : undefined;
-}
 
 /** `days` calendar days after `from`, at the same local time of day. */
 export function addCalendarDays(from: Date, days: number): Date {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createLogger } from '../../log';
-import { onForeground } from '../../platform/lifecycle';
-import { getNotificationService, type NotificationService } from '../../platform/notifications';
-import { useIsFocused } from '../../shell/focus';
+import { createLogger } from '@/log';
+import { onForeground } from '@/platform/lifecycle';
+import { getNotificationService, type NotificationService } from '@/platform/notifications';
+import { useIsFocused } from '@/shell/focus';
 
 const log = createLogger('reminders');
 

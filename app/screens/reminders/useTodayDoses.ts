@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { onForeground } from '../../platform/lifecycle';
+import { onForeground } from '@/platform/lifecycle';
 
 import {
   bringHistoryUpToDate,
@@ -11,7 +11,7 @@ import {
   todayDoses,
   type RootState,
   type Variant,
-} from '../../state';
+} from '@/state';
 
 /** Brings every condition's dose history up to date with the clock. */
 export function bringUpToDate(store: Store<RootState>) {

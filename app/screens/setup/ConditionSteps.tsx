@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../shell/navSlice';
-import { selectMedicationRecord, type RootState } from '../../state';
+import { navigate } from '@/shell/navSlice';
+import { selectMedicationRecord, type RootState } from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -17,7 +17,7 @@ import {
   Text,
   TextContainer,
   SKY_BACKING,
-} from '../../theme';
+} from '@/theme';
 import { CONDITIONS, WIZARD_BLUE, type Condition, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { restoreFromFile, useDataContext } from '../../data';
-import { navigate } from '../../shell/navSlice';
-import { isComplete, VARIANTS, type RootState } from '../../state';
+import { restoreFromFile, useDataContext } from '@/data';
+import { navigate } from '@/shell/navSlice';
+import { isComplete, VARIANTS, type RootState } from '@/state';
 import {
   AppButton,
   ClickableText,
@@ -14,7 +14,7 @@ import {
   Text,
   TextWrapper,
   SKY_BACKING,
-} from '../../theme';
+} from '@/theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { getNotificationService } from '../../platform/notifications';
-import { buildNotification, setSechduledNotification } from '../../reminders';
-import { captureLogs, scheduledTable, settle, startClock } from '../../reminders/testing';
-import { catalogue } from '../../catalogue';
-import type { AppStore } from '../../state';
-import { setAppearGuardMs } from '../../theme';
+import { getNotificationService } from '@/platform/notifications';
+import { buildNotification, setSechduledNotification } from '@/reminders';
+import { captureLogs, scheduledTable, settle, startClock } from '@/reminders/testing';
+import { catalogue } from '@/catalogue';
+import type { AppStore } from '@/state';
+import { setAppearGuardMs } from '@/theme';
 import {
   back,
   isIos,

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBackHandler, useIsFocused, useScreenName } from '../../shell/focus';
-import type { ScreenProps } from '../../shell/types';
+import { useBackHandler, useIsFocused, useScreenName } from '@/shell/focus';
+import type { ScreenProps } from '@/shell/types';
 import {
   selectMissedPopups,
   selectSelectedVariant,
   selectVariant,
   type RootState,
   type Variant,
-} from '../../state';
-import { useJustAppeared } from '../../theme';
+} from '@/state';
+import { useJustAppeared } from '@/theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
 import { MedicationStep, RepeatStep, TimesStep } from './QuestionSteps';
@@ -70,7 +70,7 @@ function useFixedVariant(): WizardVariant {
 }
 
 /** The set-up wizard: one step at a time, starting at the route's `screen` or the landing. */
-export function PreAppScreen({ route }: ScreenProps) {
+export function PreAppScreen({ route }: ScreenProps<'PreAppScreen'>) {
   const [step, setStep] = useState<Step>(() => stepOf(route.params?.screen));
   const transition = useCallback<Transition>((next) => setStep(stepOf(next)), []);
   useScreenName(step);

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getCatalogue, type MedicineChoice } from '../../catalogue';
-import { createLogger } from '../../log';
+import { getCatalogue, type MedicineChoice } from '@/catalogue';
+import { createLogger } from '@/log';
+import { INJECTION_REPEAT_TEXTS } from '@/reminders';
 import {
   addMedicationDetails,
   selectMedicationRecord,
@@ -11,7 +12,7 @@ import {
   setMedicationType,
   type RootState,
   selectDiscreetReminders,
-} from '../../state';
+} from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -21,9 +22,9 @@ import {
   MedicationTypesContainer,
   Text,
   TextContainer,
-} from '../../theme';
+} from '@/theme';
 import { scheduleInjectionReminders } from './reminders';
-import { countOfChoice, INJECTION_REPEATS, WIZARD_BLUE, type StepProps } from './steps';
+import { countOfChoice, WIZARD_BLUE, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 import { TextChoiceList } from './TextChoiceList';
 
@@ -130,7 +131,7 @@ export function RepeatStep({ transition }: StepProps) {
     <MedicationTimesContainer>
       <ListTextContainer>
         <TextChoiceList
-          choices={INJECTION_REPEATS}
+          choices={INJECTION_REPEAT_TEXTS}
           heading="Repeat reminder..."
           selected={picked}
           onPress={pick}

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { resetTo } from '../../shell/navSlice';
-import { setStatusComplete } from '../../state';
+import { getCatalogue } from '@/catalogue';
+import { resetTo } from '@/shell/navSlice';
+import { setStatusComplete } from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -11,7 +11,7 @@ import {
   MedicationTimesContainer,
   Text,
   TextContainer,
-} from '../../theme';
+} from '@/theme';
 import { WIZARD_BLUE, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCatalogue } from '../../catalogue';
-import { formatDate, reminderDateRange } from '../../dates';
-import { InlineDatePicker, InlineTimePicker } from '../../platform/pickers';
+import { getCatalogue } from '@/catalogue';
+import { formatDate, reminderDateRange } from '@/dates';
+import { InlineDatePicker, InlineTimePicker } from '@/platform/pickers';
 import {
   addMedicationDetails,
   selectMedicationRecord,
@@ -11,7 +11,7 @@ import {
   type RootState,
   type Variant,
   selectDiscreetReminders,
-} from '../../state';
+} from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -23,7 +23,7 @@ import {
   ListTextContainer,
   MedicationTimesContainer,
   TimeContainer,
-} from '../../theme';
+} from '@/theme';
 import { scheduleDailyReminders } from './reminders';
 import { ORDINALS, pickModeOf, WIZARD_BLUE, type PickMode, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ChoiceList } from '../../theme';
+import { ChoiceList } from '@/theme';
 
 interface TextChoiceListProps {
   choices: readonly string[];

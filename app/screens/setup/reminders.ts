@@ -1,4 +1,4 @@
-import { createLogger } from '../../log';
+import { createLogger } from '@/log';
 import {
   buildNotification,
   cancelAllNotifications,
@@ -7,8 +7,8 @@ import {
   reminderTexts,
   setInjectionNormalReminders,
   setSechduledNotification,
-} from '../../reminders';
-import type { Variant } from '../../state';
+} from '@/reminders';
+import type { Variant } from '@/state';
 import { todayAt } from './steps';
 
 const log = createLogger('setup');

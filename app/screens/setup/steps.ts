@@ -1,5 +1,5 @@
-import type { MedicationRecord, Variant } from '../../state';
-import { startOfDay, todayAt } from '../../dates';
+import type { MedicationRecord, Variant } from '@/state';
+import { startOfDay, todayAt } from '@/dates';
 
 export { startOfDay, todayAt };
 
@@ -62,8 +62,6 @@ export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
 /** Daily reminders take positions 0 to 3. */
 export const MAX_TIMES = ORDINALS.length;
 
-export const INJECTION_REPEATS = ['Never', 'Every day', 'Every week', 'Every 2 weeks'] as const;
-
 /** The count a times choice stands for: its first character as a number ("2 times per day": 2). */
 export function countOfChoice(choice: string): number | null {
   const count = Number.parseInt(choice.charAt(0), 10);
@@ -98,10 +96,4 @@ export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode
 export function putAt<T>(list: readonly T[], position: number, value: T, max: number): T[] {
   if (position < list.length) return list.map((old, i) => (i === position ? value : old));
   return list.length < max ? [...list, value] : [...list];
-}
-
-/** "HH:mm" of an instant, local time. */
-export function timeText(value: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(value.getHours())}:${two(value.getMinutes())}`;
 }

@@ -3,19 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { pressBack } from '../../platform/back';
-import { createPickerFake, setPickerImplementation, type PickerFake } from '../../platform/pickers';
-import { turnInlinePicker } from '../../platform/pickers/testing';
-import { settle } from '../../reminders/testing';
-import { navigate, resetTo } from '../../shell/navSlice';
-import { renderWithProviders } from '../../test/render';
-import {
-  defaultMedicationState,
-  makeStore,
-  type MedicationState,
-  type RootState,
-} from '../../state';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { pressBack } from '@/platform/back';
+import { createPickerFake, setPickerImplementation, type PickerFake } from '@/platform/pickers';
+import { turnInlinePicker } from '@/platform/pickers/testing';
+import { settle } from '@/reminders/testing';
+import { navigate, resetTo } from '@/shell/navSlice';
+import { renderWithProviders } from '@/test/render';
+import { anyParams, topRouteOf } from '@/test/route';
+import { defaultMedicationState, makeStore, type MedicationState, type RootState } from '@/state';
 import { PreAppScreen } from './PreAppScreen';
 
 export const isIos = Platform.OS === 'ios';
@@ -34,11 +30,11 @@ export async function openWizard(
   const store = makeStore(preloadedState);
   if (overHome) {
     store.dispatch(resetTo('HomeScreen'));
-    store.dispatch(navigate('PreAppScreen', params));
+    store.dispatch(navigate('PreAppScreen', anyParams(params)));
   } else {
-    store.dispatch(resetTo('PreAppScreen', params));
+    store.dispatch(resetTo('PreAppScreen', anyParams(params)));
   }
-  const route = store.getState().nav.stack.at(-1)!;
+  const route = topRouteOf(store, 'PreAppScreen');
   await renderWithProviders(
     <>
       <PreAppScreen route={route} />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { reminderDateRange } from '../../dates';
-import { openDatePicker, openTimePicker } from '../../platform/pickers';
-import { putAt, startOfDay, timeText, todayAt, type PickMode } from './steps';
+import { formatTime, reminderDateRange } from '@/dates';
+import { openDatePicker, openTimePicker } from '@/platform/pickers';
+import { putAt, startOfDay, todayAt, type PickMode } from './steps';
 
 /** A reminder time "HH:mm" in daily mode, an appointment day in injection mode. */
 export type Picked = string | Date;
@@ -19,7 +19,7 @@ export function usePicks({ injection, count }: PickMode) {
   const [values, setValues] = useState<Picked[]>([]);
   // iOS: the open panel and the row it writes to (null appends).
   const [panel, setPanel] = useState<{ row: number | null } | null>(null);
-  const [lastTime, setLastTime] = useState(() => timeText(new Date()));
+  const [lastTime, setLastTime] = useState(() => formatTime(new Date()));
   const [shownAt] = useState(() => new Date());
   const [lastDate, setLastDate] = useState<Date | null>(null);
 
@@ -37,7 +37,7 @@ export function usePicks({ injection, count }: PickMode) {
       if (day) put(row, startOfDay(day));
     } else {
       const time = await openTimePicker(new Date());
-      if (time) put(row, timeText(time));
+      if (time) put(row, formatTime(time));
     }
   };
 
@@ -54,6 +54,6 @@ export function usePicks({ injection, count }: PickMode) {
     done,
     /** Where the inline picker stands. */
     wheelValue: injection ? (lastDate ?? shownAt) : (todayAt(lastTime) ?? shownAt),
-    turn: (value: Date) => (injection ? setLastDate(value) : setLastTime(timeText(value))),
+    turn: (value: Date) => (injection ? setLastDate(value) : setLastTime(formatTime(value))),
   };
 }

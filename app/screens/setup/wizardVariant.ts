@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Variant } from '../../state';
+import type { Variant } from '@/state';
 
 export interface WizardVariant {
   /** The condition this wizard sets up, fixed when it is chosen. */

@@ -1,5 +1,5 @@
 // Saved states for the Reminders tab and popup tests.
-import { buildNotification } from '../../reminders';
+import { buildNotification } from '@/reminders';
 import {
   defaultMedicationState,
   makePopupEntry,
@@ -8,7 +8,7 @@ import {
   type PopupEntry,
   type RootState,
   type Variant,
-} from '../../state';
+} from '@/state';
 
 /** A state with these records over the defaults, this variant selected and these popups queued. */
 export function stateWith(

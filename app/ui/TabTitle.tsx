@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, Color, Font } from '../../theme';
+import { AppText, Color, Font } from '@/theme';
 
 /** The page header at the top of each home tab. */
 export function TabTitle({ children }: { children: ReactNode }) {

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { getAnalytics, type AnalyticsRecorder } from '../../platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '../../shell/navSlice';
-import type { RouteParams, StackRouteName } from '../../shell/routes';
-import type { ScreenProps } from '../../shell/types';
-import { makeStore, type MedicationState, type Variant } from '../../state';
-import { renderWithProviders } from '../../test/render';
+import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
+import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import type { Route, StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
+import { makeStore, type AppStore, type MedicationState, type Variant } from '@/state';
+import { renderWithProviders } from './render';
 
 export interface Fixture {
   variant?: Variant;
@@ -16,11 +16,19 @@ export interface Fixture {
 
 const incomplete = { status: 'incomplete' as const, reminders: [] };
 
+/** Parameters as the tests give them, damaged ones included, past the typed action creators. */
+export const anyParams = (params: unknown) => params as never;
+
+/** The top route of the stack as the screen of route `name` receives it. */
+export function topRouteOf<N extends StackRouteName>(store: AppStore, _name: N): Route<N> {
+  return selectTopRoute(store.getState()) as Route<N>;
+}
+
 /** Renders a stack screen as the app opens it, pushed over the home tabs or the wizard. */
-export async function renderRoute(
-  Screen: ComponentType<ScreenProps>,
-  name: StackRouteName,
-  params: RouteParams | undefined,
+export async function renderRoute<N extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<N>>,
+  name: N,
+  params: unknown,
   { variant = 'Asthma', medication = {}, from = 'HomeScreen' }: Fixture = {},
 ) {
   const store = makeStore({
@@ -33,8 +41,8 @@ export async function renderRoute(
     },
   });
   store.dispatch(resetTo(from));
-  store.dispatch(navigate(name, params));
-  await renderWithProviders(<Screen route={selectTopRoute(store.getState())} />, { store });
+  store.dispatch(navigate(name, anyParams(params)));
+  await renderWithProviders(<Screen route={topRouteOf(store, name)} />, { store });
   return {
     store,
     top: () => selectTopRoute(store.getState()),

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { useIsFocused } from '../../shell/focus';
+import { useIsFocused } from '@/shell/focus';
 
 const tilted = (x: number) => `translateX(${x}px) rotate(5deg)`;
 

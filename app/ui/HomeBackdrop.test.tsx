@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { FocusContext } from '../../shell/focus';
+import { FocusContext } from '@/shell/focus';
 import { HomeBackdrop } from './HomeBackdrop';
 
-const hill = require('../../images/hill_2.png');
+const hill = require('@/images/hill_2.png');
 
 describe('HomeBackdrop', () => {
   afterEach(() => jest.restoreAllMocks());

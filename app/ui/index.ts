@@ -13,3 +13,9 @@ export {
   type CheckRowProps,
   type ContentRowProps,
 } from './rows';
+export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
+export { editorStyles } from './editorStyles';
+export { HomeBackdrop } from './HomeBackdrop';
+export { TabTitle } from './TabTitle';
+export { DeleteButton } from './DeleteButton';
+export { useEditorDraft, useEditorExit } from './editorKit';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText, Color, Font } from '../../../theme';
+import { AppText, Color, Font } from '@/theme';
 
 export interface RepeatOptionListProps {
   data: readonly string[];

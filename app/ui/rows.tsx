@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppText, Color, Font } from '../../../theme';
+import { AppText, Color, Font } from '@/theme';
 
 /** The light blue caption above a field. */
 export function TitleBar({ label }: { label: string }) {

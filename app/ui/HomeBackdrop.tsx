@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Color } from '../../theme';
+import { Color } from '@/theme';
 import { useBalloonDrift } from './balloonDrift';
 
 const BALLOON_FROM = -50;
@@ -18,11 +18,11 @@ const BALLOON_DRIFT_MS = 90_000;
 // The hills are drawn 1125x600; used when the platform cannot tell a picture's size.
 const HILL_FALLBACK_HEIGHT = 600;
 
-const sky = require('../../images/sky.png');
+const sky = require('@/images/sky.png');
 const balloon =
   Platform.OS === 'ios'
-    ? require('../../images/balloon_ios.png')
-    : require('../../images/balloon_android.png');
+    ? require('@/images/balloon_ios.png')
+    : require('@/images/balloon_android.png');
 
 /** The picture's own height in points, as the bundler registered it. */
 export function pictureHeight(source: ImageSourcePropType): number {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font, touchTarget } from '../../../theme';
+import { AppText, Color, Font, touchTarget } from '@/theme';
 
 export interface EditorHeaderProps {
   /** No left action when absent. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useIsFocused } from '../../shell/focus';
+import { useIsFocused } from '@/shell/focus';
 
 /**
  * Balloon transform that drifts `from` to `to` and starts over, once the screen is first shown.
