@@ -43,11 +43,14 @@ test('the time and date dialogs are 24-hour and day-month-year, and focus return
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  // The editor opens the dialog at the time of day it is now: a fixed clock, so the hour is known.
+  await page.clock.install({ time: new Date('2026-03-20T20:10:00') });
   await startWith(page, { medication: { Asthma: completeRecord(['08:00', '20:00']) } });
   await tab(page, 'Reminders').getByText('+ Add a prescription reminder').click();
   await page.getByRole('button', { name: '20:00' }).click();
   const time = page.getByRole('dialog', { name: 'Choose a time' });
-  await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toHaveValue('20');
+  const hourNow = await page.evaluate(() => String(new Date().getHours()).padStart(2, '0'));
+  await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toHaveValue(hourNow);
   await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toBeFocused();
   const hours = await time
     .getByRole('combobox', { name: 'Hour' })

@@ -23,7 +23,7 @@ function goodSlices(): Record<SchemaSlice, Record<string, unknown>> {
         status: 'complete',
         reminders: [],
         injection: {
-          reminders: [new Date(2027, 1, 2), null],
+          reminders: [new Date(2027, 1, 2)],
           times: 1,
           injectionReminderRepeat: 'Every week',
           injectionMedicineName: 'Depot',
@@ -77,6 +77,8 @@ describe('the saved record schema', () => {
     ['medication', 'Asthma.type', 3],
     ['medication', 'Asthma.times', 2],
     ['medication', 'Asthma.medicineName', null],
+    // An appointment list holds dates only; the restore drops any other entry.
+    ['medication', 'MentalHealth.injection.reminders', [null]],
     ['medication', 'Asthma.numberOfBuffs', 2],
     ['medication', 'Asthma.prescriptionReminderDate', '2027-01-04'],
     ['medication', 'Asthma.prescriptionReminderDate', new Date(NaN)],

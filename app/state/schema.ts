@@ -33,8 +33,9 @@ const instant = v.pipe(
 );
 
 export const injectionSchema = record({
-  // Readers take a missing list as empty; callers that replace the record may leave it out.
-  reminders: v.optional(v.array(v.nullable(instant))),
+  // Readers take a missing list as empty; callers that replace the record may leave it out. An
+  // entry that is no instant (null included) is dropped, as the screens read only dates.
+  reminders: v.optional(v.array(instant)),
   times: v.optional(v.pipe(v.number(), v.finite())),
   injectionReminderRepeat: optionalText,
   injectionMedicineName: optionalText,
