@@ -10,7 +10,7 @@ import {
   rearmAll,
   registerBackgroundActionTask,
 } from '../reminders';
-import { captureLogs, settle, simulated, startClock } from '../reminders/testing';
+import { captureLogs, setTimeZone, settle, simulated, startClock } from '../reminders/testing';
 import { makeDraft, savePreventer } from '../screens/editors/preventer';
 import {
   defaultMedicationState,
@@ -19,7 +19,6 @@ import {
   type RootState,
 } from '../state';
 import { rootReducer } from '../state/rootReducer';
-import { setTimeZone } from './twoYears';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -37,7 +37,7 @@ import {
 } from '../state';
 import { rootReducer } from '../state/rootReducer';
 import { SNOOZE_MS } from '../reminders/schedule';
-import { localText, settle, simulated, startClock } from '../reminders/testing';
+import { localText, setTimeZone, settle, simulated, startClock } from '../reminders/testing';
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';
@@ -65,20 +65,6 @@ function wallClock(t: number): number {
   );
 }
 const wallText = (w: number) => new Date(w).toISOString().replace('T', ' ').slice(0, 23);
-
-/**
- * Changes the zone of the process, as a phone moving zone: Jest's `process` is a copy, so the real
- * one is reached through the main context. Returns the undo.
- */
-export function setTimeZone(zone: string): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const real = require('vm').runInThisContext('process') as { env: Record<string, string> };
-  const before = real.env.TZ;
-  real.env.TZ = zone;
-  return () => {
-    real.env.TZ = before;
-  };
-}
 
 /** A small seeded generator, so a failing run can be repeated exactly. */
 function random(seed: number): () => number {

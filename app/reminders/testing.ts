@@ -81,3 +81,17 @@ afterEach(() => {
 function afterEachOnce(cleanup: () => void): void {
   cleanups.push(cleanup);
 }
+
+/**
+ * Changes the zone of the process, as a phone moving zone: Jest's `process` is a copy, so the real
+ * one is reached through the main context. Returns the undo.
+ */
+export function setTimeZone(zone: string): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const real = require('vm').runInThisContext('process') as { env: Record<string, string> };
+  const before = real.env.TZ;
+  real.env.TZ = zone;
+  return () => {
+    real.env.TZ = before;
+  };
+}

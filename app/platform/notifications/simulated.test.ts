@@ -1,3 +1,5 @@
+import { setTimeZone } from '@/reminders/testing';
+
 import { createSimulatedService } from './simulated';
 import type { NotificationRecord, SimulatedNotificationService, SyncTextStore } from './types';
 
@@ -23,20 +25,6 @@ const local = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.toTimeString().slice(0, 8)}`;
 };
-
-/**
- * Changes the zone of the process for a test, as a phone moving zone: Jest's `process` is a copy,
- * so the real one is reached through the main context. Returns the undo.
- */
-function setTimeZone(zone: string): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const real = require('vm').runInThisContext('process') as { env: Record<string, string> };
-  const before = real.env.TZ;
-  real.env.TZ = zone;
-  return () => {
-    real.env.TZ = before;
-  };
-}
 
 let service: SimulatedNotificationService;
 
