@@ -32,6 +32,21 @@ const PICTURES = {
   logo: { size: [600, 160], scales: [1, 2, 3], palette: true },
   'dashed-box': { size: [690, 120], scales: [1, 2, 3] },
   'alarm-clock': { size: [160, 160], scales: [1, 2, 3], palette: true },
+  // The app's small glyphs, white on transparent and tinted where they are drawn (ui/AppIcon).
+  // The browser build always loads the 1x file, so 1x is sized for a 3x screen at the largest place
+  // each is drawn: 24 pt for most, 32 pt for the pages' back chevron, 40 pt for the menu's dots.
+  'glyph-check': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-dot': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-chevron-right': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-chevron-left': { size: [96, 96], scales: [1, 2, 3] },
+  'glyph-chevron-down': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-chevron-up': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-more': { size: [120, 120], scales: [1, 2, 3] },
+  'glyph-checked-box': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-info-outline': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-history': { size: [72, 72], scales: [1, 2, 3] },
+  'glyph-pencil': { size: [60, 70], scales: [1, 2, 3] },
+  'glyph-angle-left': { size: [30, 84], scales: [1, 2, 3] },
   icon: { size: [1024, 1024], opaque: true },
   'adaptive-icon': { size: [1024, 1024], palette: true },
   'notification-icon': { size: [96, 96] },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppIcon } from '@/ui';
 import { Color } from '../theme';
 import { ConditionSwitcher } from './ConditionSwitcher';
 import type { TabRouteName } from './routes';
@@ -91,7 +91,7 @@ export function TabBar({ index, onNavigate }: Props) {
           expanded={menuOpen}
           onPress={() => setMenuOpen(!menuOpen)}
         >
-          <MaterialIcons name="more-horiz" size={40} color={Color.White} />
+          <AppIcon name="more" size={40} color={Color.White} />
         </Circle>
       </View>
     </>

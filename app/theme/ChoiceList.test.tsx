@@ -37,7 +37,7 @@ describe('ChoiceList', () => {
     await render(<ChoiceList data={inhalers} onPress={jest.fn()} isSelected={{}} />);
     expect(screen.getAllByTestId('choice-dot').map((dot) => dot.props.style)).toEqual(
       inhalers.map(({ colour }) =>
-        expect.arrayContaining([expect.objectContaining({ color: colour })]),
+        expect.arrayContaining([expect.objectContaining({ tintColor: colour })]),
       ),
     );
   });

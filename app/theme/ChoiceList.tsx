@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui/AppIcon';
 import { Color } from './colors';
 import { ItemText } from './texts';
 
@@ -53,16 +53,16 @@ export function ChoiceList<T extends Choice>({
             style={[styles.row, { backgroundColor: selected ? SelectedRow : Color.White }]}
           >
             {choice.colour !== undefined && choice.colour !== '' && (
-              <MaterialIcons
+              <AppIcon
                 testID="choice-dot"
-                name="brightness-1"
+                name="dot"
                 size={18}
                 color={choice.colour}
                 style={styles.dot}
               />
             )}
             <ItemText color={selected ? Color.White : WizardBlue}>{choice.title}</ItemText>
-            <MaterialIcons name="check" size={24} color={selected ? Color.White : LightCheck} />
+            <AppIcon name="check" size={24} color={selected ? Color.White : LightCheck} />
           </Pressable>
         );
       })}

@@ -1,3 +1,4 @@
+export { AppIcon, isIconName, type AppIconProps, type IconName } from './AppIcon';
 export { EditorHeader, type EditorHeaderProps } from './EditorHeader';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { frameTopInset, type FrameDevice } from './frameInset';

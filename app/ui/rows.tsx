@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { AppText, Color, Font } from '@/theme';
 
 /** The light blue caption above a field. */
@@ -40,7 +40,7 @@ export function ContentRow({
     <>
       <AppText style={[styles.value, !hasValue && styles.placeholder]}>{shown}</AppText>
       {children}
-      {chevron && <MaterialIcons name="chevron-right" size={24} color={Color.MidGrey} />}
+      {chevron && <AppIcon name="chevron-right" size={24} color={Color.MidGrey} />}
     </>
   );
   if (!onPress) return <View style={styles.ContentContiner}>{body}</View>;
@@ -110,7 +110,7 @@ export function CheckRow({ title, dot, onPress }: CheckRowProps) {
         <View testID="choice-dot" style={[styles.dot, { backgroundColor: dot }]} />
       )}
       <AppText style={styles.checkTitle}>{title}</AppText>
-      <MaterialIcons name="check" size={22} color="#E7EEF3" />
+      <AppIcon name="check" size={22} color="#E7EEF3" />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui';
 import { AppText, Color, Font } from '@/theme';
 import { countText, doseLines, type DayView } from './history';
 
@@ -25,11 +25,7 @@ export const DayRow = memo(function DayRow({ day, open, onToggle }: DayRowProps)
       >
         <AppText style={styles.date}>{day.date}</AppText>
         <AppText style={[styles.count, day.taken < day.due && styles.short]}>{count}</AppText>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
-          size={22}
-          color={Color.DrakBlue}
-        />
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Color.DrakBlue} />
       </Pressable>
       {open &&
         doseLines(day).map((dose, i) => (

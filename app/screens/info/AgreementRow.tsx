@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui';
 import { AppText, Color, Font } from '@/theme';
 
 export const AGREEMENT_TEXT = 'I agree to Vimo Apps Terms & Conditions.';
@@ -9,7 +9,7 @@ export const AGREEMENT_TEXT = 'I agree to Vimo Apps Terms & Conditions.';
 export function AgreementRow() {
   return (
     <View style={styles.row} accessible accessibilityLabel={AGREEMENT_TEXT}>
-      <MaterialIcons name="check-box" size={26} color={Color.Red} />
+      <AppIcon name="checked-box" size={26} color={Color.Red} />
       <AppText style={styles.text}>{AGREEMENT_TEXT}</AppText>
     </View>
   );

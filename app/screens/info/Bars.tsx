@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui';
 import { AppText, Color, Font, touchTarget } from '@/theme';
 
 function Bar({ left, title }: { left: ReactNode; title: string }) {
@@ -48,7 +48,7 @@ export function PageBar({ title, onBack }: { title: string; onBack: () => void }
           onPress={onBack}
           style={[touchTarget, styles.chevron]}
         >
-          <MaterialIcons name="chevron-left" size={32} color={Color.White} />
+          <AppIcon name="chevron-left" size={32} color={Color.White} />
         </Pressable>
       }
     />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
 import { InlineDatePicker } from '@/platform/pickers';
 import { Color, touchTarget } from '@/theme';
-import { ContentRow, DatePickerHeader, fieldTextStyle, TitleBar } from '@/ui';
+import { AppIcon, ContentRow, DatePickerHeader, fieldTextStyle, isIconName, TitleBar } from '@/ui';
 
 // A number of digits only: the numeric keypad, not the telephone one.
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['NHSNumber']);
@@ -81,8 +80,9 @@ export function DetailField(props: DetailFieldProps) {
               onPress={props.onOpen}
               style={[touchTarget, styles.about]}
             >
-              <MaterialIcons
-                name={field.icon as keyof typeof MaterialIcons.glyphMap}
+              {/* A glyph name the app cannot draw falls back to the info ring. */}
+              <AppIcon
+                name={isIconName(field.icon) ? field.icon : 'info-outline'}
                 size={24}
                 color={Color.LightBlue}
               />

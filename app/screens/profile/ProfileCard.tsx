@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenName } from '@/shell/focus';
 import { AppText, Color, Font } from '@/theme';
-import { cardStyles } from '@/ui';
+import { AppIcon, cardStyles } from '@/ui';
 import type { CardRow } from './records';
 
 export interface ProfileCardProps {
@@ -64,7 +63,7 @@ export function ProfileCard({
         style={cardStyles.edit}
       >
         <View style={cardStyles.editCircle}>
-          <FontAwesome name="pencil" size={18} color={Color.White} />
+          <AppIcon name="pencil" size={18} color={Color.White} />
         </View>
       </Pressable>
     </View>

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Color, Font } from '@/theme';
-import { CARD_RADIUS, cardStyles } from '@/ui';
+import { AppIcon, CARD_RADIUS, cardStyles } from '@/ui';
 
 export interface CardRow {
   label: string;
@@ -71,7 +69,7 @@ export function ReminderCard({
         style={({ pressed }) => [cardStyles.edit, pressed && styles.pressed]}
       >
         <View style={cardStyles.editCircle}>
-          <FontAwesome name="pencil" size={18} color={Color.White} />
+          <AppIcon name="pencil" size={18} color={Color.White} />
         </View>
       </Pressable>
     </View>
@@ -87,7 +85,7 @@ export function HistoryButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [cardStyles.rowLine, styles.history, pressed && styles.pressed]}
     >
-      <MaterialIcons name="history" size={20} color={Color.TextBlue} />
+      <AppIcon name="history" size={20} color={Color.TextBlue} />
       <AppText style={styles.historyText}>History</AppText>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from '@/ui';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/shell/navSlice';
@@ -37,7 +37,7 @@ export function SelectVariant({ transition }: StepProps) {
       <TextContainer style={styles.intro}>
         <Text color={WIZARD_BLUE}>
           {'Please choose a condition.\nUse ('}
-          <MaterialIcons name="more-horiz" size={24} color={WIZARD_BLUE} />
+          <AppIcon name="more" size={24} color={WIZARD_BLUE} />
           {') to add more later.'}
         </Text>
       </TextContainer>
@@ -77,7 +77,7 @@ export function NewVariant({ transition }: StepProps) {
         onPress={() => dispatch(navigate('HomeScreen'))}
         style={styles.backRow}
       >
-        <FontAwesome name="angle-left" size={28} color={Color.White} />
+        <AppIcon name="angle-left" size={28} color={Color.White} />
         <ItemText color={Color.White}>{'   Back to home'}</ItemText>
       </Pressable>
       <ListTextContainer>

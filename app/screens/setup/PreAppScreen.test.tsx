@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const shows = (text: string | RegExp) => expect(screen.getByText(text)).toBeTruthy();
-const CHOOSE_CONDITION = /^Please choose a condition\.\sUse \(.\) to add more later\.$/;
+const CHOOSE_CONDITION = /^Please choose a condition\.\sUse \(\) to add more later\.$/;
 const medication = (store: AppStore) => store.getState().medication;
 const stackOf = (store: AppStore) => store.getState().nav.stack.map((r) => r.name);
 
