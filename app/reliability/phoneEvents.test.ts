@@ -10,7 +10,14 @@ import {
   rearmAll,
   registerBackgroundActionTask,
 } from '../reminders';
-import { captureLogs, setTimeZone, settle, simulated, startClock } from '../reminders/testing';
+import {
+  captureLogs,
+  setTimeZone,
+  settle,
+  simulated,
+  startClock,
+  wallClock,
+} from '../reminders/testing';
 import { makeDraft, savePreventer } from '../screens/editors/preventer';
 import {
   defaultMedicationState,
@@ -47,11 +54,6 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: timesArb.map((times): Step => ({ kind: 'times', times })) },
 );
 
-const wall = (t: number) => {
-  const d = new Date(t);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes());
-};
-
 beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());
 
@@ -77,7 +79,7 @@ it('keeps every daily time firing once a day across random force stops, restarts
           middleware: (d) => d({ immutableCheck: false, serializableCheck: false }),
         }) as unknown as AppStore;
         const fired: [string, number][] = [];
-        service.onShown((r) => fired.push([r.notificationId, wall(Date.now())]));
+        service.onShown((r) => fired.push([r.notificationId, wallClock(Date.now())]));
         // What should fire: per identifier, from when its time was set, on the wall clock.
         const plan: { id: string; time: string; from: number; to: number }[] = [];
         let exactOffSince: number | null = null;
@@ -106,7 +108,7 @@ it('keeps every daily time firing once a day across random force stops, restarts
             dispatch: store.dispatch,
           });
           await settle();
-          const now = wall(Date.now());
+          const now = wallClock(Date.now());
           for (const p of plan) if (p.to > now) p.to = now;
           times.forEach((time, i) =>
             plan.push({ id: dailyReminderId('Asthma', i), time, from: now, to: Infinity }),
@@ -125,25 +127,25 @@ it('keeps every daily time firing once a day across random force stops, restarts
           else if (s.kind === 'forceStop') service.forceStop();
           else if (s.kind === 'restart') service.restartPhone();
           else if (s.kind === 'exactOff') {
-            if (exactOffSince === null) exactOffSince = wall(Date.now());
+            if (exactOffSince === null) exactOffSince = wallClock(Date.now());
             service.setExactAlarms(false);
           } else if (s.kind === 'exactOn') {
-            if (exactOffSince !== null) lateOk.push([exactOffSince, wall(Date.now())]);
+            if (exactOffSince !== null) lateOk.push([exactOffSince, wallClock(Date.now())]);
             exactOffSince = null;
             service.setExactAlarms(true);
           } else {
-            const before = wall(Date.now());
+            const before = wallClock(Date.now());
             undoZone?.();
             undoZone = s.kind === 'abroad' ? setTimeZone('Europe/Paris') : null;
             service.timeZoneChanged();
-            jumps.push([before, wall(Date.now())]);
+            jumps.push([before, wallClock(Date.now())]);
           }
           // The user opens the app after each of them (on Android the app was ended).
           await openApp();
         }
         jest.advanceTimersByTime(HOUR);
         await settle();
-        const end = wall(Date.now());
+        const end = wallClock(Date.now());
         if (exactOffSince !== null) lateOk.push([exactOffSince, end]);
         undoZone?.();
 

@@ -37,7 +37,14 @@ import {
 } from '../state';
 import { rootReducer } from '../state/rootReducer';
 import { SNOOZE_MS } from '../reminders/schedule';
-import { localText, setTimeZone, settle, simulated, startClock } from '../reminders/testing';
+import {
+  localText,
+  setTimeZone,
+  settle,
+  simulated,
+  startClock,
+  wallClock,
+} from '../reminders/testing';
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';
@@ -51,19 +58,6 @@ const PRESCRIPTION_PERIOD: Record<string, number> = {
   'Every 2 months': 60,
 };
 
-/** An instant as the local wall-clock time of the current zone, so a stay abroad compares. */
-function wallClock(t: number): number {
-  const d = new Date(t);
-  return Date.UTC(
-    d.getFullYear(),
-    d.getMonth(),
-    d.getDate(),
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds(),
-  );
-}
 const wallText = (w: number) => new Date(w).toISOString().replace('T', ' ').slice(0, 23);
 
 /** A small seeded generator, so a failing run can be repeated exactly. */

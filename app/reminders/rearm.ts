@@ -96,7 +96,8 @@ export async function rearmReminders(
     log.error('listing the schedule before re-arming failed; booking without it', error);
   }
   const now = Date.now();
-  const plan = planReminders(readState(), now, listed ?? []);
+  const state = readState();
+  const plan = planReminders(state, now, listed ?? []);
   const isNumberedShot = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
   const byId = new Map((listed ?? []).map((n) => [n.record.notificationId, n]));
   const inFlight = (id: string) => {
@@ -113,7 +114,6 @@ export async function rearmReminders(
   // stored dates move on when a reminder is acknowledged, without new reminders being meant. With
   // nothing listed (a new phone, a restored backup) everything is booked from the state.
   const fromState = options.recreate === true || (listed !== null && listed.length === 0);
-  const state = readState();
   // A daily appointment booked ahead as one-offs would end with its last one-off: it is booked
   // from the state too, so the daily trigger takes over (its date only moves by whole days).
   const dailyShots =

@@ -95,3 +95,17 @@ export function setTimeZone(zone: string): () => void {
     real.env.TZ = before;
   };
 }
+
+/** An instant as the local wall-clock time of the current zone, so that times in another zone compare. */
+export function wallClock(t: number): number {
+  const d = new Date(t);
+  return Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}

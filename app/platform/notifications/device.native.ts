@@ -1,7 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
 import { loadExactAlarms } from '../../../modules/vimo-exact-alarms';
-import { liveStorage } from '../storage';
 import { createExpoService } from './expo';
 import type { NotificationService } from './types';
 
@@ -18,7 +17,6 @@ export function createDeviceService(): NotificationService {
     taskManager,
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     isForeground: () => AppState.currentState === 'active',
-    storage: liveStorage,
     exactAlarms: loadExactAlarms() ?? undefined,
   });
 }

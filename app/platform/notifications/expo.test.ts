@@ -1,7 +1,6 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
 import { setLogSink } from '@/log';
-import { createMemoryStorage } from '../storage';
 import { ACTION_TASK, createExpoService, REMINDER_CATEGORY, type NotificationsApi } from './expo';
 import type { NotificationRecord } from './types';
 
@@ -92,7 +91,6 @@ function setUp(os: 'ios' | 'android' = 'android', foreground = true) {
     taskManager: { defineTask },
     os,
     isForeground: () => foreground,
-    storage: createMemoryStorage(),
   });
   return { lib, defineTask, service };
 }

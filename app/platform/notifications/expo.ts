@@ -3,7 +3,6 @@ import type * as ExpoNotifications from 'expo-notifications';
 import type * as ExpoTaskManager from 'expo-task-manager';
 
 import { createLogger } from '@/log';
-import type { KeyValueStorage } from '../storage';
 import { isRepeat, nextOccurrence } from './calendar';
 import { decodeText, encodeText, isNotificationRecord } from './codec';
 import type {
@@ -48,7 +47,6 @@ export interface ExpoServiceDeps {
   os: 'ios' | 'android';
   /** Whether the app is in the foreground now. */
   isForeground: () => boolean;
-  storage: KeyValueStorage;
   /** Android 12+'s exact-alarm grant (a local module); absent where the platform has none. */
   exactAlarms?: ExactAlarms;
 }

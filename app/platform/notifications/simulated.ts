@@ -18,15 +18,19 @@ const log = createLogger('notifications');
 // Browser timers overflow after about 24.8 days; long waits are armed in pieces.
 const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
 const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
-// iOS keeps this many pending requests, the soonest; the rest are dropped without a word.
+// iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
+// system's limit on UNUserNotificationCenter, which the library passes on).
 export const IOS_PENDING_LIMIT = 64;
 // The phone adapter shows a one-off this close at once: iOS rejects a time interval at or below
-// zero, and the request takes a moment to reach it.
+// zero, and the request takes a moment to reach it (ios/.../TriggerRecords.swift turns a date into
+// UNTimeIntervalNotificationTrigger(timeInterval: date.timeIntervalSinceNow)).
 export const IOS_IMMEDIATE_MS = 1500;
 
 /**
  * What the platform arms: a one-off at an instant, or a daily or weekly calendar trigger at a local
- * hour and minute (the libraries' repeating triggers carry no seconds and no start date).
+ * hour and minute (the libraries' repeating triggers carry no seconds and no start date: Android's
+ * DailyTrigger and WeeklyTrigger in NotificationTriggers.kt, iOS's UNCalendarNotificationTrigger in
+ * TriggerRecords.swift).
  */
 type Trigger =
   | { kind: 'date'; at: number }
@@ -70,7 +74,10 @@ function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
   };
 }
 
-/** The trigger's first instant strictly after `after`, in the device's current zone. */
+/**
+ * The trigger's first instant strictly after `after`, in the device's current zone, as
+ * `nextTriggerDate()` computes it in NotificationTriggers.kt (a date already past has none).
+ */
 export function nextTrigger(trigger: Trigger, after: number): number | null {
   if (trigger.kind === 'date') return trigger.at > after ? trigger.at : null;
   const d = new Date(after);
@@ -245,7 +252,11 @@ export function createSimulatedService(
     for (const listener of [...deliveredListeners]) safely('delivered', listener);
   }
 
-  /** Arms the entry's alarm at its trigger's next instant after `after`; false when there is none. */
+  /**
+   * Arms the entry's alarm at its trigger's next instant after `after`; false when there is none.
+   * Without the exact-alarm grant Android arms it inexact (ExpoSchedulingDelegate.setupAlarm uses
+   * setAndAllowWhileIdle unless canScheduleExactAlarms()), so it may come up to the window late.
+   */
   function armEntry(entry: Entry, after: number): boolean {
     const at = nextTrigger(entry.trigger, after);
     entry.armedAt = at;
@@ -293,7 +304,8 @@ export function createSimulatedService(
       .sort((a, b) => (a.deliverAt as number) - (b.deliverAt as number));
     if (due.length === 0) return;
     for (const entry of due) {
-      // A repeat whose alarm came late (or was missed while the page was closed) shows once.
+      // ExpoSchedulingDelegate.triggerNotification shows it and schedules it again: a repeat is
+      // armed at its next time (so one missed several times shows once), a one-off leaves the list.
       if (entry.repeat) armEntry(entry, now);
       else scheduled.delete(entry.record.notificationId);
     }
@@ -526,7 +538,9 @@ export function createSimulatedService(
       const running = opened.size > 0;
       if (!running) {
         // What the next start finds as the last response: on iOS the only way the press reaches
-        // the app; Android keeps it as well after running the task headless.
+        // the app; Android keeps it as well after running the task headless
+        // (ExpoHandlingDelegate.handleNotificationResponse: runTaskManagerTasks, then the pending
+        // responses kept while no listener is registered).
         initial = { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at };
         save();
         if (!android) return;
@@ -546,12 +560,16 @@ export function createSimulatedService(
     },
     forceStop() {
       endApp();
+      // Android drops the app's alarms; the requests stay in SharedPreferencesNotificationsStore,
+      // which is what listing reads (ExpoSchedulingDelegate.getAllScheduledNotifications).
       if (android) disarmAll();
       save();
       arm();
     },
     restartPhone() {
       endApp();
+      // NotificationsService's boot receiver runs setupScheduledNotifications: every stored request
+      // is armed again, and a one-off whose time passed is removed without being shown.
       if (android) {
         const now = Date.now();
         for (const entry of [...scheduled.values()]) {
@@ -566,7 +584,8 @@ export function createSimulatedService(
       const revoked = exactAllowed && !allowed;
       exactAllowed = allowed;
       if (revoked) {
-        // Android cancels the app's alarms and ends it when the grant is taken away.
+        // Android cancels the app's alarms and ends it when the grant is taken away; the library
+        // re-arms only on boot or update (NotificationsService's receiver).
         endApp();
         disarmAll();
       }
@@ -575,7 +594,8 @@ export function createSimulatedService(
     },
     exactAlarmsAllowed: () => exactAllowed,
     timeZoneChanged() {
-      // Android's alarms are instants; iOS's calendar triggers follow the local time.
+      // Android's alarms are instants (AlarmManager RTC_WAKEUP in ExpoSchedulingDelegate.setupAlarm);
+      // iOS's calendar triggers follow the local time.
       if (android) return;
       const now = Date.now();
       for (const entry of scheduled.values()) {
