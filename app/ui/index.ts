@@ -19,4 +19,5 @@ export { editorStyles } from './editorStyles';
 export { HomeBackdrop } from './HomeBackdrop';
 export { TabTitle } from './TabTitle';
 export { DeleteButton } from './DeleteButton';
-export { useEditorDraft, useEditorExit } from './editorKit';
+export { useEditorDraft, useScreenExit, type EditorDraftOptions } from './editorKit';
+export { PickPanel } from './PickPanel';

@@ -1,18 +1,14 @@
-import { useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
 
 import { getCatalogue } from '@/catalogue';
 import { formatDate, formatTime, reminderDateRange } from '@/dates';
-import {
-  InlineDatePicker,
-  InlineTimePicker,
-  openDatePicker,
-  openTimePicker,
-} from '@/platform/pickers';
+import { putAt } from '@/lists';
+import { PICKS_INLINE, usePick, type Pick } from '@/platform/pickers';
 import type { MedicationRecord, Variant } from '@/state';
-import { ContentRow, DatePickerHeader, EditorHeader, editorStyles, TimeList, TitleBar } from '@/ui';
-import { asDate, putAt, startOfDay } from './draft';
-import { MAX_TIMES, ORDINALS, todayAt } from './preventer';
+import { ContentRow, EditorHeader, editorStyles, PickPanel, TimeList, TitleBar } from '@/ui';
+import { asDate } from './draft';
+import { MAX_TIMES, ORDINALS } from './preventer';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';
 
@@ -27,55 +23,29 @@ export interface PreventerFormProps {
   onSave: () => void;
 }
 
-const isIos = Platform.OS === 'ios';
-
 export function PreventerForm(props: PreventerFormProps) {
   const { variant, draft, edit } = props;
   const entry = getCatalogue(variant).editMedicationScreen;
   const scroll = useRef<ScrollView>(null);
-  const [timePanel, setTimePanel] = useState<number | null>(null);
-  const [datePanel, setDatePanel] = useState(false);
-  const [selectedTime, setSelectedTime] = useState(() => {
-    const now = new Date();
-    return formatTime(now);
-  });
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
   const times = draft.reminders;
   const prescriptionDate = asDate(draft.prescriptionReminderDate);
 
-  const scrollToEnd = () => requestAnimationFrame(() => scroll.current?.scrollToEnd());
-
-  const pickTimer = async (position: number) => {
-    if (isIos) {
-      setTimePanel(position);
-      scrollToEnd();
-      return;
-    }
-    const picked = await openTimePicker(new Date());
-    if (!picked) return;
-    const text = formatTime(picked);
-    edit((current) => ({ reminders: putAt(current.reminders, position, text, MAX_TIMES) }));
+  const timePick = usePick<number>('time', {
+    onPick: (position, picked) => {
+      const text = formatTime(picked);
+      edit((current) => ({ reminders: putAt(current.reminders, position, text, MAX_TIMES) }));
+    },
+  });
+  const datePick = usePick<null>('date', {
+    range: reminderDateRange,
+    onPick: (_, picked) => edit({ prescriptionReminderDate: picked }),
+  });
+  // The wheel opens at the end of the form, below the rows.
+  const openAtEnd = <T,>(pick: Pick<T>, target: T) => {
+    void pick.open(target);
+    if (PICKS_INLINE) requestAnimationFrame(() => scroll.current?.scrollToEnd());
   };
-
-  const choosePrescriptionDate = async () => {
-    if (isIos) {
-      setDatePanel(true);
-      scrollToEnd();
-      return;
-    }
-    const picked = await openDatePicker(new Date(), reminderDateRange());
-    if (picked) edit({ prescriptionReminderDate: startOfDay(picked) });
-  };
-
-  const timeDone = () => {
-    if (timePanel !== null) edit({ reminders: putAt(times, timePanel, selectedTime, MAX_TIMES) });
-    setTimePanel(null);
-  };
-
-  const dateDone = () => {
-    edit({ prescriptionReminderDate: new Date(selectedDate.getTime()) });
-    setDatePanel(false);
-  };
+  const pickTimer = (position: number) => openAtEnd(timePick, position);
 
   return (
     <>
@@ -107,13 +77,13 @@ export function PreventerForm(props: PreventerFormProps) {
             onPress={() => pickTimer(times.length)}
           />
         )}
-        {timePanel === null && !datePanel && (
+        {!timePick.panel && !datePick.panel && (
           <>
             <TitleBar label="Prescription Reminder" />
             <ContentRow
               value={prescriptionDate && formatDate(prescriptionDate)}
               placeholder="Choose"
-              onPress={choosePrescriptionDate}
+              onPress={() => openAtEnd(datePick, null)}
               accessibilityLabel="Prescription date"
             />
             <ContentRow
@@ -125,25 +95,8 @@ export function PreventerForm(props: PreventerFormProps) {
             />
           </>
         )}
-        {isIos && timePanel !== null && (
-          <View style={editorStyles.panel}>
-            <DatePickerHeader onDone={timeDone} />
-            <InlineTimePicker
-              value={todayAt(selectedTime) ?? new Date()}
-              onChange={(d) => setSelectedTime(formatTime(d))}
-            />
-          </View>
-        )}
-        {isIos && datePanel && (
-          <View style={editorStyles.panel}>
-            <DatePickerHeader onDone={dateDone} />
-            <InlineDatePicker
-              value={selectedDate}
-              onChange={setSelectedDate}
-              range={reminderDateRange()}
-            />
-          </View>
-        )}
+        <PickPanel pick={timePick} />
+        <PickPanel pick={datePick} />
       </ScrollView>
     </>
   );

@@ -1,6 +1,6 @@
 import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
 import type { ScreenProps } from '@/shell/types';
-import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame, useEditorExit } from '@/ui';
+import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame } from '@/ui';
 import { PreventerForm } from './PreventerForm';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
@@ -9,8 +9,6 @@ import { usePreventerEditor } from './usePreventerEditor';
 export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScreen'>) {
   const editor = usePreventerEditor();
   const { view, transition, editMedicationDetails } = editor;
-
-  useEditorExit(`PreventerInhalerScreen${view ?? 'PreventerInhaler'}`, editor.linkHome);
 
   let body;
   if (view === 'chooseColour') {

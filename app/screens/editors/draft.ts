@@ -44,13 +44,6 @@ export function sameList<T>(
   return a.length === b.length && a.every((x, i) => same(x, b[i]));
 }
 
-/** Replaces the entry at `position`, or appends when the list does not reach it yet. */
-export function putAt<T>(list: readonly T[], position: number, value: T, maxLength: number): T[] {
-  if (position < list.length) return list.map((old, i) => (i === position ? value : old));
-  if (list.length >= maxLength) return [...list];
-  return [...list, value];
-}
-
 /**
  * Save's check of the reminder dates: a date chosen in this editor (one not stored before) must
  * lie within the reminder range. Tells the user and answers false when one does not.

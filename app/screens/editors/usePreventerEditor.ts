@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { navigate } from '@/shell/navSlice';
 import {
@@ -10,6 +10,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { useEditorDraft } from '@/ui';
 import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
 
@@ -21,69 +22,60 @@ export type PreventerView = 'preventerInhaler' | 'chooseColour' | 'prescriptionR
 
 /** The working copy and the actions of the preventer and medication editor. */
 export function usePreventerEditor() {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   // Fixed when the editor opens: a notification arriving meanwhile may select another variant,
   // and the working copy must still be saved to the one it was taken from.
   const [variant] = useState<Variant>(() => selectSelectedVariant(store.getState()));
-  const stored = useSelector((state: RootState) => selectMedicationRecord(state, variant));
-  const [draft, setDraft] = useState<MedicationRecord>(() => makeDraft(stored));
   const [view, transition] = useState<PreventerView | undefined>(undefined);
   const cancelled = useRef(new Set<number>());
-  const done = useRef(false);
 
-  const storedNow = useCallback(
-    () => selectMedicationRecord(store.getState(), variant),
-    [store, variant],
-  );
+  const editor = useEditorDraft<MedicationRecord>({
+    screenName: `PreventerInhalerScreen${view ?? 'PreventerInhaler'}`,
+    makeDraft: (state) => makeDraft(selectMedicationRecord(state, variant)),
+    leaveTo: navigate('HomeScreen'),
+    save: (draft, state, dispatch) => {
+      const stored = selectMedicationRecord(state, variant);
+      if (!newDatesInRange([stored.prescriptionReminderDate], [draft.prescriptionReminderDate])) {
+        return false;
+      }
+      savePreventer({
+        variant,
+        stored,
+        draft,
+        cancelled: cancelled.current,
+        dispatch,
+        discreet: selectDiscreetReminders(state),
+      });
+      return true;
+    },
+    // The stored times whose reminders a Delete cancelled keep their reminders.
+    undo: (state) =>
+      restoreCancelled(
+        variant,
+        selectMedicationRecord(state, variant),
+        cancelled.current,
+        undefined,
+        selectDiscreetReminders(state),
+      ),
+  });
+  const { draft, setDraft } = editor;
 
   /** Merges fields into the working copy; a function gets the latest copy (picker answers). */
-  const editMedicationDetails = useCallback((fields: MedicationEdit) => {
-    setDraft((current) => ({
-      ...current,
-      ...(typeof fields === 'function' ? fields(current) : fields),
-    }));
-  }, []);
+  const editMedicationDetails = useCallback(
+    (fields: MedicationEdit) => {
+      setDraft((current) => ({
+        ...current,
+        ...(typeof fields === 'function' ? fields(current) : fields),
+      }));
+    },
+    [setDraft],
+  );
 
   const deleteReminder = (position: number) => {
     editMedicationDetails({
       reminders: deleteTime(variant, draft.reminders, position, cancelled.current),
     });
   };
-
-  const discreet = () => selectDiscreetReminders(store.getState());
-  const linkHome = () => {
-    if (!done.current)
-      restoreCancelled(variant, storedNow(), cancelled.current, undefined, discreet());
-    done.current = true;
-    dispatch(navigate('HomeScreen'));
-  };
-
-  const save = () => {
-    const before = storedNow().prescriptionReminderDate;
-    if (!newDatesInRange([before], [draft.prescriptionReminderDate])) return;
-    savePreventer({
-      variant,
-      stored: storedNow(),
-      draft,
-      cancelled: cancelled.current,
-      dispatch,
-      discreet: discreet(),
-    });
-    done.current = true;
-    dispatch(navigate('HomeScreen'));
-  };
-
-  // Left some other way (a reset, say): the stored times keep their reminders.
-  useEffect(
-    () => () => {
-      if (!done.current) {
-        const on = selectDiscreetReminders(store.getState());
-        restoreCancelled(variant, storedNow(), cancelled.current, undefined, on);
-      }
-    },
-    [variant, storedNow, store],
-  );
 
   return {
     variant,
@@ -92,7 +84,7 @@ export function usePreventerEditor() {
     transition,
     editMedicationDetails,
     deleteReminder,
-    linkHome,
-    save,
+    linkHome: editor.cancel,
+    save: editor.save,
   };
 }

@@ -14,18 +14,18 @@ type Page = { kind: 'form' } | { kind: 'choice' | 'peakFlow'; field: ProfileFiel
 
 /** Enters or changes the personal details of the selected variant's fields. */
 export function AddPersonalDetails() {
-  const { dispatch, profile, leave } = useProfileEditor('AddPersonalDetails');
   const variant = useSelector(selectSelectedVariant);
-  // Keys of other variants' fields ride along in the copy and are stored back untouched.
-  const [draft, setDraft] = useState<Record<string, string>>(() => ({ ...profile.details }));
+  const { draft, setDraft, ...editor } = useProfileEditor<Record<string, string>>({
+    screenName: 'AddPersonalDetails',
+    // Keys of other variants' fields ride along in the copy and are stored back untouched.
+    makeDraft: (profile) => ({ ...profile.details }),
+    save: (details, _profile, dispatch) => {
+      dispatch(addPersonalDetails(detailsToSave(details)));
+    },
+  });
   const [page, setPage] = useState<Page>({ kind: 'form' });
   const edit = (key: string, text: string) => setDraft((d) => ({ ...d, [key]: text }));
   const toForm = () => setPage({ kind: 'form' });
-
-  const save = () => {
-    dispatch(addPersonalDetails(detailsToSave(draft)));
-    leave();
-  };
 
   return (
     <ScreenFrame style={editorStyles.frame}>
@@ -36,8 +36,8 @@ export function AddPersonalDetails() {
           edit={edit}
           onChoose={(field) => setPage({ kind: 'choice', field })}
           onPeakFlow={(field) => setPage({ kind: 'peakFlow', field })}
-          onCancel={leave}
-          onSave={save}
+          onCancel={editor.cancel}
+          onSave={editor.save}
         />
       )}
       {page.kind === 'choice' && (

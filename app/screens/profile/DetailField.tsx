@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
-import { InlineDatePicker } from '@/platform/pickers';
+import { usePick } from '@/platform/pickers';
 import { Color, touchTarget } from '@/theme';
-import { AppIcon, ContentRow, DatePickerHeader, fieldTextStyle, isIconName, TitleBar } from '@/ui';
+import { AppIcon, ContentRow, fieldTextStyle, isIconName, PickPanel, TitleBar } from '@/ui';
+import { formatPickedDate } from './records';
 
 // A number of digits only: the numeric keypad, not the telephone one.
 const NUMERIC_FIELDS: ReadonlySet<string> = new Set(['NHSNumber']);
@@ -51,12 +52,30 @@ export interface DetailFieldProps {
   onFocus: () => void;
   /** A list value or the icon of an input was tapped. */
   onOpen: () => void;
-  /** A date value was tapped. */
+  /** A date value was tapped: its picker opens. */
   onPickDate: () => void;
-  /** The iOS wheel's date while it is open below the field. */
-  wheel?: Date;
-  onWheelChange: (date: Date) => void;
-  onWheelDone: () => void;
+}
+
+/** A date row and its picker; the value is written as the platform writes picked days. */
+function DateField({ field, value, onChangeText, onPickDate }: DetailFieldProps) {
+  const pick = usePick<null>('date', {
+    range: birthDateRange,
+    onPick: (_, date) => onChangeText(formatPickedDate(date, Platform.OS)),
+  });
+  return (
+    <>
+      <ContentRow
+        value={value}
+        placeholder="Choose"
+        onPress={() => {
+          void pick.open(null);
+          onPickDate();
+        }}
+        accessibilityLabel={field.label}
+      />
+      <PickPanel pick={pick} style={styles.panel} />
+    </>
+  );
 }
 
 /** One field of the personal details form: its title bar and its control. */
@@ -99,24 +118,7 @@ export function DetailField(props: DetailFieldProps) {
           accessibilityLabel={field.label}
         />
       )}
-      {field.type === 'date' && (
-        <ContentRow
-          value={value}
-          placeholder="Choose"
-          onPress={props.onPickDate}
-          accessibilityLabel={field.label}
-        />
-      )}
-      {field.type === 'date' && props.wheel !== undefined && (
-        <View style={styles.panel}>
-          <DatePickerHeader onDone={props.onWheelDone} />
-          <InlineDatePicker
-            value={props.wheel}
-            onChange={props.onWheelChange}
-            range={birthDateRange()}
-          />
-        </View>
-      )}
+      {field.type === 'date' && <DateField {...props} />}
     </>
   );
 }

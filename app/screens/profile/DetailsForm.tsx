@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
-import { Platform, ScrollView } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
 
 import { getCatalogue, type ProfileField } from '@/catalogue';
-import { birthDateRange } from '@/dates';
-import { openDatePicker } from '@/platform/pickers';
+import { PICKS_INLINE } from '@/platform/pickers';
 import type { Variant } from '@/state';
 import { EditorHeader, editorStyles } from '@/ui';
 import { DetailField } from './DetailField';
-import { asText, formatPickedDate, hasKeys, scrollsToEndOnFocus } from './records';
+import { asText, hasKeys, scrollsToEndOnFocus } from './records';
 
 export interface DetailsFormProps {
   variant: Variant;
@@ -19,32 +18,11 @@ export interface DetailsFormProps {
   onSave: () => void;
 }
 
-const isIos = Platform.OS === 'ios';
-
 /** The form page of the personal details editor: the selected variant's fields in order. */
 export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps) {
   const fields = getCatalogue(variant).personalInfoScreen.personalInfoExtraFields;
   const scroll = useRef<ScrollView>(null);
-  // The open iOS wheels by field key, each with its current date; both start at today.
-  const [wheels, setWheels] = useState<Record<string, Date>>({});
   const scrollToEnd = () => requestAnimationFrame(() => scroll.current?.scrollToEnd());
-
-  const pick = async (field: ProfileField) => {
-    if (isIos) {
-      setWheels((open) => ({ ...open, [field.value]: open[field.value] ?? new Date() }));
-      if (field.value === 'dateOfLastSeizure') scrollToEnd();
-      return;
-    }
-    // Starts at today, not at the stored date; a failure to open is logged by the facility.
-    const picked = await openDatePicker(new Date(), birthDateRange());
-    if (picked) edit(field.value, formatPickedDate(picked, Platform.OS));
-  };
-
-  const wheelDone = (field: ProfileField) => {
-    const date = wheels[field.value] ?? new Date();
-    edit(field.value, formatPickedDate(date, 'ios'));
-    setWheels(({ [field.value]: _closed, ...open }) => open);
-  };
 
   return (
     <>
@@ -73,10 +51,10 @@ export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps
               if (scrollsToEndOnFocus(fields, position)) scrollToEnd();
             }}
             onOpen={() => (field.type === 'list' ? props.onChoose(field) : props.onPeakFlow(field))}
-            onPickDate={() => void pick(field)}
-            wheel={wheels[field.value]}
-            onWheelChange={(date) => setWheels((open) => ({ ...open, [field.value]: date }))}
-            onWheelDone={() => wheelDone(field)}
+            onPickDate={() => {
+              // The last date's wheel opens below the fold.
+              if (PICKS_INLINE && field.value === 'dateOfLastSeizure') scrollToEnd();
+            }}
           />
         ))}
       </ScrollView>

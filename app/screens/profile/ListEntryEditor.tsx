@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/shell/types';
 import { DeleteButton, EditorHeader, editorStyles, FieldInput, ScreenFrame, TitleBar } from '@/ui';
 import type { ListEditorConfig } from './listEditors';
-import { asText, hasKeys, putEntry, removeEntry, validIndex } from './records';
-import { useProfileEditor } from './useProfileEditor';
+import { asText, hasKeys, putEntry, removeEntry } from './records';
+import { useEntryIndex, useProfileEditor } from './useProfileEditor';
 
 type Entry = Record<string, string>;
 
@@ -14,21 +13,24 @@ export function ListEntryEditor({
   config,
   route,
 }: ScreenProps<'AddMedication' | 'AddAllergy'> & { config: ListEditorConfig }) {
-  const { dispatch, profile, leave } = useProfileEditor(config.screenName);
-  const list = profile[config.list] as Entry[];
   const requested = route.params?.index;
-  const [index] = useState(() => (validIndex(requested, list) ? requested : undefined));
-  const [draft, setDraft] = useState<Entry>(() => (index === undefined ? {} : { ...list[index] }));
+  const index = useEntryIndex(requested, (profile) => profile[config.list]);
+  const editor = useProfileEditor<Entry>({
+    screenName: config.screenName,
+    makeDraft: (profile) =>
+      index === undefined ? {} : { ...(profile[config.list] as Entry[])[index] },
+    save: (draft, profile, dispatch) => {
+      if (!hasKeys(draft)) return false;
+      dispatch(config.save(putEntry(profile[config.list] as Entry[], draft, index)));
+      return true;
+    },
+  });
+  const { draft, setDraft } = editor;
   const edit = (key: string, text: string) => setDraft((d) => ({ ...d, [key]: text }));
-
-  const save = () => {
-    if (!hasKeys(draft)) return;
-    dispatch(config.save(putEntry(list, draft, index)));
-    leave();
-  };
   const remove = () => {
-    if (index !== undefined) dispatch(config.save(removeEntry(list, index)));
-    leave();
+    const list = editor.profile[config.list] as Entry[];
+    if (index !== undefined) editor.dispatch(config.save(removeEntry(list, index)));
+    editor.finish();
   };
 
   return (
@@ -38,8 +40,8 @@ export function ListEntryEditor({
         title={config.title}
         right="Save"
         disabled={!hasKeys(draft)}
-        onPressLeft={leave}
-        onPressRight={save}
+        onPressLeft={editor.cancel}
+        onPressRight={editor.save}
       />
       <ScrollView
         style={editorStyles.scroll}

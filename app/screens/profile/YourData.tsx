@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   bringBackCopy,
@@ -15,8 +15,8 @@ import { formatDate, formatTime } from '@/dates';
 import type { KeptCopy } from '@/state/persistence';
 import { selectDiscreetReminders } from '@/state';
 import { AppButton, AppText, Color } from '@/theme';
-import { EditorHeader, editorStyles, ScreenFrame, TitleBar } from '@/ui';
-import { useProfileEditor } from './useProfileEditor';
+import { navigate } from '@/shell/navSlice';
+import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
 
 const DISCREET_LABEL = 'Hide condition names in notifications';
 
@@ -26,7 +26,9 @@ const keptWhen = (copy: KeptCopy) =>
 
 /** "Your data": backup and restore, earlier copies, discreet notifications, deleting everything. */
 export function YourData() {
-  const { leave } = useProfileEditor('Your data');
+  const dispatch = useDispatch();
+  const leave = () => dispatch(navigate('Profile'));
+  useScreenExit('Your data', leave);
   const ctx = useDataContext();
   const discreet = useSelector(selectDiscreetReminders);
   const [copies, setCopies] = useState<KeptCopy[]>([]);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
-import { formatDate, reminderDateRange } from '@/dates';
+import { formatDate } from '@/dates';
 import { InlineDatePicker, InlineTimePicker } from '@/platform/pickers';
 import {
   addMedicationDetails,
@@ -54,8 +54,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
   const store = useStore<RootState>();
   const entry = getCatalogue(variant).onboarding.reminders;
   const heading = mode.injection ? (entry.secondaryTitle ?? entry.title) : entry.title;
-  const picks = usePicks(mode);
-  const { values } = picks;
+  const { values, pick } = usePicks(mode);
   const Wheel = mode.injection ? InlineDatePicker : InlineTimePicker;
 
   const next = () => {
@@ -90,28 +89,24 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
               key={i}
               accessibilityLabel={shown(value)}
               backgroundColor={Color.White}
-              onPress={() => picks.open(i)}
+              onPress={() => pick.open(i)}
               style={styles.row}
             >
               <ItemText color={WIZARD_BLUE}>{shown(value)}</ItemText>
             </ItemContainer>
           ))}
           {values.length < mode.count && (
-            <TimeContainer accessibilityLabel={invitation} onPress={() => picks.open(null)}>
+            <TimeContainer accessibilityLabel={invitation} onPress={() => pick.open(null)}>
               <ItemText color={Color.MidGrey}>{invitation}</ItemText>
             </TimeContainer>
           )}
         </ListTextContainer>
-        {picks.panel && (
+        {pick.panel && (
           <View style={styles.panel}>
             <ClickableContainer>
-              <DoneText onPress={picks.done}>Done</DoneText>
+              <DoneText onPress={pick.done}>Done</DoneText>
             </ClickableContainer>
-            <Wheel
-              value={picks.wheelValue}
-              onChange={picks.turn}
-              range={mode.injection ? reminderDateRange() : undefined}
-            />
+            <Wheel value={pick.wheel} onChange={pick.turn} range={pick.range} />
           </View>
         )}
       </View>

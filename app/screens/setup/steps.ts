@@ -1,7 +1,7 @@
 import type { MedicationRecord, Variant } from '@/state';
-import { startOfDay, todayAt } from '@/dates';
+import { todayAt } from '@/dates';
 
-export { startOfDay, todayAt };
+export { todayAt };
 
 /** The wizard's steps; the empty name is the landing. */
 export const STEP_NAMES = [
@@ -90,10 +90,4 @@ export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode
     return { injection: true, count: clampCount(Number(injectionTimes)) };
   }
   return { injection: false, count: clampCount(Number.parseInt(times, 10)) };
-}
-
-/** Puts `value` at `position` (replacing) or appends it, never past `max` entries. */
-export function putAt<T>(list: readonly T[], position: number, value: T, max: number): T[] {
-  if (position < list.length) return list.map((old, i) => (i === position ? value : old));
-  return list.length < max ? [...list, value] : [...list];
 }

@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import { formatDate, reminderDateRange } from '@/dates';
+import { putAt } from '@/lists';
+import { PICKS_INLINE, usePick } from '@/platform/pickers';
+import type { InjectionRecord } from '@/state';
+import {
+  ContentRow,
+  EditorHeader,
+  editorStyles,
+  FieldInput,
+  PickPanel,
+  TimeList,
+  TitleBar,
+} from '@/ui';
+import { injectionDates, MAX_INJECTION_DATES } from './injection';
+
+export interface InjectionFormProps {
+  draft: InjectionRecord;
+  edit: (fields: Partial<InjectionRecord>) => void;
+  setDraft: (update: (current: InjectionRecord) => InjectionRecord) => void;
+  onChooseRepeat: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** The injection appointment's form: medicine name, appointment day and its repeat. */
+export function InjectionForm({ draft, edit, setDraft, ...props }: InjectionFormProps) {
+  const scroll = useRef<ScrollView>(null);
+  const dates = injectionDates(draft);
+  const datePick = usePick<number>('date', {
+    range: reminderDateRange,
+    onPick: (position, picked) =>
+      setDraft((current) => ({
+        ...current,
+        reminders: putAt(injectionDates(current), position, picked, MAX_INJECTION_DATES),
+      })),
+  });
+  const pickTimer = (position: number) => {
+    void datePick.open(position);
+    if (PICKS_INLINE) requestAnimationFrame(() => scroll.current?.scrollToEnd());
+  };
+
+  return (
+    <>
+      <EditorHeader
+        left="Cancel"
+        title="Add injection appointment"
+        right="Save"
+        onPressLeft={props.onCancel}
+        onPressRight={props.onSave}
+      />
+      <ScrollView
+        ref={scroll}
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TitleBar label="Medicine name" />
+        <FieldInput
+          accessibilityLabel="Medicine name"
+          value={draft.injectionMedicineName ?? ''}
+          placeholder="Enter name"
+          onChangeText={(injectionMedicineName) => edit({ injectionMedicineName })}
+        />
+        <TitleBar label="Injection Date" />
+        <TimeList data={dates.map((d) => formatDate(d))} pickTimer={pickTimer} noDelete />
+        {dates.length === 0 && (
+          <ContentRow placeholder="Select an injection date" onPress={() => pickTimer(0)} />
+        )}
+        <PickPanel pick={datePick} />
+        {!datePick.panel && (
+          <>
+            <TitleBar label="Repeat Reminder" />
+            <ContentRow
+              value={draft.injectionReminderRepeat}
+              placeholder="Repeat..."
+              chevron
+              onPress={props.onChooseRepeat}
+              accessibilityLabel="Repeat Reminder"
+            />
+          </>
+        )}
+      </ScrollView>
+    </>
+  );
+}

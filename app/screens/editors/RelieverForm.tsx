@@ -1,0 +1,65 @@
+import { ScrollView } from 'react-native';
+
+import { formatDate, reminderDateRange } from '@/dates';
+import { usePick } from '@/platform/pickers';
+import type { MedicationRecord } from '@/state';
+import { ContentRow, EditorHeader, editorStyles, FieldInput, PickPanel, TitleBar } from '@/ui';
+import { asDate } from './draft';
+
+export interface RelieverFormProps {
+  draft: MedicationRecord;
+  edit: (fields: Partial<MedicationRecord>) => void;
+  onChooseColour: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** The reliever inhaler's form: colour, name and the expiry reminder's day. */
+export function RelieverForm({ draft, edit, ...props }: RelieverFormProps) {
+  const expiryPick = usePick<null>('date', {
+    range: reminderDateRange,
+    onPick: (_, picked) => edit({ relieverReminderDate: picked }),
+  });
+  const expiry = asDate(draft.relieverReminderDate);
+  return (
+    <>
+      <EditorHeader
+        left="Cancel"
+        title="Add reliever inhaler"
+        right="Save"
+        onPressLeft={props.onCancel}
+        onPressRight={props.onSave}
+      />
+      <ScrollView
+        style={editorStyles.scroll}
+        contentContainerStyle={editorStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TitleBar label="Colour" />
+        <ContentRow
+          value={draft.relieverColor}
+          placeholder="Choose"
+          chevron
+          onPress={props.onChooseColour}
+          accessibilityLabel="Colour"
+        />
+        <TitleBar label="Medicine name" />
+        <FieldInput
+          accessibilityLabel="Medicine name"
+          value={draft.relieverMedicineName ?? ''}
+          placeholder="Enter name"
+          onChangeText={(relieverMedicineName) => edit({ relieverMedicineName })}
+        />
+        <TitleBar label="Expiry date reminder" />
+        <ContentRow
+          value={expiry && formatDate(expiry)}
+          placeholder="Choose reminder date"
+          onPress={() => void expiryPick.open(null)}
+          accessibilityLabel="Expiry date reminder"
+        />
+        <PickPanel pick={expiryPick} />
+      </ScrollView>
+    </>
+  );
+}
