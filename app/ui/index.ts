@@ -1,5 +1,6 @@
 export { AppIcon, isIconName, type AppIconProps, type IconName } from './AppIcon';
 export { EditorHeader, type EditorHeaderProps } from './EditorHeader';
+export { EditorForm, type EditorFormProps } from './EditorForm';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { frameTopInset, type FrameDevice } from './frameInset';
 export { TimeList, type TimeListProps } from './TimeList';

@@ -5,15 +5,7 @@ import { formatDate, reminderDateRange } from '@/dates';
 import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick } from '@/platform/pickers';
 import type { InjectionRecord } from '@/state';
-import {
-  ContentRow,
-  EditorHeader,
-  editorStyles,
-  FieldInput,
-  PickPanel,
-  TimeList,
-  TitleBar,
-} from '@/ui';
+import { ContentRow, EditorForm, FieldInput, PickPanel, TimeList, TitleBar } from '@/ui';
 import { injectionDates, MAX_INJECTION_DATES } from './injection';
 
 export interface InjectionFormProps {
@@ -43,47 +35,37 @@ export function InjectionForm({ draft, edit, setDraft, ...props }: InjectionForm
   };
 
   return (
-    <>
-      <EditorHeader
-        left="Cancel"
-        title="Add injection appointment"
-        right="Save"
-        onPressLeft={props.onCancel}
-        onPressRight={props.onSave}
+    <EditorForm
+      title="Add injection appointment"
+      onCancel={props.onCancel}
+      onSave={props.onSave}
+      scrollRef={scroll}
+    >
+      <TitleBar label="Medicine name" />
+      <FieldInput
+        accessibilityLabel="Medicine name"
+        value={draft.injectionMedicineName ?? ''}
+        placeholder="Enter name"
+        onChangeText={(injectionMedicineName) => edit({ injectionMedicineName })}
       />
-      <ScrollView
-        ref={scroll}
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <TitleBar label="Medicine name" />
-        <FieldInput
-          accessibilityLabel="Medicine name"
-          value={draft.injectionMedicineName ?? ''}
-          placeholder="Enter name"
-          onChangeText={(injectionMedicineName) => edit({ injectionMedicineName })}
-        />
-        <TitleBar label="Injection Date" />
-        <TimeList data={dates.map((d) => formatDate(d))} pickTimer={pickTimer} noDelete />
-        {dates.length === 0 && (
-          <ContentRow placeholder="Select an injection date" onPress={() => pickTimer(0)} />
-        )}
-        <PickPanel pick={datePick} />
-        {!datePick.panel && (
-          <>
-            <TitleBar label="Repeat Reminder" />
-            <ContentRow
-              value={draft.injectionReminderRepeat}
-              placeholder="Repeat..."
-              chevron
-              onPress={props.onChooseRepeat}
-              accessibilityLabel="Repeat Reminder"
-            />
-          </>
-        )}
-      </ScrollView>
-    </>
+      <TitleBar label="Injection Date" />
+      <TimeList data={dates.map((d) => formatDate(d))} pickTimer={pickTimer} noDelete />
+      {dates.length === 0 && (
+        <ContentRow placeholder="Select an injection date" onPress={() => pickTimer(0)} />
+      )}
+      <PickPanel pick={datePick} />
+      {!datePick.panel && (
+        <>
+          <TitleBar label="Repeat Reminder" />
+          <ContentRow
+            value={draft.injectionReminderRepeat}
+            placeholder="Repeat..."
+            chevron
+            onPress={props.onChooseRepeat}
+            accessibilityLabel="Repeat Reminder"
+          />
+        </>
+      )}
+    </EditorForm>
   );
 }

@@ -6,7 +6,7 @@ import { formatDate, formatTime, reminderDateRange } from '@/dates';
 import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick, type Pick } from '@/platform/pickers';
 import type { MedicationRecord, Variant } from '@/state';
-import { ContentRow, EditorHeader, editorStyles, PickPanel, TimeList, TitleBar } from '@/ui';
+import { ContentRow, EditorForm, PickPanel, TimeList, TitleBar } from '@/ui';
 import { asDate } from './draft';
 import { MAX_TIMES, ORDINALS } from './preventer';
 import type { MedicationEdit } from './usePreventerEditor';
@@ -48,56 +48,46 @@ export function PreventerForm(props: PreventerFormProps) {
   const pickTimer = (position: number) => openAtEnd(timePick, position);
 
   return (
-    <>
-      <EditorHeader
-        left="Cancel"
-        title={entry.title}
-        right="Save"
-        onPressLeft={props.onCancel}
-        onPressRight={props.onSave}
+    <EditorForm
+      title={entry.title}
+      onCancel={props.onCancel}
+      onSave={props.onSave}
+      scrollRef={scroll}
+    >
+      <MedicationRows
+        rows={entry.sections}
+        draft={draft}
+        edit={edit}
+        onChooseType={props.onChooseType}
       />
-      <ScrollView
-        ref={scroll}
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <MedicationRows
-          rows={entry.sections}
-          draft={draft}
-          edit={edit}
-          onChooseType={props.onChooseType}
+      <TitleBar label="Reminders" />
+      <TimeList data={times} pickTimer={pickTimer} deleteReminder={props.deleteReminder} />
+      {times.length < MAX_TIMES && (
+        <ContentRow
+          placeholder={`Select a ${ORDINALS[times.length]} time`}
+          onPress={() => pickTimer(times.length)}
         />
-        <TitleBar label="Reminders" />
-        <TimeList data={times} pickTimer={pickTimer} deleteReminder={props.deleteReminder} />
-        {times.length < MAX_TIMES && (
+      )}
+      {!timePick.panel && !datePick.panel && (
+        <>
+          <TitleBar label="Prescription Reminder" />
           <ContentRow
-            placeholder={`Select a ${ORDINALS[times.length]} time`}
-            onPress={() => pickTimer(times.length)}
+            value={prescriptionDate && formatDate(prescriptionDate)}
+            placeholder="Choose"
+            onPress={() => openAtEnd(datePick, null)}
+            accessibilityLabel="Prescription date"
           />
-        )}
-        {!timePick.panel && !datePick.panel && (
-          <>
-            <TitleBar label="Prescription Reminder" />
-            <ContentRow
-              value={prescriptionDate && formatDate(prescriptionDate)}
-              placeholder="Choose"
-              onPress={() => openAtEnd(datePick, null)}
-              accessibilityLabel="Prescription date"
-            />
-            <ContentRow
-              value={draft.prescriptionReminder}
-              placeholder="Repeat..."
-              chevron
-              onPress={props.onChooseRepeat}
-              accessibilityLabel="Prescription repeat"
-            />
-          </>
-        )}
-        <PickPanel pick={timePick} />
-        <PickPanel pick={datePick} />
-      </ScrollView>
-    </>
+          <ContentRow
+            value={draft.prescriptionReminder}
+            placeholder="Repeat..."
+            chevron
+            onPress={props.onChooseRepeat}
+            accessibilityLabel="Prescription repeat"
+          />
+        </>
+      )}
+      <PickPanel pick={timePick} />
+      <PickPanel pick={datePick} />
+    </EditorForm>
   );
 }

@@ -1,9 +1,7 @@
-import { ScrollView } from 'react-native';
-
 import { formatDate, reminderDateRange } from '@/dates';
 import { usePick } from '@/platform/pickers';
 import type { MedicationRecord } from '@/state';
-import { ContentRow, EditorHeader, editorStyles, FieldInput, PickPanel, TitleBar } from '@/ui';
+import { ContentRow, EditorForm, FieldInput, PickPanel, TitleBar } from '@/ui';
 import { asDate } from './draft';
 
 export interface RelieverFormProps {
@@ -22,44 +20,30 @@ export function RelieverForm({ draft, edit, ...props }: RelieverFormProps) {
   });
   const expiry = asDate(draft.relieverReminderDate);
   return (
-    <>
-      <EditorHeader
-        left="Cancel"
-        title="Add reliever inhaler"
-        right="Save"
-        onPressLeft={props.onCancel}
-        onPressRight={props.onSave}
+    <EditorForm title="Add reliever inhaler" onCancel={props.onCancel} onSave={props.onSave}>
+      <TitleBar label="Colour" />
+      <ContentRow
+        value={draft.relieverColor}
+        placeholder="Choose"
+        chevron
+        onPress={props.onChooseColour}
+        accessibilityLabel="Colour"
       />
-      <ScrollView
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <TitleBar label="Colour" />
-        <ContentRow
-          value={draft.relieverColor}
-          placeholder="Choose"
-          chevron
-          onPress={props.onChooseColour}
-          accessibilityLabel="Colour"
-        />
-        <TitleBar label="Medicine name" />
-        <FieldInput
-          accessibilityLabel="Medicine name"
-          value={draft.relieverMedicineName ?? ''}
-          placeholder="Enter name"
-          onChangeText={(relieverMedicineName) => edit({ relieverMedicineName })}
-        />
-        <TitleBar label="Expiry date reminder" />
-        <ContentRow
-          value={expiry && formatDate(expiry)}
-          placeholder="Choose reminder date"
-          onPress={() => void expiryPick.open(null)}
-          accessibilityLabel="Expiry date reminder"
-        />
-        <PickPanel pick={expiryPick} />
-      </ScrollView>
-    </>
+      <TitleBar label="Medicine name" />
+      <FieldInput
+        accessibilityLabel="Medicine name"
+        value={draft.relieverMedicineName ?? ''}
+        placeholder="Enter name"
+        onChangeText={(relieverMedicineName) => edit({ relieverMedicineName })}
+      />
+      <TitleBar label="Expiry date reminder" />
+      <ContentRow
+        value={expiry && formatDate(expiry)}
+        placeholder="Choose reminder date"
+        onPress={() => void expiryPick.open(null)}
+        accessibilityLabel="Expiry date reminder"
+      />
+      <PickPanel pick={expiryPick} />
+    </EditorForm>
   );
 }

@@ -1,17 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import type { ImportantContact } from '@/state';
 import { Color } from '@/theme';
-import {
-  ContentRow,
-  DeleteButton,
-  EditorHeader,
-  editorStyles,
-  FieldInput,
-  fieldTextStyle,
-  TitleBar,
-} from '@/ui';
+import { ContentRow, DeleteButton, EditorForm, FieldInput, fieldTextStyle, TitleBar } from '@/ui';
 import { asText, hasKeys, TELEPHONE_MASK } from './records';
 
 export interface ContactFormProps {
@@ -27,62 +19,52 @@ export interface ContactFormProps {
 /** The important contact's form: relationship, name, telephone and email. */
 export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
   return (
-    <>
-      <EditorHeader
-        left="Cancel"
-        title="Add Important Contact"
-        right="Save"
-        disabled={!hasKeys(draft)}
-        onPressLeft={props.onCancel}
-        onPressRight={props.onSave}
+    <EditorForm
+      title="Add Important Contact"
+      saveDisabled={!hasKeys(draft)}
+      onCancel={props.onCancel}
+      onSave={props.onSave}
+    >
+      <TitleBar label="Relationship to you" />
+      <ContentRow
+        value={asText(draft.relationship)}
+        placeholder="Choose"
+        chevron
+        onPress={props.onChooseRelationship}
+        accessibilityLabel="Relationship to you"
       />
-      <ScrollView
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <TitleBar label="Relationship to you" />
-        <ContentRow
-          value={asText(draft.relationship)}
-          placeholder="Choose"
-          chevron
-          onPress={props.onChooseRelationship}
-          accessibilityLabel="Relationship to you"
+      <TitleBar label="Name" />
+      <FieldInput
+        accessibilityLabel="Name"
+        placeholder="Enter Name"
+        value={asText(draft.name)}
+        onChangeText={(text) => edit('name', text)}
+      />
+      <TitleBar label="Contact info" />
+      <View style={styles.row}>
+        <MaskInput
+          accessibilityLabel="Telephone"
+          allowFontScaling={false}
+          mask={TELEPHONE_MASK}
+          keyboardType="phone-pad"
+          placeholder="Enter telephone number"
+          placeholderTextColor={Color.PlaceholderGrey}
+          value={asText(draft.telephone)}
+          onChangeText={(masked) => edit('telephone', masked)}
+          style={fieldTextStyle()}
         />
-        <TitleBar label="Name" />
-        <FieldInput
-          accessibilityLabel="Name"
-          placeholder="Enter Name"
-          value={asText(draft.name)}
-          onChangeText={(text) => edit('name', text)}
-        />
-        <TitleBar label="Contact info" />
-        <View style={styles.row}>
-          <MaskInput
-            accessibilityLabel="Telephone"
-            allowFontScaling={false}
-            mask={TELEPHONE_MASK}
-            keyboardType="phone-pad"
-            placeholder="Enter telephone number"
-            placeholderTextColor={Color.PlaceholderGrey}
-            value={asText(draft.telephone)}
-            onChangeText={(masked) => edit('telephone', masked)}
-            style={fieldTextStyle()}
-          />
-        </View>
-        <FieldInput
-          accessibilityLabel="Email"
-          placeholder="Enter email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={asText(draft.email)}
-          onChangeText={(text) => edit('email', text)}
-        />
-        {props.onDelete && <DeleteButton title="Delete contact" onPress={props.onDelete} />}
-      </ScrollView>
-    </>
+      </View>
+      <FieldInput
+        accessibilityLabel="Email"
+        placeholder="Enter email address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={asText(draft.email)}
+        onChangeText={(text) => edit('email', text)}
+      />
+      {props.onDelete && <DeleteButton title="Delete contact" onPress={props.onDelete} />}
+    </EditorForm>
   );
 }
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { getCatalogue, type ProfileField } from '@/catalogue';
 import { PICKS_INLINE } from '@/platform/pickers';
 import type { Variant } from '@/state';
-import { EditorHeader, editorStyles } from '@/ui';
+import { EditorForm } from '@/ui';
 import { DetailField } from './DetailField';
 import { asText, hasKeys, scrollsToEndOnFocus } from './records';
 
@@ -25,39 +25,29 @@ export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps
   const scrollToEnd = () => requestAnimationFrame(() => scroll.current?.scrollToEnd());
 
   return (
-    <>
-      <EditorHeader
-        left="Cancel"
-        title="Add Personal Details"
-        right="Save"
-        disabled={!hasKeys(draft)}
-        onPressLeft={props.onCancel}
-        onPressRight={props.onSave}
-      />
-      <ScrollView
-        ref={scroll}
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {fields.map((field, position) => (
-          <DetailField
-            key={field.value}
-            field={field}
-            value={asText(draft[field.value])}
-            onChangeText={(text) => edit(field.value, text)}
-            onFocus={() => {
-              if (scrollsToEndOnFocus(fields, position)) scrollToEnd();
-            }}
-            onOpen={() => (field.type === 'list' ? props.onChoose(field) : props.onPeakFlow(field))}
-            onPickDate={() => {
-              // The last date's wheel opens below the fold.
-              if (PICKS_INLINE && field.value === 'dateOfLastSeizure') scrollToEnd();
-            }}
-          />
-        ))}
-      </ScrollView>
-    </>
+    <EditorForm
+      title="Add Personal Details"
+      saveDisabled={!hasKeys(draft)}
+      onCancel={props.onCancel}
+      onSave={props.onSave}
+      scrollRef={scroll}
+    >
+      {fields.map((field, position) => (
+        <DetailField
+          key={field.value}
+          field={field}
+          value={asText(draft[field.value])}
+          onChangeText={(text) => edit(field.value, text)}
+          onFocus={() => {
+            if (scrollsToEndOnFocus(fields, position)) scrollToEnd();
+          }}
+          onOpen={() => (field.type === 'list' ? props.onChoose(field) : props.onPeakFlow(field))}
+          onPickDate={() => {
+            // The last date's wheel opens below the fold.
+            if (PICKS_INLINE && field.value === 'dateOfLastSeizure') scrollToEnd();
+          }}
+        />
+      ))}
+    </EditorForm>
   );
 }

@@ -1,7 +1,5 @@
-import { ScrollView } from 'react-native';
-
 import type { ScreenProps } from '@/shell/types';
-import { DeleteButton, EditorHeader, editorStyles, FieldInput, ScreenFrame, TitleBar } from '@/ui';
+import { DeleteButton, EditorForm, editorStyles, FieldInput, ScreenFrame, TitleBar } from '@/ui';
 import type { ListEditorConfig } from './listEditors';
 import { asText, hasKeys, putEntry, removeEntry } from './records';
 import { useEntryIndex, useProfileEditor } from './useProfileEditor';
@@ -35,19 +33,11 @@ export function ListEntryEditor({
 
   return (
     <ScreenFrame style={editorStyles.frame}>
-      <EditorHeader
-        left="Cancel"
+      <EditorForm
         title={config.title}
-        right="Save"
-        disabled={!hasKeys(draft)}
-        onPressLeft={editor.cancel}
-        onPressRight={editor.save}
-      />
-      <ScrollView
-        style={editorStyles.scroll}
-        contentContainerStyle={editorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        saveDisabled={!hasKeys(draft)}
+        onCancel={editor.cancel}
+        onSave={editor.save}
       >
         <TitleBar label={config.first.title} />
         <FieldInput
@@ -66,7 +56,7 @@ export function ListEntryEditor({
           style={editorStyles.multiline}
         />
         {index !== undefined && <DeleteButton title={config.deleteTitle} onPress={remove} />}
-      </ScrollView>
+      </EditorForm>
     </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCatalogue } from '@/catalogue';
+import { getCatalogue, type ProfileField } from '@/catalogue';
 import { navigate } from '@/shell/navSlice';
 import {
   selectProfile,
@@ -55,6 +55,79 @@ const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` 
 /** The profile lists' editors, opened on an entry or to add one. */
 type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
+type Open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) => void;
+
+/** One card or add button of the list. */
+function ProfileItem({
+  item,
+  profile,
+  fields,
+  contactCount,
+  open,
+}: {
+  item: Item;
+  profile: ProfileState;
+  fields: readonly ProfileField[];
+  contactCount: number;
+  open: Open;
+}) {
+  switch (item.kind) {
+    case 'details':
+      return hasKeys(profile.details) ? (
+        <ProfileCard
+          title="Personal Details"
+          description={asText(profile.details.name)}
+          rows={detailRows(fields, profile.details)}
+          onEdit={() => open('AddPersonalDetails')}
+          screenName="Personal Details"
+        />
+      ) : (
+        <DashedButton title=" + Add personal details" onPress={() => open('AddPersonalDetails')} />
+      );
+    case 'contact':
+      return (
+        <ProfileCard
+          title="Important Contact"
+          description={asText(item.contact.relationship)}
+          rows={contactRows(item.contact)}
+          onEdit={() => open('AddImportantContact', item.index)}
+          screenName="Important Contact"
+        />
+      );
+    case 'addContact':
+      return (
+        <DashedButton
+          title={addContactTitle(contactCount)}
+          onPress={() => open('AddImportantContact')}
+        />
+      );
+    case 'medication':
+      return (
+        <ProfileCard
+          title="Other Medications"
+          description={asText(item.medication?.name)}
+          note={asText(item.medication?.notes)}
+          onEdit={() => open('AddMedication', item.index)}
+          screenName="Add Other Medication"
+        />
+      );
+    case 'addMedication':
+      return <DashedButton title=" + Add medication" onPress={() => open('AddMedication')} />;
+    case 'allergy':
+      return (
+        <ProfileCard
+          title="Allergies"
+          description={asText(item.allergy?.allergicto)}
+          note={asText(item.allergy?.reaction)}
+          onEdit={() => open('AddAllergy', item.index)}
+          screenName="Add Allergies"
+        />
+      );
+    case 'addAllergy':
+      return <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />;
+  }
+}
+
 /**
  * The Profile tab: personal details, the variant's important contacts, medications, allergies.
  * A virtualized list: a profile of hundreds of records would otherwise draw every card at start,
@@ -68,69 +141,18 @@ export function ProfileTab() {
   const { height } = useWindowDimensions();
   const { relationship, personalInfoExtraFields } = getCatalogue(variant).personalInfoScreen;
   const contacts = shownContacts(profile.contact, relationship);
-  const open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) =>
+  const open: Open = (route, index) =>
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 
-  const renderItem = ({ item }: { item: Item }) => {
-    switch (item.kind) {
-      case 'details':
-        return hasKeys(profile.details) ? (
-          <ProfileCard
-            title="Personal Details"
-            description={asText(profile.details.name)}
-            rows={detailRows(personalInfoExtraFields, profile.details)}
-            onEdit={() => open('AddPersonalDetails')}
-            screenName="Personal Details"
-          />
-        ) : (
-          <DashedButton
-            title=" + Add personal details"
-            onPress={() => open('AddPersonalDetails')}
-          />
-        );
-      case 'contact':
-        return (
-          <ProfileCard
-            title="Important Contact"
-            description={asText(item.contact.relationship)}
-            rows={contactRows(item.contact)}
-            onEdit={() => open('AddImportantContact', item.index)}
-            screenName="Important Contact"
-          />
-        );
-      case 'addContact':
-        return (
-          <DashedButton
-            title={addContactTitle(contacts.length)}
-            onPress={() => open('AddImportantContact')}
-          />
-        );
-      case 'medication':
-        return (
-          <ProfileCard
-            title="Other Medications"
-            description={asText(item.medication?.name)}
-            note={asText(item.medication?.notes)}
-            onEdit={() => open('AddMedication', item.index)}
-            screenName="Add Other Medication"
-          />
-        );
-      case 'addMedication':
-        return <DashedButton title=" + Add medication" onPress={() => open('AddMedication')} />;
-      case 'allergy':
-        return (
-          <ProfileCard
-            title="Allergies"
-            description={asText(item.allergy?.allergicto)}
-            note={asText(item.allergy?.reaction)}
-            onEdit={() => open('AddAllergy', item.index)}
-            screenName="Add Allergies"
-          />
-        );
-      case 'addAllergy':
-        return <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />;
-    }
-  };
+  const renderItem = ({ item }: { item: Item }) => (
+    <ProfileItem
+      item={item}
+      profile={profile}
+      fields={personalInfoExtraFields}
+      contactCount={contacts.length}
+      open={open}
+    />
+  );
 
   return (
     <HomeBackdrop hill={hill}>

@@ -24,6 +24,61 @@ const DISCREET_LABEL = 'Hide condition names in notifications';
 const keptWhen = (copy: KeptCopy) =>
   copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
 
+/** The copies of unreadable saved data kept aside, each with its way back. */
+function EarlierCopies({
+  copies,
+  busy,
+  onBringBack,
+}: {
+  copies: readonly KeptCopy[];
+  busy: boolean;
+  onBringBack: (copy: KeptCopy) => void;
+}) {
+  if (copies.length === 0) return null;
+  return (
+    <>
+      <TitleBar label="Earlier copies" />
+      <AppText style={styles.note}>
+        Vimo once could not read its saved data and kept a copy of it.
+      </AppText>
+      <View style={styles.buttons}>
+        {copies.map((copy) => (
+          <AppButton
+            key={copy.key}
+            title={`Bring back the copy kept ${keptWhen(copy)}`}
+            disabled={busy}
+            onPress={() => onBringBack(copy)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** Notifications that never name the condition. */
+function DiscreetSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <>
+      <TitleBar label="Notifications" />
+      <View style={styles.switchRow}>
+        <AppText style={styles.switchText}>{DISCREET_LABEL}</AppText>
+        <Switch
+          accessibilityRole="switch"
+          accessibilityLabel={DISCREET_LABEL}
+          accessibilityState={{ checked: on }}
+          value={on}
+          onValueChange={onChange}
+          trackColor={{ true: Color.Orange, false: Color.MidGrey }}
+          thumbColor={Color.White}
+        />
+      </View>
+      <AppText style={styles.note}>
+        Reminders then read &quot;Time for your medication&quot; and never name your condition.
+      </AppText>
+    </>
+  );
+}
+
 /** "Your data": backup and restore, earlier copies, discreet notifications, deleting everything. */
 export function YourData() {
   const dispatch = useDispatch();
@@ -68,40 +123,12 @@ export function YourData() {
             onPress={() => run(() => restoreFromFile(ctx))}
           />
         </View>
-        {copies.length > 0 && (
-          <>
-            <TitleBar label="Earlier copies" />
-            <AppText style={styles.note}>
-              Vimo once could not read its saved data and kept a copy of it.
-            </AppText>
-            <View style={styles.buttons}>
-              {copies.map((copy) => (
-                <AppButton
-                  key={copy.key}
-                  title={`Bring back the copy kept ${keptWhen(copy)}`}
-                  disabled={busy}
-                  onPress={() => run(() => bringBackCopy(ctx, copy, keptWhen(copy)))}
-                />
-              ))}
-            </View>
-          </>
-        )}
-        <TitleBar label="Notifications" />
-        <View style={styles.switchRow}>
-          <AppText style={styles.switchText}>{DISCREET_LABEL}</AppText>
-          <Switch
-            accessibilityRole="switch"
-            accessibilityLabel={DISCREET_LABEL}
-            accessibilityState={{ checked: discreet }}
-            value={discreet}
-            onValueChange={(on) => void setDiscreet(ctx, on)}
-            trackColor={{ true: Color.Orange, false: Color.MidGrey }}
-            thumbColor={Color.White}
-          />
-        </View>
-        <AppText style={styles.note}>
-          Reminders then read &quot;Time for your medication&quot; and never name your condition.
-        </AppText>
+        <EarlierCopies
+          copies={copies}
+          busy={busy}
+          onBringBack={(copy) => run(() => bringBackCopy(ctx, copy, keptWhen(copy)))}
+        />
+        <DiscreetSwitch on={discreet} onChange={(on) => void setDiscreet(ctx, on)} />
         <TitleBar label="Delete" />
         <View style={styles.buttons}>
           <AppButton
