@@ -5,6 +5,7 @@ import { BODY_FAMILY } from '@/theme/fontFamilies';
 import { dialogStyles } from '../alerts/dialogStyles';
 import { addModalBackListener } from '../back';
 import { MONTHS } from './months';
+import type { PickerMode } from './types';
 import {
   answerPicker,
   daysInMonth,
@@ -98,6 +99,43 @@ const HOURS = numbered(range(0, 23));
 const MINUTES = numbered(range(0, 59));
 const MONTH_OPTIONS = MONTHS.map((text, value) => ({ value, text }));
 
+type FieldSpec = { name: keyof DialogFields; label: string; options: Option[] };
+
+// The accessible names are the fields' visible captions, in the order a UK date is written.
+function dialogFields(mode: PickerMode, fields: DialogFields, years: Option[]): FieldSpec[] {
+  if (mode === 'time') {
+    return [
+      { name: 'hour', label: 'Hour', options: HOURS },
+      { name: 'minute', label: 'Minute', options: MINUTES },
+    ];
+  }
+  return [
+    {
+      name: 'day',
+      label: 'Day',
+      options: numbered(range(1, daysInMonth(fields.year, fields.month))),
+    },
+    { name: 'month', label: 'Month', options: MONTH_OPTIONS },
+    { name: 'year', label: 'Year', options: years },
+  ];
+}
+
+/** A text button of the dialog's bar. */
+function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={dialogStyles.button}
+    >
+      <Text allowFontScaling={false} style={dialogStyles.buttonText}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
 function PickerDialog({ request }: { request: PickerRequest }) {
   const { key, mode, value } = request;
   const [fields, setFields] = useState<DialogFields>(() => fieldsOf(value));
@@ -117,19 +155,7 @@ function PickerDialog({ request }: { request: PickerRequest }) {
   const set = (name: keyof DialogFields) => (next: number) =>
     setFields((now) => ({ ...now, [name]: next }));
   const ok = () => answerPicker(key, fromFields(mode, fields, value));
-  const days = numbered(range(1, daysInMonth(fields.year, fields.month)));
-  // The accessible names are the fields' visible captions, in the order a UK date is written.
-  const fieldsFor: { name: keyof DialogFields; label: string; options: Option[] }[] =
-    mode === 'time'
-      ? [
-          { name: 'hour', label: 'Hour', options: HOURS },
-          { name: 'minute', label: 'Minute', options: MINUTES },
-        ]
-      : [
-          { name: 'day', label: 'Day', options: days },
-          { name: 'month', label: 'Month', options: MONTH_OPTIONS },
-          { name: 'year', label: 'Year', options: years },
-        ];
+  const fieldsFor = dialogFields(mode, fields, years);
 
   return (
     <View style={dialogStyles.backdrop}>
@@ -157,26 +183,8 @@ function PickerDialog({ request }: { request: PickerRequest }) {
           ))}
         </View>
         <View style={dialogStyles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => answerPicker(key, null)}
-            style={dialogStyles.button}
-          >
-            <Text allowFontScaling={false} style={dialogStyles.buttonText}>
-              Cancel
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={ok}
-            style={dialogStyles.button}
-          >
-            <Text allowFontScaling={false} style={dialogStyles.buttonText}>
-              OK
-            </Text>
-          </Pressable>
+          <DialogButton title="Cancel" onPress={() => answerPicker(key, null)} />
+          <DialogButton title="OK" onPress={ok} />
         </View>
       </View>
     </View>

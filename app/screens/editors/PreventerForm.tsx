@@ -23,12 +23,42 @@ export interface PreventerFormProps {
   onSave: () => void;
 }
 
+/** The prescription reminder's day and repeat. */
+function PrescriptionRows({
+  draft,
+  onChooseDate,
+  onChooseRepeat,
+}: {
+  draft: MedicationRecord;
+  onChooseDate: () => void;
+  onChooseRepeat: () => void;
+}) {
+  const prescriptionDate = asDate(draft.prescriptionReminderDate);
+  return (
+    <>
+      <TitleBar label="Prescription Reminder" />
+      <ContentRow
+        value={prescriptionDate && formatDate(prescriptionDate)}
+        placeholder="Choose"
+        onPress={onChooseDate}
+        accessibilityLabel="Prescription date"
+      />
+      <ContentRow
+        value={draft.prescriptionReminder}
+        placeholder="Repeat..."
+        chevron
+        onPress={onChooseRepeat}
+        accessibilityLabel="Prescription repeat"
+      />
+    </>
+  );
+}
+
 export function PreventerForm(props: PreventerFormProps) {
   const { variant, draft, edit } = props;
   const entry = getCatalogue(variant).editMedicationScreen;
   const scroll = useRef<ScrollView>(null);
   const times = draft.reminders;
-  const prescriptionDate = asDate(draft.prescriptionReminderDate);
 
   const timePick = usePick<number>('time', {
     onPick: (position, picked) => {
@@ -69,22 +99,11 @@ export function PreventerForm(props: PreventerFormProps) {
         />
       )}
       {!timePick.panel && !datePick.panel && (
-        <>
-          <TitleBar label="Prescription Reminder" />
-          <ContentRow
-            value={prescriptionDate && formatDate(prescriptionDate)}
-            placeholder="Choose"
-            onPress={() => openAtEnd(datePick, null)}
-            accessibilityLabel="Prescription date"
-          />
-          <ContentRow
-            value={draft.prescriptionReminder}
-            placeholder="Repeat..."
-            chevron
-            onPress={props.onChooseRepeat}
-            accessibilityLabel="Prescription repeat"
-          />
-        </>
+        <PrescriptionRows
+          draft={draft}
+          onChooseDate={() => openAtEnd(datePick, null)}
+          onChooseRepeat={props.onChooseRepeat}
+        />
       )}
       <PickPanel pick={timePick} />
       <PickPanel pick={datePick} />

@@ -10,7 +10,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
-import { useEditorDraft } from '@/ui';
+import { useEditorDraft, type EditorDraftOptions } from '@/ui';
 import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
 
@@ -19,6 +19,40 @@ export type MedicationEdit =
   Partial<MedicationRecord> | ((current: MedicationRecord) => Partial<MedicationRecord>);
 
 export type PreventerView = 'preventerInhaler' | 'chooseColour' | 'prescriptionReminderRepeat';
+
+/**
+ * The editor's Save and undo for one variant. `cancelled` holds the positions whose reminders a
+ * Delete cancelled while the editor is open.
+ */
+function preventerEditor(
+  variant: Variant,
+  view: PreventerView | undefined,
+  cancelled: Set<number>,
+): EditorDraftOptions<MedicationRecord> {
+  return {
+    screenName: `PreventerInhalerScreen${view ?? 'PreventerInhaler'}`,
+    makeDraft: (state) => makeDraft(selectMedicationRecord(state, variant)),
+    leaveTo: navigate('HomeScreen'),
+    save: (draft, state, dispatch) => {
+      const stored = selectMedicationRecord(state, variant);
+      if (!newDatesInRange([stored.prescriptionReminderDate], [draft.prescriptionReminderDate])) {
+        return false;
+      }
+      const discreet = selectDiscreetReminders(state);
+      savePreventer({ variant, stored, draft, cancelled, dispatch, discreet });
+      return true;
+    },
+    // The stored times whose reminders a Delete cancelled keep their reminders.
+    undo: (state) =>
+      restoreCancelled(
+        variant,
+        selectMedicationRecord(state, variant),
+        cancelled,
+        undefined,
+        selectDiscreetReminders(state),
+      ),
+  };
+}
 
 /** The working copy and the actions of the preventer and medication editor. */
 export function usePreventerEditor() {
@@ -29,35 +63,7 @@ export function usePreventerEditor() {
   const [view, transition] = useState<PreventerView | undefined>(undefined);
   const cancelled = useRef(new Set<number>());
 
-  const editor = useEditorDraft<MedicationRecord>({
-    screenName: `PreventerInhalerScreen${view ?? 'PreventerInhaler'}`,
-    makeDraft: (state) => makeDraft(selectMedicationRecord(state, variant)),
-    leaveTo: navigate('HomeScreen'),
-    save: (draft, state, dispatch) => {
-      const stored = selectMedicationRecord(state, variant);
-      if (!newDatesInRange([stored.prescriptionReminderDate], [draft.prescriptionReminderDate])) {
-        return false;
-      }
-      savePreventer({
-        variant,
-        stored,
-        draft,
-        cancelled: cancelled.current,
-        dispatch,
-        discreet: selectDiscreetReminders(state),
-      });
-      return true;
-    },
-    // The stored times whose reminders a Delete cancelled keep their reminders.
-    undo: (state) =>
-      restoreCancelled(
-        variant,
-        selectMedicationRecord(state, variant),
-        cancelled.current,
-        undefined,
-        selectDiscreetReminders(state),
-      ),
-  });
+  const editor = useEditorDraft(preventerEditor(variant, view, cancelled.current));
   const { draft, setDraft } = editor;
 
   /** Merges fields into the working copy; a function gets the latest copy (picker answers). */

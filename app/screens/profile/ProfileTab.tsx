@@ -57,6 +57,32 @@ type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
 type Open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) => void;
 
+/** The personal details card, or the button that adds them. */
+function DetailsItem({
+  details,
+  fields,
+  open,
+}: {
+  details: ProfileState['details'];
+  fields: readonly ProfileField[];
+  open: Open;
+}) {
+  if (!hasKeys(details)) {
+    return (
+      <DashedButton title=" + Add personal details" onPress={() => open('AddPersonalDetails')} />
+    );
+  }
+  return (
+    <ProfileCard
+      title="Personal Details"
+      description={asText(details.name)}
+      rows={detailRows(fields, details)}
+      onEdit={() => open('AddPersonalDetails')}
+      screenName="Personal Details"
+    />
+  );
+}
+
 /** One card or add button of the list. */
 function ProfileItem({
   item,
@@ -73,17 +99,7 @@ function ProfileItem({
 }) {
   switch (item.kind) {
     case 'details':
-      return hasKeys(profile.details) ? (
-        <ProfileCard
-          title="Personal Details"
-          description={asText(profile.details.name)}
-          rows={detailRows(fields, profile.details)}
-          onEdit={() => open('AddPersonalDetails')}
-          screenName="Personal Details"
-        />
-      ) : (
-        <DashedButton title=" + Add personal details" onPress={() => open('AddPersonalDetails')} />
-      );
+      return <DetailsItem details={profile.details} fields={fields} open={open} />;
     case 'contact':
       return (
         <ProfileCard

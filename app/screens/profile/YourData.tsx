@@ -24,6 +24,16 @@ const DISCREET_LABEL = 'Hide condition names in notifications';
 const keptWhen = (copy: KeptCopy) =>
   copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
 
+/** One piece of work at a time: the buttons wait while an export, restore or delete runs. */
+function useBusy(): [boolean, (work: () => Promise<unknown>) => void] {
+  const [busy, setBusy] = useState(false);
+  const run = (work: () => Promise<unknown>) => {
+    setBusy(true);
+    work().finally(() => setBusy(false));
+  };
+  return [busy, run];
+}
+
 /** The copies of unreadable saved data kept aside, each with its way back. */
 function EarlierCopies({
   copies,
@@ -87,7 +97,7 @@ export function YourData() {
   const ctx = useDataContext();
   const discreet = useSelector(selectDiscreetReminders);
   const [copies, setCopies] = useState<KeptCopy[]>([]);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
 
   useEffect(() => {
     let live = true;
@@ -96,11 +106,6 @@ export function YourData() {
       live = false;
     };
   }, []);
-
-  const run = (work: () => Promise<unknown>) => {
-    setBusy(true);
-    work().finally(() => setBusy(false));
-  };
 
   return (
     <ScreenFrame style={editorStyles.frame}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { getCatalogue } from '@/catalogue';
 import { formatDate } from '@/dates';
@@ -49,32 +50,38 @@ export function SettingRemindersStep({ transition }: StepProps) {
   );
 }
 
+/** Stores the picked times (and books their reminders) or days; answers the next step. */
+function storePicked(
+  values: readonly Picked[],
+  variant: Variant,
+  mode: PickMode,
+  store: Store<RootState>,
+): 'repeat' | 'SettingConfirm' {
+  if (mode.injection) {
+    const dates = values.filter((v): v is Date => v instanceof Date);
+    const injection = selectMedicationRecord(store.getState(), 'MentalHealth').injection;
+    store.dispatch(
+      addMedicationDetails(
+        { injection: { ...injection, reminders: dates, times: dates.length } },
+        'MentalHealth',
+      ),
+    );
+    return 'repeat';
+  }
+  const times = values.filter((v): v is string => typeof v === 'string');
+  store.dispatch(setMedicationReminder(times, variant));
+  scheduleDailyReminders(variant, times, selectDiscreetReminders(store.getState()));
+  return 'SettingConfirm';
+}
+
 function PickList({ variant, mode, transition }: StepProps & { variant: Variant; mode: PickMode }) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const entry = getCatalogue(variant).onboarding.reminders;
   const heading = mode.injection ? (entry.secondaryTitle ?? entry.title) : entry.title;
   const { values, pick } = usePicks(mode);
   const Wheel = mode.injection ? InlineDatePicker : InlineTimePicker;
 
-  const next = () => {
-    if (mode.injection) {
-      const dates = values.filter((v): v is Date => v instanceof Date);
-      const injection = selectMedicationRecord(store.getState(), 'MentalHealth').injection;
-      dispatch(
-        addMedicationDetails(
-          { injection: { ...injection, reminders: dates, times: dates.length } },
-          'MentalHealth',
-        ),
-      );
-      transition('repeat');
-      return;
-    }
-    const times = values.filter((v): v is string => typeof v === 'string');
-    dispatch(setMedicationReminder(times, variant));
-    scheduleDailyReminders(variant, times, selectDiscreetReminders(store.getState()));
-    transition('SettingConfirm');
-  };
+  const next = () => transition(storePicked(values, variant, mode, store));
 
   const invitation = `Choose your ${ORDINALS[values.length]} time...`;
   return (
