@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/shell/navSlice';
@@ -61,9 +61,10 @@ export function usePreventerEditor() {
   // and the working copy must still be saved to the one it was taken from.
   const [variant] = useState<Variant>(() => selectSelectedVariant(store.getState()));
   const [view, transition] = useState<PreventerView | undefined>(undefined);
-  const cancelled = useRef(new Set<number>());
+  // One set for the editor's life: Delete adds to it, the undo empties it.
+  const [cancelled] = useState(() => new Set<number>());
 
-  const editor = useEditorDraft(preventerEditor(variant, view, cancelled.current));
+  const editor = useEditorDraft(preventerEditor(variant, view, cancelled));
   const { draft, setDraft } = editor;
 
   /** Merges fields into the working copy; a function gets the latest copy (picker answers). */
@@ -79,7 +80,7 @@ export function usePreventerEditor() {
 
   const deleteReminder = (position: number) => {
     editMedicationDetails({
-      reminders: deleteTime(variant, draft.reminders, position, cancelled.current),
+      reminders: deleteTime(variant, draft.reminders, position, cancelled),
     });
   };
 
