@@ -1,4 +1,5 @@
 import type { AndroidAction, AndroidPart, NotificationRecord } from '../platform/notifications';
+import { Color } from '@/theme/colors';
 
 export const CHANNEL_ID = 'test-channel';
 
@@ -11,7 +12,7 @@ function androidPart(withActions: boolean): AndroidPart {
   const part: AndroidPart = {
     largeIcon: 'ic_launcher',
     smallIcon: 'reminders',
-    color: '#F9B748',
+    color: Color.Orange,
     channelId: CHANNEL_ID,
     priority: 'max',
   };

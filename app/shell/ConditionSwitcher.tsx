@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.Grey,
   },
-  header: { backgroundColor: '#0c4263' },
+  header: { backgroundColor: Color.DarkBlue },
   text: { fontSize: Font.Size.m, color: Color.TextBlue, fontFamily: Font.body },
   white: { color: Color.White },
   addText: { fontSize: 16 },

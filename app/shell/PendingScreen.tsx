@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Color } from '@/theme/colors';
 
 /** A route whose screen is not built yet shows its name. */
 export function pendingScreen(name: string) {
@@ -14,5 +15,5 @@ export function pendingScreen(name: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.White },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { returnToForeground } from '../platform/lifecycle';
 import type { SimulatedNotificationService } from '../platform/notifications';
 import { closeApp, openApp, useAppRun } from './appRun';
+import { FrameColor } from '@/theme/colors';
 
 type ButtonProps = { label: string; text: string; onPress: () => void };
 
@@ -93,30 +94,30 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#3b4654',
+    backgroundColor: FrameColor.Chrome,
   },
-  switchText: { color: '#ffffff', fontSize: 13 },
+  switchText: { color: FrameColor.Text, fontSize: 13 },
   track: {
     width: 30,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#6b7686',
+    backgroundColor: FrameColor.Control,
     padding: 2,
   },
-  trackOn: { backgroundColor: '#4caf50' },
-  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+  trackOn: { backgroundColor: FrameColor.On },
+  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: FrameColor.Text },
   knobOn: { alignSelf: 'flex-end' },
   closed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1d2430',
+    backgroundColor: FrameColor.Page,
   },
   open: {
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: FrameColor.Text,
   },
-  openText: { color: '#11161c', fontSize: 16, fontWeight: 'bold' },
+  openText: { color: FrameColor.Bezel, fontSize: 16, fontWeight: 'bold' },
 });

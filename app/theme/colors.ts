@@ -41,6 +41,40 @@ export const Color = {
   EditorLine: '#E7EEF3',
   /** The delete buttons and links. */
   DeleteRed: '#F76164',
+  /** The wizard's titles and rows. */
+  WizardBlue: '#34648E',
+  /** The reminder popup's second button. */
+  PopupBlue: '#0e6192',
+  /** Subtitles in white over a coloured card. */
+  FadedWhite: 'rgba(255, 255, 255, 0.8)',
+  /** Behind a popup, over the screen it covers. */
+  Scrim: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+/**
+ * The system-style dialogs the app draws itself (alerts and pickers in the browser): the
+ * platform's own greys and accent rather than the app's palette.
+ */
+export const DialogColor = {
+  Scrim: 'rgba(0,0,0,0.4)',
+  Surface: '#FFFFFF',
+  Text: '#212121',
+  Secondary: '#424242',
+  Border: '#757575',
+  Action: '#00796B',
+} as const;
+
+/** The browser's device frame around the app, and its phone controls. */
+export const FrameColor = {
+  Desk: '#2b3440',
+  Bezel: '#11161c',
+  Chrome: '#3b4654',
+  Control: '#6b7686',
+  On: '#4caf50',
+  Shade: 'rgba(17,22,28,0.95)',
+  Page: '#1d2430',
+  Text: '#ffffff',
+  NotificationBody: '#333333',
 } as const;
 
 export type ColorName = keyof typeof Color;

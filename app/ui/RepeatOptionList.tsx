@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: Color.White,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E7EEF3',
+    borderBottomColor: Color.EditorLine,
   },
   pressed: { backgroundColor: Color.ListUnderlay },
   text: { color: Color.DrakBlue, fontSize: Font.Size.m },

@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: Color.White,
   },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E7EEF3' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.EditorLine },
   textArea: { flex: 1, paddingVertical: 14 },
   text: { color: Color.FbBlue, fontSize: Font.Size.m },
   delete: { alignItems: 'flex-end' },
-  DeleteText: { color: '#F76164', fontSize: Font.Size.s },
+  DeleteText: { color: Color.DeleteRed, fontSize: Font.Size.s },
 });

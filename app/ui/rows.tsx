@@ -110,7 +110,7 @@ export function CheckRow({ title, dot, onPress }: CheckRowProps) {
         <View testID="choice-dot" style={[styles.dot, { backgroundColor: dot }]} />
       )}
       <AppText style={styles.checkTitle}>{title}</AppText>
-      <AppIcon name="check" size={22} color="#E7EEF3" />
+      <AppIcon name="check" size={22} color={Color.EditorLine} />
     </Pressable>
   );
 }
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: Color.White,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E7EEF3',
+    borderBottomColor: Color.EditorLine,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },
   checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
+import { DialogColor } from '@/theme/colors';
 
 /** Whether the browser's alert dialog is up, covering the app. */
 export function useAlertShown(): boolean {
@@ -53,5 +54,5 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  message: { fontSize: 15, color: DialogColor.Secondary, marginBottom: 8 },
 });

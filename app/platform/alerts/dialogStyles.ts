@@ -1,19 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { BODY_FAMILY } from '@/theme/fontFamilies';
+import { DialogColor } from '@/theme/colors';
 
 /** The look of the browser's stand-ins for the system dialogs (alerts, pickers). */
 export const dialogStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: DialogColor.Scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     zIndex: 1000,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: DialogColor.Surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -21,7 +22,7 @@ export const dialogStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 320,
   },
-  title: { fontFamily: BODY_FAMILY, fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontFamily: BODY_FAMILY, fontSize: 18, fontWeight: '600', color: DialogColor.Text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   // At least 44 points square: a comfortable touch target.
   button: {
@@ -36,7 +37,7 @@ export const dialogStyles = StyleSheet.create({
     fontFamily: BODY_FAMILY,
     fontSize: 15,
     fontWeight: '600',
-    color: '#00796B',
+    color: DialogColor.Action,
     textTransform: 'uppercase',
   },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageSurfaceProps } from './types';
+import { Color } from '@/theme/colors';
 
 /**
  * Stands in for the web view where its native part is missing (Jest, or a build without it): it
@@ -21,6 +22,6 @@ export function PlainSurface({ uri, onLoaded }: PageSurfaceProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
-  text: { color: '#555555', fontSize: 12 },
+  surface: { flex: 1, backgroundColor: Color.White, padding: 16 },
+  text: { color: Color.DarkGrey, fontSize: 12 },
 });

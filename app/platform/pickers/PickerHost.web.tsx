@@ -16,6 +16,7 @@ import {
   type DialogFields,
   type PickerRequest,
 } from './requests';
+import { DialogColor } from '@/theme/colors';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) =>
@@ -194,11 +195,11 @@ function PickerDialog({ request }: { request: PickerRequest }) {
 const selectStyle: CSSProperties = {
   fontFamily: BODY_FAMILY,
   fontSize: 18,
-  color: '#212121',
-  backgroundColor: '#FFFFFF',
+  color: DialogColor.Text,
+  backgroundColor: DialogColor.Surface,
   minHeight: 44,
   padding: '6px 2px',
-  border: '1px solid #757575',
+  border: `1px solid ${DialogColor.Border}`,
   borderRadius: 4,
 };
 
@@ -211,6 +212,6 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   field: { gap: 4 },
-  caption: { fontFamily: BODY_FAMILY, fontSize: 14, color: '#424242' },
-  separator: { fontFamily: BODY_FAMILY, fontSize: 20, color: '#212121', paddingBottom: 10 },
+  caption: { fontFamily: BODY_FAMILY, fontSize: 14, color: DialogColor.Secondary },
+  separator: { fontFamily: BODY_FAMILY, fontSize: 20, color: DialogColor.Text, paddingBottom: 10 },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { color: Color.White, fontSize: Font.Size.xl, fontFamily: Font.header },
-  subtitle: { marginTop: 4, color: 'rgba(255, 255, 255, 0.8)', fontSize: Font.Size.m },
+  subtitle: { marginTop: 4, color: Color.FadedWhite, fontSize: Font.Size.m },
   bottom: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 23 },
   button: { alignItems: 'center', marginTop: 14 },

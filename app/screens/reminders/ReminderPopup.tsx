@@ -9,7 +9,7 @@ import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
 
 const alarmClock = require('@/images/alarm-clock.png');
 
-const SECOND_BUTTON = '#0e6192';
+const SECOND_BUTTON = Color.PopupBlue;
 
 /** The popup of the oldest reminder the user has not answered yet; nothing when none waits. */
 export function ReminderPopup() {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: Color.Scrim,
   },
   card: {
     width: '100%',

@@ -1,5 +1,6 @@
 import type { MedicationRecord, Variant } from '@/state';
 import { todayAt } from '@/dates';
+import { Color } from '@/theme/colors';
 
 export { todayAt };
 
@@ -55,7 +56,7 @@ export const CONDITIONS: readonly Condition[] = [
   { title: 'Vimo Mental Health', value: 'MentalHealth' },
 ];
 
-export const WIZARD_BLUE = '#34648E';
+export const WIZARD_BLUE = Color.WizardBlue;
 
 export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
 
