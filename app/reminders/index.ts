@@ -41,7 +41,7 @@ export {
   setAppStateReader,
 } from './reception';
 export { cancelRearmRetry, rearmAll, rearmReminders, type RearmResult } from './rearm';
-export { planReminders } from './plan';
+export { MAX_DAILY_TIMES, planReminders } from './plan';
 export {
   INJECTION_REPEAT_TEXTS,
   PRESCRIPTION_REPEAT_TEXTS,

@@ -22,3 +22,4 @@ export { TabTitle } from './TabTitle';
 export { DeleteButton } from './DeleteButton';
 export { useEditorDraft, useScreenExit, type EditorDraftOptions } from './editorKit';
 export { PickPanel } from './PickPanel';
+export { ORDINAL_WORDS } from './ordinals';

@@ -5,10 +5,10 @@ import { getCatalogue } from '@/catalogue';
 import { formatDate, formatTime, reminderDateRange } from '@/dates';
 import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick, type Pick } from '@/platform/pickers';
+import { MAX_DAILY_TIMES } from '@/reminders';
 import type { MedicationRecord, Variant } from '@/state';
-import { ContentRow, EditorForm, PickPanel, TimeList, TitleBar } from '@/ui';
+import { ContentRow, EditorForm, PickPanel, TimeList, TitleBar, ORDINAL_WORDS } from '@/ui';
 import { asDate } from './draft';
-import { MAX_TIMES, ORDINALS } from './preventer';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';
 
@@ -63,7 +63,7 @@ export function PreventerForm(props: PreventerFormProps) {
   const timePick = usePick<number>('time', {
     onPick: (position, picked) => {
       const text = formatTime(picked);
-      edit((current) => ({ reminders: putAt(current.reminders, position, text, MAX_TIMES) }));
+      edit((current) => ({ reminders: putAt(current.reminders, position, text, MAX_DAILY_TIMES) }));
     },
   });
   const datePick = usePick<null>('date', {
@@ -92,9 +92,9 @@ export function PreventerForm(props: PreventerFormProps) {
       />
       <TitleBar label="Reminders" />
       <TimeList data={times} pickTimer={pickTimer} deleteReminder={props.deleteReminder} />
-      {times.length < MAX_TIMES && (
+      {times.length < MAX_DAILY_TIMES && (
         <ContentRow
-          placeholder={`Select a ${ORDINALS[times.length]} time`}
+          placeholder={`Select a ${ORDINAL_WORDS[times.length]} time`}
           onPress={() => pickTimer(times.length)}
         />
       )}

@@ -22,12 +22,6 @@ export { todayAt };
 
 const log = createLogger('editors');
 
-/** The daily list never holds more than this many times; positions run 0 to 3. */
-export const MAX_TIMES = 4;
-
-/** Ordinal words of the add row, by the number of times already in the list. */
-export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
-
 /** The stored times of a record, whatever a damaged saved state holds there. */
 export function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {
   const list = record?.reminders;

@@ -25,8 +25,9 @@ import {
   MedicationTimesContainer,
   TimeContainer,
 } from '@/theme';
+import { ORDINAL_WORDS } from '@/ui';
 import { scheduleDailyReminders } from './reminders';
-import { ORDINALS, pickModeOf, WIZARD_BLUE, type PickMode, type StepProps } from './steps';
+import { pickModeOf, WIZARD_BLUE, type PickMode, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 import { usePicks, type Picked } from './usePicks';
 
@@ -83,7 +84,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
 
   const next = () => transition(storePicked(values, variant, mode, store));
 
-  const invitation = `Choose your ${ORDINALS[values.length]} time...`;
+  const invitation = `Choose your ${ORDINAL_WORDS[values.length]} time...`;
   return (
     <MedicationTimesContainer>
       <View style={styles.scroll}>

@@ -1,6 +1,7 @@
 import type { MedicationRecord, Variant } from '@/state';
 import { todayAt } from '@/dates';
 import { Color } from '@/theme/colors';
+import { MAX_DAILY_TIMES } from '@/reminders';
 
 export { todayAt };
 
@@ -58,11 +59,6 @@ export const CONDITIONS: readonly Condition[] = [
 
 export const WIZARD_BLUE = Color.WizardBlue;
 
-export const ORDINALS = ['first', 'second', 'third', 'fourth'] as const;
-
-/** Daily reminders take positions 0 to 3. */
-export const MAX_TIMES = ORDINALS.length;
-
 /** The count a times choice stands for: its first character as a number ("2 times per day": 2). */
 export function countOfChoice(choice: string): number | null {
   const count = Number.parseInt(choice.charAt(0), 10);
@@ -77,7 +73,7 @@ export interface PickMode {
 
 function clampCount(value: number): number {
   if (!Number.isFinite(value) || value < 1) return 1;
-  return Math.min(Math.floor(value), MAX_TIMES);
+  return Math.min(Math.floor(value), MAX_DAILY_TIMES);
 }
 
 /**
