@@ -4,8 +4,11 @@ import { rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
+import { resetTo } from '@/shell/navSlice';
 import { setSechduledNotification, buildNotification } from '@/reminders';
 import type { MedicationRecord, Variant } from '@/state';
+
+type Store = Awaited<ReturnType<typeof renderEditor>>;
 import { fakePickers, pickWith } from './pickTesting';
 import { PreventerInhalerScreen } from './PreventerInhalerScreen';
 import { renderEditor } from './render';
@@ -97,17 +100,27 @@ describe('Save', () => {
 
 describe('leaving without Save after a deletion', () => {
   it.each([
-    ['Cancel', () => press('Cancel')],
-    ['the hardware back button', () => act(async () => void pressBack())],
-  ])('with %s schedules the stored times again and stores nothing', async (_how, leave) => {
+    ['Cancel', 'HomeScreen', (_: Store) => press('Cancel')],
+    ['the hardware back button', 'HomeScreen', (_: Store) => act(async () => void pressBack())],
+    // A restore or "Delete all" resets the stack, and the navigator drops the open editor.
+    [
+      'a reset of the stack',
+      'HomeScreen',
+      (store: Store) =>
+        act(async () => {
+          store.dispatch(resetTo('HomeScreen'));
+          screen.unmount();
+        }),
+    ],
+  ])('with %s schedules the stored times again and stores nothing', async (_how, route, leave) => {
     const store = await open('Asthma', { reminders: TIMES });
     await fireEvent.press(screen.getAllByText('Delete')[1]);
     await act(settle);
     expect(await dailyTimes('Asthma')).toHaveLength(2);
-    await leave();
+    await leave(store);
     await act(settle);
     expect(store.getState().medication.Asthma.reminders).toEqual(TIMES);
-    expect(topRoute(store.getState())).toBe('HomeScreen');
+    expect(topRoute(store.getState())).toBe(route);
     expect(await dailyTimes('Asthma')).toEqual([
       'Asthma Reminder0 07:00',
       'Asthma Reminder1 13:00',
