@@ -10,6 +10,7 @@ export {
   ContentRow,
   DatePickerHeader,
   FieldInput,
+  fieldRowStyle,
   fieldTextStyle,
   TitleBar,
   type CheckRowProps,

@@ -61,6 +61,11 @@ export function ContentRow({
 }
 
 /** The text of the forms' fields: the body font (a browser's inputs do not inherit it). */
+/** The white row every form field sits in, for fields the row widgets do not draw themselves. */
+export function fieldRowStyle() {
+  return styles.ContentContiner;
+}
+
 export function fieldTextStyle() {
   return styles.input;
 }

@@ -3,7 +3,15 @@ import MaskInput from 'react-native-mask-input';
 
 import type { ImportantContact } from '@/state';
 import { Color } from '@/theme';
-import { ContentRow, DeleteButton, EditorForm, FieldInput, fieldTextStyle, TitleBar } from '@/ui';
+import {
+  ContentRow,
+  DeleteButton,
+  EditorForm,
+  FieldInput,
+  fieldRowStyle,
+  fieldTextStyle,
+  TitleBar,
+} from '@/ui';
 import { asText, hasKeys, TELEPHONE_MASK } from './records';
 
 export interface ContactFormProps {
@@ -41,7 +49,7 @@ export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
         onChangeText={(text) => edit('name', text)}
       />
       <TitleBar label="Contact info" />
-      <View style={styles.row}>
+      <View style={[fieldRowStyle(), styles.line]}>
         <MaskInput
           accessibilityLabel="Telephone"
           allowFontScaling={false}
@@ -70,13 +78,7 @@ export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
 
 // The masked input sits in the same white row as the form's other fields.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: Color.White,
+  line: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.Grey,
   },

@@ -5,7 +5,15 @@ import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
 import { usePick } from '@/platform/pickers';
 import { Color, touchTarget } from '@/theme';
-import { AppIcon, ContentRow, fieldTextStyle, isIconName, PickPanel, TitleBar } from '@/ui';
+import {
+  AppIcon,
+  ContentRow,
+  fieldRowStyle,
+  fieldTextStyle,
+  isIconName,
+  PickPanel,
+  TitleBar,
+} from '@/ui';
 import { formatPickedDate } from './records';
 
 // A number of digits only: the numeric keypad, not the telephone one.
@@ -85,7 +93,7 @@ export function DetailField(props: DetailFieldProps) {
     <>
       <TitleBar label={field.label} />
       {field.type === 'input' && (
-        <View style={styles.row}>
+        <View style={fieldRowStyle()}>
           <GrowingInput
             field={field}
             value={value}
@@ -125,13 +133,5 @@ export function DetailField(props: DetailFieldProps) {
 
 const styles = StyleSheet.create({
   about: { alignItems: 'center', marginVertical: -10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: Color.White,
-  },
   panel: { backgroundColor: Color.White },
 });
