@@ -64,6 +64,15 @@ export const DialogColor = {
   Action: '#00796B',
 } as const;
 
+/** The developer screen's cards and raw lists. */
+export const DevColor = {
+  ShortTerm: '#9fd496',
+  LongTerm: '#dddddd',
+  Json1: '#333333',
+  Json2: '#666666',
+  Json3: '#555555',
+} as const;
+
 /** The browser's device frame around the app, and its phone controls. */
 export const FrameColor = {
   Desk: '#2b3440',

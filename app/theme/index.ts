@@ -1,4 +1,4 @@
-export { Color, DialogColor, FrameColor, SKY_BACKING, type ColorName } from './colors';
+export { Color, DevColor, DialogColor, FrameColor, SKY_BACKING, type ColorName } from './colors';
 export { Font, useAppFonts } from './fonts';
 export { AppText, Text, BlueText, ItemText, DoneText, ClickableText, TermsText } from './texts';
 export { AppButton, type AppButtonProps } from './AppButton';

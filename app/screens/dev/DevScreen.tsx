@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { createLogger } from '@/log';
 import { getNotificationService, type ScheduledNotification } from '@/platform/notifications';
 import type { RootState } from '@/state';
+import { Color, DevColor } from '@/theme/colors';
 import { useScreenName } from '@/shell/focus';
 import { splitScheduled } from './inspect';
 
@@ -55,28 +56,28 @@ export function DevScreen() {
         Short term remote notifications
       </Text>
       {lists.shortTerm.map((item) => (
-        <Card key={item.record.notificationId} item={item} background="#9fd496" />
+        <Card key={item.record.notificationId} item={item} background={DevColor.ShortTerm} />
       ))}
       <Text allowFontScaling={false} style={styles.heading}>
         Long term remote notifications
       </Text>
       {lists.longTerm.map((item) => (
-        <Card key={item.record.notificationId} item={item} background="#ddd" />
+        <Card key={item.record.notificationId} item={item} background={DevColor.LongTerm} />
       ))}
       <Text allowFontScaling={false} style={styles.heading}>
         Json raw state
       </Text>
-      <Json value={lists.shortTerm} background="#333" />
-      <Json value={lists.longTerm} background="#666" />
-      <Json value={missedPopups} background="#555" />
+      <Json value={lists.shortTerm} background={DevColor.Json1} />
+      <Json value={lists.longTerm} background={DevColor.Json2} />
+      <Json value={missedPopups} background={DevColor.Json3} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Color.White },
   content: { padding: 16, paddingTop: 40, gap: 8 },
   heading: { fontWeight: 'bold', marginTop: 12 },
   card: { padding: 8, borderRadius: 4 },
-  json: { color: '#fff', padding: 8, fontFamily: 'monospace', fontSize: 11 },
+  json: { color: Color.White, padding: 8, fontFamily: 'monospace', fontSize: 11 },
 });
