@@ -333,6 +333,31 @@ function schedulingPart(
   };
 }
 
+/** The task for action presses: headless on Android, as responses elsewhere and in the foreground. */
+function registerActionTask(state: ExpoState, next: BackgroundActionTask): void {
+  const { api, deps } = state;
+  state.task = next;
+  // Android runs the task headless for presses while the app is in the background or closed.
+  deps.taskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
+    ACTION_TASK,
+    async ({ data, error }) => {
+      if (error) log.error('action task error', error);
+      if (data && 'actionIdentifier' in data && isAction(api, data)) {
+        await runAction(state, data);
+      }
+    },
+  );
+  if (state.os === 'android') {
+    api.registerTaskAsync(ACTION_TASK).catch((error: unknown) => {
+      log.error('registering the action task failed', error);
+    });
+  }
+  // Elsewhere (and in the foreground) presses arrive as responses.
+  api.addNotificationResponseReceivedListener((response) => {
+    if (isAction(api, response)) void runAction(state, response);
+  });
+}
+
 /** What reaches the app: the start notification, the listeners and the action task. */
 function receptionPart(
   state: ExpoState,
@@ -371,28 +396,7 @@ function receptionPart(
       });
       return () => subscription.remove();
     },
-    registerBackgroundActionTask(next) {
-      state.task = next;
-      // Android runs the task headless for presses while the app is in the background or closed.
-      deps.taskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
-        ACTION_TASK,
-        async ({ data, error }) => {
-          if (error) log.error('action task error', error);
-          if (data && 'actionIdentifier' in data && isAction(api, data)) {
-            await runAction(state, data);
-          }
-        },
-      );
-      if (state.os === 'android') {
-        api.registerTaskAsync(ACTION_TASK).catch((error: unknown) => {
-          log.error('registering the action task failed', error);
-        });
-      }
-      // Elsewhere (and in the foreground) presses arrive as responses.
-      api.addNotificationResponseReceivedListener((response) => {
-        if (isAction(api, response)) void runAction(state, response);
-      });
-    },
+    registerBackgroundActionTask: (next) => registerActionTask(state, next),
   };
 }
 
