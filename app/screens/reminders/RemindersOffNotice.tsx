@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createLogger } from '@/log';
+import { openAppSettings } from '@/platform/links';
 import type { NotificationService } from '@/platform/notifications';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
@@ -15,7 +16,7 @@ export function useNotificationsAllowed(): boolean {
 }
 
 function openSettings(): void {
-  Linking.openSettings().catch((error: unknown) => log.warn('cannot open the settings', error));
+  openAppSettings().catch((error: unknown) => log.warn('cannot open the settings', error));
 }
 
 /** Told when the system does not let reminders through; everything else keeps working. */
