@@ -1,5 +1,5 @@
-import { createLogger } from '../log';
-import { isVariant, type Variant } from '../state/variants';
+import { createLogger } from '@/log';
+import { isVariant, type Variant } from '@/state/variants';
 import { asthma } from './asthma';
 import { epilepsy } from './epilepsy';
 import { mentalHealth } from './mentalHealth';

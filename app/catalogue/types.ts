@@ -1,4 +1,4 @@
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 
 // The shapes of the condition catalogue. Everything is read-only: the catalogue is constant data.
 

@@ -1,28 +1,28 @@
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { appVersion, getFiles } from '../platform/files';
-import { NOTIFICATION_STORAGE_KEYS } from '../platform/notifications';
-import { liveStorage, type KeyValueStorage } from '../platform/storage';
-import { cancelAllNotifications } from '../reminders';
-import { rearmAll } from '../reminders/rearm';
-import { resetTo } from '../shell/navSlice';
-import { startRoute } from '../shell/startup';
-import { setDiscreetReminders, type RootState } from '../state';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { appVersion, getFiles } from '@/platform/files';
+import { NOTIFICATION_STORAGE_KEYS } from '@/platform/notifications';
+import { liveStorage, type KeyValueStorage } from '@/platform/storage';
+import { cancelAllNotifications } from '@/reminders';
+import { rearmAll } from '@/reminders/rearm';
+import { resetTo } from '@/shell/navSlice';
+import { startRoute } from '@/shell/startup';
+import { setDiscreetReminders, type RootState } from '@/state';
 import {
   backupFileName,
   makeBackup,
   readBackup,
   restoreSummary,
   type SavedSlices,
-} from '../state/backup';
+} from '@/state/backup';
 import {
   isKeptCopyKey,
   listKeptCopies,
   parseRecord,
   PERSIST_KEY,
   type KeptCopy,
-} from '../state/persistence';
-import { replaceSavedData } from '../state/rootReducer';
+} from '@/state/persistence';
+import { replaceSavedData } from '@/state/rootReducer';
 import { confirm } from './confirm';
 
 const log = createLogger('data');

@@ -19,12 +19,12 @@ import {
   registerBackgroundActionTask,
   RELIEVER_REMINDER_ID,
   type NotificationRecord,
-} from '../reminders';
-import { deleteTime, makeDraft, savePreventer } from '../screens/editors/preventer';
-import { saveInjection } from '../screens/editors/injection';
-import { saveReliever } from '../screens/editors/reliever';
-import { acknowledge, popupVariant, remindLater } from '../screens/reminders/popup';
-import { scheduleDailyReminders, scheduleInjectionReminders } from '../screens/setup/reminders';
+} from '@/reminders';
+import { deleteTime, makeDraft, savePreventer } from '@/screens/editors/preventer';
+import { saveInjection } from '@/screens/editors/injection';
+import { saveReliever } from '@/screens/editors/reliever';
+import { acknowledge, popupVariant, remindLater } from '@/screens/reminders/popup';
+import { scheduleDailyReminders, scheduleInjectionReminders } from '@/screens/setup/reminders';
 import {
   addNotificationPopup,
   defaultMedicationState,
@@ -34,9 +34,9 @@ import {
   type AppStore,
   type RootState,
   type Variant,
-} from '../state';
-import { rootReducer } from '../state/rootReducer';
-import { SNOOZE_MS } from '../reminders/schedule';
+} from '@/state';
+import { rootReducer } from '@/state/rootReducer';
+import { SNOOZE_MS } from '@/reminders/schedule';
 import {
   localText,
   setTimeZone,
@@ -44,7 +44,7 @@ import {
   simulated,
   startClock,
   wallClock,
-} from '../reminders/testing';
+} from '@/reminders/testing';
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';

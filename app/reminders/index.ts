@@ -1,4 +1,4 @@
-export type { NotificationData, NotificationRecord } from '../platform/notifications';
+export type { NotificationData, NotificationRecord } from '@/platform/notifications';
 export {
   dailyReminderId,
   dailyReminderText,

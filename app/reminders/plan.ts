@@ -1,19 +1,19 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
-import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
+import { humanText, isSameDay, isValidDate, todayAt } from '@/dates';
 import type {
   NotificationData,
   NotificationRecord,
   Repeat,
   ScheduledNotification,
   ScheduleOptions,
-} from '../platform/notifications';
-import type { MedicationRecord } from '../state/medicationSlice';
-import type { RootState } from '../state/rootReducer';
-import { isComplete, selectMedicationRecord } from '../state/selectors';
-import { selectDiscreetReminders } from '../state/settingsSlice';
-import { VARIANTS, type Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { MedicationRecord } from '@/state/medicationSlice';
+import type { RootState } from '@/state/rootReducer';
+import { isComplete, selectMedicationRecord } from '@/state/selectors';
+import { selectDiscreetReminders } from '@/state/settingsSlice';
+import { VARIANTS, type Variant } from '@/state/variants';
 import {
   dailyReminderId,
   INJECTION_REMINDER_ID,

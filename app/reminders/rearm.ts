@@ -1,14 +1,14 @@
-import { humanText } from '../dates';
-import { createLogger } from '../log';
+import { humanText } from '@/dates';
+import { createLogger } from '@/log';
 import {
   getNotificationService,
   type NotificationData,
   type NotificationService,
   type Repeat,
   type ScheduledNotification,
-} from '../platform/notifications';
-import type { RootState } from '../state/rootReducer';
-import { selectMedicationRecord } from '../state/selectors';
+} from '@/platform/notifications';
+import type { RootState } from '@/state/rootReducer';
+import { selectMedicationRecord } from '@/state/selectors';
 import { planReminders, type Booking, type Plan } from './plan';
 import { inOrder, scheduleRecord } from './schedule';
 

@@ -1,16 +1,16 @@
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { logEvent } from '../platform/analytics';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { logEvent } from '@/platform/analytics';
 import {
   getNotificationService,
   type NotificationRecord,
   type OpenedNotification,
-} from '../platform/notifications';
-import { getStorage } from '../platform/storage';
-import { readSavedState } from '../state/persistence';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { recordAnswer } from '../state/answers';
-import type { Variant } from '../state/variants';
+} from '@/platform/notifications';
+import { getStorage } from '@/platform/storage';
+import { readSavedState } from '@/state/persistence';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { recordAnswer } from '@/state/answers';
+import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';

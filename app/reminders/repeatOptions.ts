@@ -1,4 +1,4 @@
-import type { Repeat } from '../platform/notifications';
+import type { Repeat } from '@/platform/notifications';
 
 /** The places that let the user choose how a reminder repeats. */
 export type RepeatChooser = 'prescription' | 'injection';

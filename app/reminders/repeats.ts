@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { isValidDate } from '../dates';
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
+import { isValidDate } from '@/dates';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
   type NotificationRecord,
   type ScheduledNotification,
-} from '../platform/notifications';
-import type { Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { Variant } from '@/state/variants';
 import {
   INJECTION_REMINDER_ID,
   injectionRepeatId,

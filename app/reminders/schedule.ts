@@ -1,13 +1,13 @@
-import { humanText, isValidDate } from '../dates';
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
+import { humanText, isValidDate } from '@/dates';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
   type NotificationData,
   type NotificationRecord,
   type ScheduleOptions,
-} from '../platform/notifications';
-import type { Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { Variant } from '@/state/variants';
 import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
 import { relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';

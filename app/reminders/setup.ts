@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createLogger } from '../log';
-import { getNotificationService } from '../platform/notifications';
+import { createLogger } from '@/log';
+import { getNotificationService } from '@/platform/notifications';
 import { CHANNEL_ID } from './records';
 
 const log = createLogger('reminders');

@@ -2,12 +2,12 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { pressBack } from '../platform/back';
+import { pressBack } from '@/platform/back';
 import {
   getNotificationService,
   type NotificationRecord,
   type SimulatedNotificationService,
-} from '../platform/notifications';
+} from '@/platform/notifications';
 import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
 import { PhoneControls, WhileRunning } from './PhoneControls';

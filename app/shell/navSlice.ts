@@ -1,5 +1,5 @@
-import type { AnyAction } from '../state/actionTypes';
-import { isRecord } from '../state/actionTypes';
+import type { AnyAction } from '@/state/actionTypes';
+import { isRecord } from '@/state/actionTypes';
 import {
   isStackRoute,
   tabIndexOf,

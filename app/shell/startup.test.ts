@@ -1,6 +1,6 @@
-import { buildNotification } from '../reminders';
-import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
-import { defaultMedicationState, makeStore, type MedicationState } from '../state';
+import { buildNotification } from '@/reminders';
+import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
+import { defaultMedicationState, makeStore, type MedicationState } from '@/state';
 import { appStateEvents } from '@/platform/lifecycle/testing';
 import { endStartup, runStartup } from './startup';
 

@@ -1,4 +1,4 @@
-import { VARIANTS, type Variant } from '../state/variants';
+import { VARIANTS, type Variant } from '@/state/variants';
 
 export const CONDITION_TITLES: Record<Variant, string> = {
   Asthma: 'Asthma',

@@ -1,5 +1,5 @@
-import { createLogger } from '../log';
-import { liveStorage, type KeyValueStorage } from '../platform/storage';
+import { createLogger } from '@/log';
+import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { recordDoseTaken } from './historySlice';
 
 const log = createLogger('history');

@@ -1,4 +1,4 @@
-import { formatDate, formatIsoDay } from '../dates';
+import { formatDate, formatIsoDay } from '@/dates';
 import { isRecord } from './actionTypes';
 import { checkSlices, reviveDates, serializeWithDates } from './persistence';
 import { persistedSlices, type PersistedSlice, type RootState } from './rootReducer';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { todayAt } from '../dates';
+import { todayAt } from '@/dates';
 
 /**
  * One dose occurrence: reminder position `p` at local time `time` of its day, due at `due`

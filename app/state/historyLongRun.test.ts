@@ -5,7 +5,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { getStorage } from '../platform/storage';
+import { getStorage } from '@/platform/storage';
 import {
   addNotificationPopup,
   bringHistoryUpToDate,
@@ -18,11 +18,11 @@ import {
   type RootState,
   type Variant,
 } from '.';
-import { listenToNotification, registerBackgroundActionTask } from '../reminders';
-import { captureLogs, localText, settle, simulated, startClock } from '../reminders/testing';
-import { makeDraft, savePreventer } from '../screens/editors/preventer';
-import { acknowledge, remindLater } from '../screens/reminders/popup';
-import { scheduleDailyReminders } from '../screens/setup/reminders';
+import { listenToNotification, registerBackgroundActionTask } from '@/reminders';
+import { captureLogs, localText, settle, simulated, startClock } from '@/reminders/testing';
+import { makeDraft, savePreventer } from '@/screens/editors/preventer';
+import { acknowledge, remindLater } from '@/screens/reminders/popup';
+import { scheduleDailyReminders } from '@/screens/setup/reminders';
 import { connectAnswers } from './answers';
 import { historyMiddleware } from './historyMiddleware';
 import { rootReducer } from './rootReducer';

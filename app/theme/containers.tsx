@@ -15,8 +15,8 @@ import {
 
 import { Color } from './colors';
 
-const sky: ImageSourcePropType = require('../images/sky.png');
-const logo: ImageSourcePropType = require('../images/logo.png');
+const sky: ImageSourcePropType = require('@/images/sky.png');
+const logo: ImageSourcePropType = require('@/images/logo.png');
 
 interface BoxProps {
   children?: ReactNode;
