@@ -6,9 +6,8 @@ import { mentalHealth } from './mentalHealth';
 import type { Catalogue, VariantEntry } from './types';
 
 export * from './types';
-export { infoSections, pageNames, sectionPage, type InfoSectionRow } from './pages';
-export { RESOURCES_LINK_MARKER, ZONE_COLOURS, BLOOD_TYPES, FAMILY_RELATIONSHIPS } from './shared';
-export { SEIZURE_TYPES } from './epilepsy';
+export { infoSections, pageNames, sectionPage } from './pages';
+export { RESOURCES_LINK_MARKER } from './shared';
 
 const log = createLogger('catalogue');
 

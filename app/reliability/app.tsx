@@ -26,9 +26,6 @@ export async function renderApp(pair: AppStorePair) {
   await act(settle);
 }
 
-/** The route on top of the stack. */
-export const topRoute = (pair: AppStorePair) => pair.store.getState().nav.stack.at(-1)?.name;
-
 /** Whether the launch image still covers the app. */
 export const launching = () => screen.queryByTestId('launch-image') !== null;
 

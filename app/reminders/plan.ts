@@ -36,7 +36,7 @@ import { periodDays, repeatOption } from './repeatOptions';
 // wizard and the re-arming at start, so that all three book the same identifiers at the same times.
 
 /** How many one-off reminders a repeating prescription or injection reminder books ahead. */
-export const PRESCRIPTION_REPEAT_COUNT = 8;
+const PRESCRIPTION_REPEAT_COUNT = 8;
 export const INJECTION_REPEAT_COUNT = 7;
 // Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
 export const MAX_DAILY_TIMES = 4;
@@ -156,7 +156,7 @@ export function prescriptionRepeatBookings(
 }
 
 /** The reliever reminder's time: on the expiry day at 09:01:07; today, at minute 01 of this hour. */
-export function relieverTime(date: Date, now: number): number {
+function relieverTime(date: Date, now: number): number {
   let at = dayjs(date).hour(dayjs(now).hour());
   if (!at.isSame(dayjs(now), 'day')) at = at.hour(9);
   return at.add(1, 'minute').second(7).valueOf();
@@ -167,7 +167,7 @@ export function relieverBooking(record: NotificationRecord, date: Date, now: num
 }
 
 /** The last valid appointment date: the reminder has one identifier, so the last one holds. */
-export function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
+function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
   const valid = (Array.isArray(dates) ? dates : []).filter(isValidDate);
   return valid[valid.length - 1];
 }

@@ -16,7 +16,7 @@ const log = createLogger('reminders');
 
 // An alarm this recent may still be on its way: Android delivers an inexact one up to about ten
 // minutes late, and booking its identifier again would replace it before it is shown.
-export const IN_FLIGHT_MS = 15 * 60 * 1000;
+const IN_FLIGHT_MS = 15 * 60 * 1000;
 
 export interface RearmResult {
   booked: number;
@@ -258,7 +258,7 @@ async function applyRun(
  * as they are; owned identifiers that the state no longer asks for are cancelled. The state is
  * read once the service has answered. Never rejects.
  */
-export async function rearmReminders(
+async function rearmReminders(
   readState: () => RootState,
   options: RearmOptions = {},
 ): Promise<RearmResult> {

@@ -27,7 +27,6 @@ import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
 
 const log = createLogger('reminders');
 
-export { INJECTION_REPEAT_COUNT, PRESCRIPTION_REPEAT_COUNT } from './plan';
 export const DELETE_REPEATS_FAILED = 'delayPrescreptionReminder: error deleting notifications';
 export const STRING_DATE_MESSAGE = 'Please let us know! Time passed was string ';
 

@@ -7,7 +7,7 @@ import { CHANNEL_ID } from './records';
 const log = createLogger('reminders');
 
 /** The cloud services configuration: deployment settings, read from the build's environment. */
-export interface CloudConfig {
+interface CloudConfig {
   clientId?: string;
   appId?: string;
   apiKey?: string;

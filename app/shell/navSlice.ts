@@ -17,7 +17,7 @@ export interface NavState {
   nextKey: number;
 }
 
-export const navActionTypes = {
+const navActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
   RESET: 'Navigation/RESET',
   BACK: 'Navigation/BACK',

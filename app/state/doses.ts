@@ -34,13 +34,10 @@ export interface VariantHistory {
 export type DoseState = 'taken' | 'missed' | 'open';
 
 /** Days of history kept. */
-export const HISTORY_DAYS = 400;
+const HISTORY_DAYS = 400;
 
 /** The local calendar day of an instant, "YYYY-MM-DD". */
 export const dayKey = (value: number | Date): string => dayjs(value).format('YYYY-MM-DD');
-
-/** The local midnight of a "YYYY-MM-DD" key. */
-export const dayStart = (key: string): Date => dayjs(key).toDate();
 
 /**
  * Writes the occurrences of `times` that fell due in (through, now], day by day in local time,
@@ -79,7 +76,7 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
 }
 
 /** Drops the days older than HISTORY_DAYS before the day of `now`. */
-export function prune(days: DoseDay[], now: number): DoseDay[] {
+function prune(days: DoseDay[], now: number): DoseDay[] {
   const cutoff = dayKey(
     dayjs(now)
       .subtract(HISTORY_DAYS - 1, 'day')

@@ -106,11 +106,6 @@ export function TextContainer({ style, children }: BoxProps) {
   return <View style={[styles.whiteBox, styles.textBox, style]}>{children}</View>;
 }
 
-/** Row at the top left holding a question or a list. */
-export function RowContainer({ style, children }: BoxProps) {
-  return <View style={[styles.rowContainer, style]}>{children}</View>;
-}
-
 /** White box with curved corners holding a list. */
 export function ListTextContainer({ style, children }: BoxProps) {
   return <View style={[styles.whiteBox, styles.listBox, style]}>{children}</View>;
@@ -240,12 +235,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 20,
     marginHorizontal: 10,
-  },
-  rowContainer: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
   },
   listBox: {
     alignSelf: 'stretch',

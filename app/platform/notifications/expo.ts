@@ -52,7 +52,7 @@ export interface ExpoServiceDeps {
 }
 
 /** The small native module that reads and asks for the exact-alarm grant. */
-export interface ExactAlarms {
+interface ExactAlarms {
   canScheduleExactAlarms(): boolean;
   openExactAlarmSettings(): boolean;
 }
@@ -93,7 +93,7 @@ function dataOf(content: Request['content']): Record<string, unknown> {
 }
 
 /** The app's record of a notification request, also for requests the app did not make. */
-export function carriedOf(request: Request): Carried {
+function carriedOf(request: Request): Carried {
   const data = dataOf(request.content);
   const text = data[DATA_FIELD];
   if (typeof text === 'string') {

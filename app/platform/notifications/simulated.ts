@@ -22,11 +22,11 @@ const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
 const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
 // iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
 // system's limit on UNUserNotificationCenter, which the library passes on).
-export const IOS_PENDING_LIMIT = 64;
+const IOS_PENDING_LIMIT = 64;
 // The phone adapter shows a one-off this close at once: iOS rejects a time interval at or below
 // zero, and the request takes a moment to reach it (ios/.../TriggerRecords.swift turns a date into
 // UNTimeIntervalNotificationTrigger(timeInterval: date.timeIntervalSinceNow)).
-export const IOS_IMMEDIATE_MS = 1500;
+const IOS_IMMEDIATE_MS = 1500;
 
 /**
  * What the platform arms: a one-off at an instant, or a daily or weekly calendar trigger at a local
@@ -80,7 +80,7 @@ function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
  * The trigger's first instant strictly after `after`, in the device's current zone, as
  * `nextTriggerDate()` computes it in NotificationTriggers.kt (a date already past has none).
  */
-export function nextTrigger(trigger: Trigger, after: number): number | null {
+function nextTrigger(trigger: Trigger, after: number): number | null {
   if (trigger.kind === 'date') return trigger.at > after ? trigger.at : null;
   const d = new Date(after);
   d.setHours(trigger.hour, trigger.minute, 0, 0);

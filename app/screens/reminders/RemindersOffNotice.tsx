@@ -11,7 +11,7 @@ const log = createLogger('reminders');
 const askPermission = (service: NotificationService) => service.hasPermission();
 
 /** Whether the system lets the app show notifications; checked when shown and on return. */
-export function useNotificationsAllowed(): boolean {
+function useNotificationsAllowed(): boolean {
   return useServiceAnswer('permission', askPermission);
 }
 
