@@ -48,7 +48,7 @@ import {
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';
-const DAYS = 730;
+const RUN_DAY_COUNT = 730;
 
 // The stagger of a daily reminder: the variant's offset plus 100 ms per position.
 const OFFSET: Record<Variant, number> = { Asthma: 3000, Epilepsy: 1000, MentalHealth: 2000 };
@@ -635,7 +635,7 @@ function compare(life: Life): Comparison {
 export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> {
   startClock(START);
   const service = simulated();
-  const expected = new Expected(dayjs(START).add(DAYS, 'day').valueOf());
+  const expected = new Expected(dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf());
   const run: Run = { store: setUpStore(), expected };
   const rand = random(options.seed ?? 20260105);
   const life: Life = {

@@ -24,7 +24,7 @@ let stopListening: (() => void) | null = null;
 
 const ANSWERED_KEY = 'vimo.answeredActions';
 // More than a person answers between two starts of the app.
-const ANSWERED_KEPT = 50;
+const MAX_ANSWERED_KEPT = 50;
 let answered: { storage: unknown; list: Promise<string[]> } | null = null;
 
 /**
@@ -44,7 +44,7 @@ async function firstAnswer(
   const list = await answered.list;
   if (list.includes(key)) return false;
   list.push(key);
-  list.splice(0, Math.max(0, list.length - ANSWERED_KEPT));
+  list.splice(0, Math.max(0, list.length - MAX_ANSWERED_KEPT));
   await storage
     .setItem(ANSWERED_KEY, JSON.stringify(list))
     .catch((error: unknown) => log.warn('keeping answered actions failed', error));

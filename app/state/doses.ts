@@ -34,7 +34,7 @@ export interface VariantHistory {
 export type DoseState = 'taken' | 'missed' | 'open';
 
 /** Days of history kept. */
-const HISTORY_DAYS = 400;
+const HISTORY_DAY_COUNT = 400;
 
 /** The local calendar day of an instant, "YYYY-MM-DD". */
 export const dayKey = (value: number | Date): string => dayjs(value).format('YYYY-MM-DD');
@@ -75,11 +75,11 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   return { ...entry, through: now, days: kept };
 }
 
-/** Drops the days older than HISTORY_DAYS before the day of `now`. */
+/** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
 function prune(days: DoseDay[], now: number): DoseDay[] {
   const cutoff = dayKey(
     dayjs(now)
-      .subtract(HISTORY_DAYS - 1, 'day')
+      .subtract(HISTORY_DAY_COUNT - 1, 'day')
       .valueOf(),
   );
   let first = 0;

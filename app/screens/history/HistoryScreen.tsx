@@ -18,7 +18,7 @@ import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
-import { GRID_DAYS, historyView, shareText, type DayView, type HistoryView } from './history';
+import { GRID_DAY_COUNT, historyView, shareText, type DayView, type HistoryView } from './history';
 import { reportHtml } from './report';
 
 const keyOf = (day: DayView) => day.day;
@@ -45,7 +45,7 @@ function useHistoryView(variant: Variant): HistoryView {
     };
   }, []);
   const recent = useMemo(
-    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAYS + 1)) }, now),
+    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAY_COUNT + 1)) }, now),
     [entry, now],
   );
   const full = useMemo(() => (allDays ? historyView(entry, now) : null), [allDays, entry, now]);
