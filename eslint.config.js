@@ -23,6 +23,12 @@ const platformOnly = {
       importNames: ['Alert', 'BackHandler'],
       message: 'Use app/platform/alerts or app/platform/back.',
     },
+    { name: 'react-native', importNames: ['AppState'], message: 'Use app/platform/lifecycle.' },
+    {
+      name: 'react-native',
+      importNames: ['Linking'],
+      message: 'Use app/platform/links (or pages for the dialer, rating for the store).',
+    },
   ],
 };
 

@@ -1,5 +1,5 @@
-import { setLogSink, type LogSink } from '../log';
-import { VARIANTS, type Variant } from '../state/variants';
+import { setLogSink, type LogSink } from '@/log';
+import { VARIANTS, type Variant } from '@/state/variants';
 import { RESOURCES_LINK_MARKER, catalogue, getCatalogue, infoSections, type VariantEntry } from '.';
 
 const statements = (text: string) => text.split('\n\n');

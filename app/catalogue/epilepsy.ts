@@ -8,7 +8,7 @@ import {
 } from './shared';
 import type { EpilepsyEntry } from './types';
 
-export const SEIZURE_TYPES: readonly string[] = [
+const SEIZURE_TYPES: readonly string[] = [
   'Focal with no loss of awareness (auras)',
   'Focal with loss of awareness (complex partial seizure)',
   'Secondarily generalized (tonic-clonic seizure with a warning beforehand)',

@@ -1,14 +1,13 @@
-import { createLogger } from '../log';
-import { isVariant, type Variant } from '../state/variants';
+import { createLogger } from '@/log';
+import { isVariant, type Variant } from '@/state/variants';
 import { asthma } from './asthma';
 import { epilepsy } from './epilepsy';
 import { mentalHealth } from './mentalHealth';
 import type { Catalogue, VariantEntry } from './types';
 
 export * from './types';
-export { infoSections, pageNames, sectionPage, type InfoSectionRow } from './pages';
-export { RESOURCES_LINK_MARKER, ZONE_COLOURS, BLOOD_TYPES, FAMILY_RELATIONSHIPS } from './shared';
-export { SEIZURE_TYPES } from './epilepsy';
+export { infoSections, pageNames, sectionPage } from './pages';
+export { RESOURCES_LINK_MARKER } from './shared';
 
 const log = createLogger('catalogue');
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { VARIANTS, type Variant } from '../state/variants';
+import { VARIANTS, type Variant } from '@/state/variants';
 import { catalogue, pageNames, sectionPage } from '.';
 
 const webFolder = path.join(__dirname, '..', '..', 'web');

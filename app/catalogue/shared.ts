@@ -4,7 +4,7 @@ import type { NextStep, ProfileField, Zone, ZoneAction, ZoneTitle } from './type
 export const RESOURCES_LINK_MARKER = '(link to Useful Resources)';
 
 /** A zone of a given name has the same colours in every plan. */
-export const ZONE_COLOURS: Readonly<
+const ZONE_COLOURS: Readonly<
   Record<ZoneTitle, { readonly colour: string; readonly secondaryColour: string }>
 > = {
   'Green zone': { colour: '#5fa42a', secondaryColour: '#c9ebaf' },
@@ -34,7 +34,7 @@ export const NEXT_STEP_TO_ORANGE: NextStep = {
   title: 'Orange zone',
 };
 
-export const BLOOD_TYPES: readonly string[] = [
+const BLOOD_TYPES: readonly string[] = [
   'O+',
   'O-',
   'A+',

@@ -1,4 +1,4 @@
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 
 // The shapes of the condition catalogue. Everything is read-only: the catalogue is constant data.
 
@@ -10,31 +10,31 @@ export interface MedicineChoice {
   readonly colour?: string;
 }
 
-export interface MedicineEntry {
+interface MedicineEntry {
   readonly title: string;
   readonly question: string;
   readonly choices: readonly MedicineChoice[];
 }
 
 /** Each choice text begins with one digit: the count the wizard stores. */
-export interface TimesEntry {
+interface TimesEntry {
   readonly question: string;
   readonly choices: readonly string[];
 }
 
-export interface RemindersEntry {
+interface RemindersEntry {
   readonly title: string;
   /** Heading used instead of `title` when injection appointment dates are picked. */
   readonly secondaryTitle?: string;
 }
 
-export interface FinishEntry {
+interface FinishEntry {
   readonly title: string;
   readonly subtitle: string;
 }
 
 /** Onboarding of a variant that asks about its medication and picks daily times only. */
-export interface MedicineOnboarding {
+interface MedicineOnboarding {
   readonly medicine: MedicineEntry;
   readonly times: TimesEntry;
   readonly reminders: RemindersEntry & { readonly secondaryTitle?: undefined };
@@ -42,7 +42,7 @@ export interface MedicineOnboarding {
 }
 
 /** Onboarding without a medication question, which may pick an injection appointment instead. */
-export interface InjectionOnboarding {
+interface InjectionOnboarding {
   readonly medicine?: undefined;
   readonly times: TimesEntry;
   readonly reminders: RemindersEntry & { readonly secondaryTitle: string };
@@ -50,12 +50,12 @@ export interface InjectionOnboarding {
 }
 
 /** What a reader indexing by any variant sees: `medicine` and `secondaryTitle` may be absent. */
-export type Onboarding = MedicineOnboarding | InjectionOnboarding;
+type Onboarding = MedicineOnboarding | InjectionOnboarding;
 
 /* ---------------------------------------------------------- medication editor */
 
 /** Fields of the medication record that the editor's rows show and edit. */
-export type MedicationRowValue = 'type' | 'medicineName' | 'numberOfBuffs' | 'times';
+type MedicationRowValue = 'type' | 'medicineName' | 'numberOfBuffs' | 'times';
 
 export interface EditMedicationRow {
   readonly label: string;
@@ -70,14 +70,14 @@ export interface EditMedicationRow {
   readonly placeHolder?: string;
 }
 
-export interface EditMedicationScreen {
+interface EditMedicationScreen {
   readonly title: string;
   readonly sections: readonly EditMedicationRow[];
 }
 
 /* ------------------------------------------------------------------- profile */
 
-export type KeyboardType = 'default' | 'phone-pad' | 'numeric';
+type KeyboardType = 'default' | 'phone-pad' | 'numeric';
 
 export interface ProfileField {
   readonly label: string;
@@ -96,7 +96,7 @@ export interface ProfileField {
   readonly list?: readonly string[];
 }
 
-export interface PersonalInfoScreen {
+interface PersonalInfoScreen {
   readonly relationship: readonly string[];
   readonly personalInfoExtraFields: readonly ProfileField[];
 }
@@ -109,20 +109,20 @@ export interface InfoItem {
   readonly file?: string;
 }
 
-export interface LinkItem extends InfoItem {
+interface LinkItem extends InfoItem {
   readonly file: string;
 }
 
-export interface ListSection<I extends InfoItem = InfoItem> {
+interface ListSection<I extends InfoItem = InfoItem> {
   readonly label: string;
   readonly content: readonly I[];
 }
 
-export interface PageSection {
+interface PageSection {
   readonly label: string;
 }
 
-export interface ReviewSection {
+interface ReviewSection {
   readonly label: string;
   /** Always the page name `review`. */
   readonly content: 'review';
@@ -146,18 +146,18 @@ export interface InfoScreen {
   readonly terms: PageSection;
 }
 
-export interface AsthmaInfoScreen extends InfoScreen {
+interface AsthmaInfoScreen extends InfoScreen {
   readonly triggersSection: ListSection<LinkItem>;
   readonly review?: undefined;
   readonly acknowledgements?: undefined;
 }
 
-export interface EpilepsyInfoScreen extends InfoScreen {
+interface EpilepsyInfoScreen extends InfoScreen {
   readonly review: ReviewSection;
   readonly acknowledgements?: undefined;
 }
 
-export interface MentalHealthInfoScreen extends InfoScreen {
+interface MentalHealthInfoScreen extends InfoScreen {
   readonly review?: undefined;
   readonly acknowledgements: PageSection;
 }
@@ -190,7 +190,7 @@ export interface Zone {
   readonly action?: ZoneAction;
 }
 
-export interface ActionPlan {
+interface ActionPlan {
   readonly screenTitle: string;
   readonly topText: string;
   /** From the mildest to the most urgent; a zone is addressed by its position. */
@@ -199,10 +199,7 @@ export interface ActionPlan {
 
 /* ------------------------------------------------------------------- entries */
 
-export interface CatalogueEntry<
-  O extends Onboarding = Onboarding,
-  I extends InfoScreen = InfoScreen,
-> {
+interface CatalogueEntry<O extends Onboarding = Onboarding, I extends InfoScreen = InfoScreen> {
   readonly reminders: { readonly screenTitle: string };
   readonly homescreen: { readonly sectionTitle: string };
   readonly onboarding: O;

@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alerts';
+import { showAlert } from '@/platform/alerts';
 
 /** Asks before a change that cannot be undone; resolves true only for the confirming button. */
 export function confirm(title: string, message: string, confirmText: string): Promise<boolean> {

@@ -1,9 +1,9 @@
-import { setAlertImplementation, type AlertButton } from '../platform/alerts';
-import { createFileRecorder, setFiles, type FileRecorder } from '../platform/files';
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
-import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
-import { rearmAll } from '../reminders/rearm';
-import { openStore, restored, settleWrites, userData } from '../reliability/persisted';
+import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
+import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
+import { rearmAll } from '@/reminders/rearm';
+import { openStore, restored, settleWrites, userData } from '@/reliability/persisted';
 import {
   addImportantContact,
   addMedicationDetails,
@@ -12,9 +12,9 @@ import {
   setMedicationReminder,
   setStatusComplete,
   type AppStorePair,
-} from '../state';
-import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '../state/backup';
-import { isKeptCopyKey, PERSIST_KEY } from '../state/persistence';
+} from '@/state';
+import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
+import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import {
   deleteAllData,
   exportData,
@@ -23,7 +23,7 @@ import {
   setDiscreet,
   type DataContext,
 } from '.';
-import { DISCREET_TEXTS } from '../reminders/ids';
+import { DISCREET_TEXTS } from '@/reminders/ids';
 import { bringBackCopy } from './flows';
 
 let files: FileRecorder;

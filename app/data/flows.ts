@@ -1,28 +1,28 @@
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { appVersion, getFiles } from '../platform/files';
-import { NOTIFICATION_STORAGE_KEYS } from '../platform/notifications';
-import { liveStorage, type KeyValueStorage } from '../platform/storage';
-import { cancelAllNotifications } from '../reminders';
-import { rearmAll } from '../reminders/rearm';
-import { resetTo } from '../shell/navSlice';
-import { startRoute } from '../shell/startup';
-import { setDiscreetReminders, type RootState } from '../state';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { appVersion, getFiles } from '@/platform/files';
+import { NOTIFICATION_STORAGE_KEYS } from '@/platform/notifications';
+import { liveStorage, type KeyValueStorage } from '@/platform/storage';
+import { cancelAllNotifications } from '@/reminders';
+import { rearmAll } from '@/reminders/rearm';
+import { resetTo } from '@/shell/navSlice';
+import { startRoute } from '@/shell/startup';
+import { setDiscreetReminders, type RootState } from '@/state';
 import {
   backupFileName,
   makeBackup,
   readBackup,
   restoreSummary,
   type SavedSlices,
-} from '../state/backup';
+} from '@/state/backup';
 import {
   isKeptCopyKey,
   listKeptCopies,
   parseRecord,
   PERSIST_KEY,
   type KeptCopy,
-} from '../state/persistence';
-import { replaceSavedData } from '../state/rootReducer';
+} from '@/state/persistence';
+import { replaceSavedData } from '@/state/rootReducer';
 import { confirm } from './confirm';
 
 const log = createLogger('data');
@@ -36,8 +36,8 @@ export interface DataContext {
   storage?: KeyValueStorage;
 }
 
-export const EXPORT_FAILED = 'The backup could not be made. Nothing was changed.';
-export const PICK_FAILED = 'The file could not be read. Nothing was changed.';
+const EXPORT_FAILED = 'The backup could not be made. Nothing was changed.';
+const PICK_FAILED = 'The file could not be read. Nothing was changed.';
 
 /** Writes the backup file and hands it to the share sheet (a download in the browser). */
 export async function exportData(ctx: DataContext, now = new Date()): Promise<boolean> {
@@ -137,12 +137,12 @@ export async function bringBackCopy(
   return 'restored';
 }
 
-export const DELETE_MESSAGE =
+const DELETE_MESSAGE =
   'Everything you entered in Vimo will be deleted from this phone and every reminder cancelled. ' +
   'This cannot be undone. Export your data first if you may want it back.';
 
 /** Whether a storage key is one this app wrote. */
-export function isAppKey(key: string): boolean {
+function isAppKey(key: string): boolean {
   return key === PERSIST_KEY || isKeptCopyKey(key) || NOTIFICATION_STORAGE_KEYS.includes(key);
 }
 

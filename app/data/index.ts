@@ -6,6 +6,5 @@ export {
   restoreFromFile,
   setDiscreet,
   type DataContext,
-  type RestoreOutcome,
 } from './flows';
 export { useDataContext } from './useDataContext';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { flushAppStore, type RootState } from '../state';
+import { flushAppStore, type RootState } from '@/state';
 import type { DataContext } from './flows';
 
 /** The store of the screen that runs a data flow. */

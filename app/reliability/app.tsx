@@ -5,14 +5,14 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { settle } from '../reminders/testing';
-import { LaunchScreen } from '../shell/LaunchScreen';
-import { navigate } from '../shell/navSlice';
-import { Navigator } from '../shell/Navigator';
-import type { StackRouteName } from '../shell/routes';
-import type { ScreenProps } from '../shell/types';
-import { anyParams, topRouteOf } from '../test/route';
-import type { AppStore, AppStorePair } from '../state';
+import { settle } from '@/reminders/testing';
+import { LaunchScreen } from '@/shell/LaunchScreen';
+import { navigate } from '@/shell/navSlice';
+import { Navigator } from '@/shell/Navigator';
+import type { StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
+import { anyParams, topRouteOf } from '@/test/route';
+import type { AppStore, AppStorePair } from '@/state';
 
 /** Renders the app over `pair` and lets the start-up run. */
 export async function renderApp(pair: AppStorePair) {
@@ -25,9 +25,6 @@ export async function renderApp(pair: AppStorePair) {
   );
   await act(settle);
 }
-
-/** The route on top of the stack. */
-export const topRoute = (pair: AppStorePair) => pair.store.getState().nav.stack.at(-1)?.name;
 
 /** Whether the launch image still covers the app. */
 export const launching = () => screen.queryByTestId('launch-image') !== null;

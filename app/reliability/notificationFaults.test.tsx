@@ -3,9 +3,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { rowName } from '../test/render';
+import { rowName } from '@/test/render';
 
-import { createMemoryStorage } from '../platform/storage';
+import { createMemoryStorage } from '@/platform/storage';
 import {
   buildNotification,
   dailyReminderText,
@@ -13,7 +13,7 @@ import {
   INJECTION_TEXT,
   setSechduledNotification,
   SNOOZE_FAILED,
-} from '../reminders';
+} from '@/reminders';
 import {
   captureLogs,
   localText,
@@ -22,13 +22,13 @@ import {
   settle,
   simulated,
   startClock,
-} from '../reminders/testing';
-import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
-import { fakePickers, pickWith } from '../screens/editors/pickTesting';
-import { ReminderPopup } from '../screens/reminders/ReminderPopup';
+} from '@/reminders/testing';
+import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';
+import { fakePickers, pickWith } from '@/screens/editors/pickTesting';
+import { ReminderPopup } from '@/screens/reminders/ReminderPopup';
 import { entry } from '@/test/savedStates';
-import { openWizard, pickDate, pickTime, press } from '../screens/setup/testing';
-import { resetTo } from '../shell/navSlice';
+import { openWizard, pickDate, pickTime, press } from '@/screens/setup/testing';
+import { resetTo } from '@/shell/navSlice';
 import {
   addNotificationPopup,
   defaultMedicationState,
@@ -38,8 +38,8 @@ import {
   type MedicationState,
   type PopupEntry,
   type Variant,
-} from '../state';
-import { serializeWithDates } from '../state/persistence';
+} from '@/state';
+import { serializeWithDates } from '@/state/persistence';
 import { openScreen, renderApp } from './app';
 import { openStore } from './persisted';
 

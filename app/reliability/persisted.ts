@@ -1,8 +1,8 @@
 // Shared by the reliability tests: the real persisted store over a memory storage, opened and
 // restarted as the app does.
-import type { OnBackground } from '../platform/lifecycle';
-import type { MemoryStorage } from '../platform/storage';
-import { createPersistedStore, type AppStorePair, type RootState } from '../state';
+import type { OnBackground } from '@/platform/lifecycle';
+import type { MemoryStorage } from '@/platform/storage';
+import { createPersistedStore, type AppStorePair, type RootState } from '@/state';
 
 const opened: AppStorePair[] = [];
 

@@ -9,7 +9,7 @@ import {
   listenToNotification,
   rearmAll,
   registerBackgroundActionTask,
-} from '../reminders';
+} from '@/reminders';
 import {
   captureLogs,
   setTimeZone,
@@ -17,15 +17,15 @@ import {
   simulated,
   startClock,
   wallClock,
-} from '../reminders/testing';
-import { makeDraft, savePreventer } from '../screens/editors/preventer';
+} from '@/reminders/testing';
+import { makeDraft, savePreventer } from '@/screens/editors/preventer';
 import {
   defaultMedicationState,
   selectMedicationRecord,
   type AppStore,
   type RootState,
-} from '../state';
-import { rootReducer } from '../state/rootReducer';
+} from '@/state';
+import { rootReducer } from '@/state/rootReducer';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

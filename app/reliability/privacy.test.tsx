@@ -5,35 +5,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
-import { rowName } from '../test/render';
+import { rowName } from '@/test/render';
 
-import { setLogSink } from '../log';
-import { createAnalyticsRecorder, setAnalytics } from '../platform/analytics';
-import { createReportRecorder, setReportSharer } from '../platform/report';
-import { createMemoryStorage, setStorage } from '../platform/storage';
-import { buildNotification, handleBackgroundAction } from '../reminders';
-import { recordAlerts, settle, simulated, startClock } from '../reminders/testing';
-import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
-import { HistoryScreen } from '../screens/history';
+import { setLogSink } from '@/log';
+import { createAnalyticsRecorder, setAnalytics } from '@/platform/analytics';
+import { createReportRecorder, setReportSharer } from '@/platform/report';
+import { createMemoryStorage, setStorage } from '@/platform/storage';
+import { buildNotification, handleBackgroundAction } from '@/reminders';
+import { recordAlerts, settle, simulated, startClock } from '@/reminders/testing';
+import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';
+import { HistoryScreen } from '@/screens/history';
 import {
   AddAllergy,
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
-} from '../screens/profile';
-import { acknowledge } from '../screens/reminders/popup';
+} from '@/screens/profile';
+import { acknowledge } from '@/screens/reminders/popup';
 import { entry } from '@/test/savedStates';
-import { resetTo } from '../shell/navSlice';
-import type { StackRouteName } from '../shell/routes';
-import type { ScreenProps } from '../shell/types';
+import { resetTo } from '@/shell/navSlice';
+import type { StackRouteName } from '@/shell/routes';
+import type { ScreenProps } from '@/shell/types';
 import {
   defaultMedicationState,
   selectVariant,
   type AppStore,
   type MedicationState,
   type Variant,
-} from '../state';
-import { PERSIST_KEY, serializeWithDates } from '../state/persistence';
+} from '@/state';
+import { PERSIST_KEY, serializeWithDates } from '@/state/persistence';
 import { openScreen } from './app';
 import { backgroundSwitch, openStore, restored } from './persisted';
 

@@ -3,11 +3,11 @@
 // not (unknown variants, missing fields, wrong kinds); the app restarts at random points.
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../log';
-import { createAlertRecorder, setAlertImplementation } from '../platform/alerts';
-import { createMemoryStorage } from '../platform/storage';
-import { goBack, navigate, resetTo } from '../shell/navSlice';
-import { isStackRoute, STACK_ROUTES, TAB_ROUTES } from '../shell/routes';
+import { setLogSink } from '@/log';
+import { createAlertRecorder, setAlertImplementation } from '@/platform/alerts';
+import { createMemoryStorage } from '@/platform/storage';
+import { goBack, navigate, resetTo } from '@/shell/navSlice';
+import { isStackRoute, STACK_ROUTES, TAB_ROUTES } from '@/shell/routes';
 import {
   defaultMedicationState,
   defaultPopupsState,
@@ -18,7 +18,7 @@ import {
   type AnyAction,
   type PopupEntry,
   type RootState,
-} from '../state';
+} from '@/state';
 import { openStore, restored, userData } from './persisted';
 
 type Model = ReturnType<typeof userData>;

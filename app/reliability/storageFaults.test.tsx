@@ -2,8 +2,8 @@
 // (a full storage), and a saved record that is truncated or not the app's.
 import { act, screen } from '@testing-library/react-native';
 
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
-import { captureLogs } from '../reminders/testing';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { captureLogs } from '@/reminders/testing';
 import {
   addImportantContact,
   addMedicationDetails,
@@ -11,9 +11,9 @@ import {
   addPersonalDetails,
   selectVariant,
   setStatusComplete,
-} from '../state';
-import { isKeptCopyKey, PERSIST_KEY } from '../state/persistence';
-import { buildNotification } from '../reminders';
+} from '@/state';
+import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
+import { buildNotification } from '@/reminders';
 import { launching, renderApp } from './app';
 import {
   backgroundSwitch,

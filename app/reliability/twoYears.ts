@@ -19,12 +19,12 @@ import {
   registerBackgroundActionTask,
   RELIEVER_REMINDER_ID,
   type NotificationRecord,
-} from '../reminders';
-import { deleteTime, makeDraft, savePreventer } from '../screens/editors/preventer';
-import { saveInjection } from '../screens/editors/injection';
-import { saveReliever } from '../screens/editors/reliever';
-import { acknowledge, popupVariant, remindLater } from '../screens/reminders/popup';
-import { scheduleDailyReminders, scheduleInjectionReminders } from '../screens/setup/reminders';
+} from '@/reminders';
+import { deleteTime, makeDraft, savePreventer } from '@/screens/editors/preventer';
+import { saveInjection } from '@/screens/editors/injection';
+import { saveReliever } from '@/screens/editors/reliever';
+import { acknowledge, popupVariant, remindLater } from '@/screens/reminders/popup';
+import { scheduleDailyReminders, scheduleInjectionReminders } from '@/screens/setup/reminders';
 import {
   addNotificationPopup,
   defaultMedicationState,
@@ -34,9 +34,9 @@ import {
   type AppStore,
   type RootState,
   type Variant,
-} from '../state';
-import { rootReducer } from '../state/rootReducer';
-import { SNOOZE_MS } from '../reminders/schedule';
+} from '@/state';
+import { rootReducer } from '@/state/rootReducer';
+import { SNOOZE_MS } from '@/reminders/schedule';
 import {
   localText,
   setTimeZone,
@@ -44,11 +44,11 @@ import {
   simulated,
   startClock,
   wallClock,
-} from '../reminders/testing';
+} from '@/reminders/testing';
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';
-const DAYS = 730;
+const RUN_DAY_COUNT = 730;
 
 // The stagger of a daily reminder: the variant's offset plus 100 ms per position.
 const OFFSET: Record<Variant, number> = { Asthma: 3000, Epilepsy: 1000, MentalHealth: 2000 };
@@ -348,13 +348,30 @@ export interface RunResult {
   leftQueued: number;
 }
 
-/** The run; the caller's Jest test has the simulated service of its phone profile installed. */
-export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> {
-  const rearm = options.rearm ?? true;
-  startClock(START);
-  const service = simulated();
-  const expected = new Expected(dayjs(START).add(DAYS, 'day').valueOf());
-  const store = storeWithoutChecks({
+type Service = ReturnType<typeof simulated>;
+type Change = { at: number; run: () => void | Promise<void> };
+
+/** The run as it goes: the phone, the user and what has been seen so far. */
+interface Life {
+  run: Run;
+  service: Service;
+  user: ReturnType<typeof scriptedUser>;
+  rand: () => number;
+  rearm: boolean;
+  fired: Map<string, number[]>;
+  phone: RunResult['phone'];
+  zone: { undo: (() => void) | null };
+  /** The stretch without the exact-alarm grant. */
+  exactOff: { from: number; to: number };
+  foreground: boolean;
+  ran: number;
+  longestQueue: number;
+  overfull: string[];
+}
+
+/** Set up in all three conditions, with a weekly injection appointment. */
+function setUpStore(): AppStore {
+  return storeWithoutChecks({
     medication: {
       Asthma: { status: 'complete', reminders: ['08:00', '20:30'] },
       Epilepsy: { status: 'complete', reminders: ['07:15', '13:00', '22:45'] },
@@ -368,32 +385,26 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
       },
     },
   });
-  const run: Run = { store, expected };
-  const rand = random(options.seed ?? 20260105);
-  const user = scriptedUser(run, rand);
+}
 
-  const fired = new Map<string, number[]>();
-  service.onShown((record) => {
-    user.sources += 1;
-    const id = record.notificationId;
-    fired.set(id, [...(fired.get(id) ?? []), wallClock(Date.now())]);
-  });
-  // A start of the app: the listener, the action task and the re-arming of every reminder.
-  const openApp = async () => {
-    listenToNotification(
-      (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
-      (variant) => store.dispatch(selectVariant(variant)),
-    );
-    registerBackgroundActionTask();
-    if (rearm) await rearmAll(store.getState);
-  };
+/** The app's listener and action task, as a start of the app registers them. */
+function listen(store: AppStore): void {
   listenToNotification(
     (notification: NotificationRecord) => store.dispatch(addNotificationPopup(notification)),
     (variant) => store.dispatch(selectVariant(variant)),
   );
   registerBackgroundActionTask();
+}
 
-  // Set up as the wizard and the editors do it.
+/** A start of the app: the listener, the action task and the re-arming of every reminder. */
+async function openApp(life: Life): Promise<void> {
+  listen(life.run.store);
+  if (life.rearm) await rearmAll(life.run.store.getState);
+}
+
+/** The reminders set up as the wizard and the editors do it. */
+async function setUpReminders(run: Run): Promise<void> {
+  const { expected } = run;
   const now = Date.now();
   scheduleDailyReminders('Asthma', ['08:00', '20:30']);
   scheduleDailyReminders('Epilepsy', ['07:15', '13:00', '22:45']);
@@ -410,7 +421,10 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
   setPrescription(run, 'Epilepsy', '2026-02-01', 'Every 2 months');
   setReliever(run, '2026-07-01');
   await settle();
+}
 
+/** What the user changes in the editors over the two years. */
+function storyOf(run: Run): Change[] {
   const story: [string, () => void | Promise<void>][] = [
     [
       '2026-03-06 12:00',
@@ -445,160 +459,225 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
         ),
     ],
   ];
-  const changes = story.map(([when, change]) => ({ at: at(when), run: change }));
+  return story.map(([when, change]) => ({ at: at(when), run: change }));
+}
 
-  const exactOff = { from: at(EXACT_OFF[0]), to: at(EXACT_OFF[1]) };
-  const phone = { forceStops: 0, restarts: 0, zoneChanges: 0 };
-  const zone: { undo: (() => void) | null } = { undo: null };
+/** The phone's own events: restarts, the exact-alarm grant taken and given back, a zone trip. */
+function phoneEventsOf(life: Life): Change[] {
+  const { service } = life;
   const zoneChange = (to: string | null) => async () => {
-    zone.undo?.();
-    zone.undo = to ? setTimeZone(to) : null;
+    life.zone.undo?.();
+    life.zone.undo = to ? setTimeZone(to) : null;
     service.timeZoneChanged();
-    phone.zoneChanges += 1;
+    life.phone.zoneChanges += 1;
     // The user opens the app in the new zone.
-    await openApp();
+    await openApp(life);
   };
-  const phoneEvents: { at: number; run: () => Promise<void> }[] = [
+  return [
     ...RESTARTS.map((when) => ({
       at: at(when),
       run: async () => {
         // The phone restarts: its boot receiver re-arms the list; the app opens again.
         service.restartPhone();
-        phone.restarts += 1;
-        await openApp();
+        life.phone.restarts += 1;
+        await openApp(life);
       },
     })),
     {
-      at: exactOff.from,
+      at: life.exactOff.from,
       run: async () => {
         // Revoking the grant ends the app and cancels its alarms; the user opens it again.
         service.setExactAlarms(false);
-        await openApp();
+        await openApp(life);
       },
     },
     {
-      at: exactOff.to,
+      at: life.exactOff.to,
       run: async () => {
         service.setExactAlarms(true);
         // The Reminders tab sees the grant and re-arms.
-        if (rearm) await rearmAll(store.getState);
+        if (life.rearm) await rearmAll(life.run.store.getState);
       },
     },
     { at: at(ZONE_TRIP[0]), run: zoneChange('Europe/Paris') },
     { at: at(ZONE_TRIP[1]), run: zoneChange(null) },
   ];
+}
 
-  let foreground = true;
-  let ran = 0;
-  let longestQueue = 0;
-  const overfull: string[] = [];
-  for (let step = 0; Date.now() < expected.end; step += 1) {
-    if (dayjs().hour() === 0) {
-      // About one day in five the app stays in the background.
-      const back = !foreground;
-      foreground = rand() < 0.8;
-      service.setForeground(foreground);
-      // As the app does on each return to the foreground.
-      if (back && foreground && rearm) await rearmAll(store.getState);
-    }
-    if (dayjs().date() === 1 && dayjs().hour() === 12) {
-      // A force stop each month (Android disarms every alarm, the list stays); the user opens
-      // the app again at once, and its start re-arms everything. At half past, away from the
-      // reminders: a force stop while a late alarm is still on its way loses it on the phone too.
-      jest.advanceTimersByTime(HOUR / 2);
-      await settle();
-      service.forceStop();
-      phone.forceStops += 1;
-      await openApp();
-      await settle();
-      jest.advanceTimersByTime(HOUR / 2);
-      await settle();
-    }
-    const event = phoneEvents.find((e) => e.at === Date.now());
-    if (event) {
-      await event.run();
-      await settle();
-    }
-    const change = changes.find((c) => c.at === Date.now());
-    if (change) {
-      await change.run();
-      await settle();
-      ran += 1;
-    }
-    // Timers run in turn; the service's answers to what they started come at the settle.
-    jest.advanceTimersByTime(HOUR);
-    await settle();
-    const queued = selectMissedPopups(store.getState()).length;
-    if (queued > user.sources) {
-      overfull.push(`${queued} queued at ${localText(Date.now())}`);
-      break;
-    }
-    longestQueue = Math.max(longestQueue, queued);
-    if (foreground && rand() < 0.85) user.answerPopups();
-    if (rand() < 0.3) await user.answerShade();
+/**
+ * A force stop each month (Android disarms every alarm, the list stays); the user opens the app
+ * again at once, and its start re-arms everything. At half past, away from the reminders: a force
+ * stop while a late alarm is still on its way loses it on the phone too.
+ */
+async function forceStopHour(life: Life): Promise<void> {
+  jest.advanceTimersByTime(HOUR / 2);
+  await settle();
+  life.service.forceStop();
+  life.phone.forceStops += 1;
+  await openApp(life);
+  await settle();
+  jest.advanceTimersByTime(HOUR / 2);
+  await settle();
+}
+
+/** One hour of the phone's life; false when the popup queue holds more than was shown. */
+async function liveHour(life: Life, events: Change[], changes: Change[]): Promise<boolean> {
+  const { service, user, rand, run } = life;
+  if (dayjs().hour() === 0) {
+    // About one day in five the app stays in the background.
+    const back = !life.foreground;
+    life.foreground = rand() < 0.8;
+    service.setForeground(life.foreground);
+    // As the app does on each return to the foreground.
+    if (back && life.foreground && life.rearm) await rearmAll(run.store.getState);
+  }
+  if (dayjs().date() === 1 && dayjs().hour() === 12) await forceStopHour(life);
+  const event = events.find((e) => e.at === Date.now());
+  if (event) {
+    await event.run();
     await settle();
   }
-  // The injection reminders are one family: a repeat booked ahead as one-offs comes under the
-  // numbered identifiers, and each occurrence under the identifier of its place in the series.
+  const change = changes.find((c) => c.at === Date.now());
+  if (change) {
+    await change.run();
+    await settle();
+    life.ran += 1;
+  }
+  // Timers run in turn; the service's answers to what they started come at the settle.
+  jest.advanceTimersByTime(HOUR);
+  await settle();
+  const queued = selectMissedPopups(run.store.getState()).length;
+  if (queued > user.sources) {
+    life.overfull.push(`${queued} queued at ${localText(Date.now())}`);
+    return false;
+  }
+  life.longestQueue = Math.max(life.longestQueue, queued);
+  if (life.foreground && rand() < 0.85) user.answerPopups();
+  if (rand() < 0.3) await user.answerShade();
+  await settle();
+  return true;
+}
+
+// The injection reminders are one family: a repeat booked ahead as one-offs comes under the
+// numbered identifiers, and each occurrence under the identifier of its place in the series.
+function byFamily(map: Map<string, number[]>): Map<string, number[]> {
   const family = (id: string) => (isNumberedInjection(id) ? INJECTION_REMINDER_ID : id);
-  const byFamily = (map: Map<string, number[]>) => {
-    const out = new Map<string, number[]>();
-    for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
-    return out;
+  const out = new Map<string, number[]>();
+  for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
+  return out;
+}
+
+type Comparison = Pick<RunResult, 'figures' | 'lost' | 'late' | 'twice' | 'unexpected'>;
+
+/** Matches one identifier's shown times against its expected ones. */
+function compareOne(
+  id: string,
+  got: number[],
+  want: number[],
+  windowAt: (w: number) => number,
+  out: Comparison,
+): void {
+  const { figures } = out;
+  figures.expected += want.length;
+  const matched: number[] = [];
+  for (const w of want) {
+    const i = got.findIndex((t) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS);
+    if (i < 0) {
+      figures.lost += 1;
+      out.lost.push(`${id} at ${wallText(w)}`);
+      continue;
+    }
+    const t = got.splice(i, 1)[0];
+    matched.push(w);
+    if (t - w <= windowAt(w)) figures.onTime += 1;
+    else {
+      figures.late += 1;
+      out.late.push(`${id} due ${wallText(w)}, shown ${wallText(t)}`);
+    }
+  }
+  for (const t of got) {
+    if (matched.some((w) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS)) {
+      figures.twice += 1;
+      out.twice.push(`${id} at ${wallText(t)}`);
+    } else {
+      figures.unexpected += 1;
+      out.unexpected.push(`${id} at ${wallText(t)}`);
+    }
+  }
+}
+
+/** Every shown notification against the model's expected ones. */
+function compare(life: Life): Comparison {
+  const out: Comparison = {
+    figures: { expected: 0, onTime: 0, late: 0, lost: 0, twice: 0, unexpected: 0 },
+    lost: [],
+    late: [],
+    twice: [],
+    unexpected: [],
   };
-  const figures: Figures = { expected: 0, onTime: 0, late: 0, lost: 0, twice: 0, unexpected: 0 };
-  const result = { lost: [] as string[], late: [] as string[], twice: [] as string[] };
-  const unexpected: string[] = [];
-  const firedBy = byFamily(fired);
-  const wantedBy = byFamily(expected.fires);
+  const firedBy = byFamily(life.fired);
+  const wantedBy = byFamily(life.run.expected.fires);
+  const exactOff = { from: wallClock(life.exactOff.from), to: wallClock(life.exactOff.to) };
   // Without the exact-alarm grant Android may deliver up to its window late.
   const windowAt = (w: number) =>
-    service.profile === 'android' && w >= wallClock(exactOff.from) && w <= wallClock(exactOff.to)
+    life.service.profile === 'android' && w >= exactOff.from && w <= exactOff.to
       ? 10 * 60_000 + ON_TIME_MS
       : ON_TIME_MS;
   for (const id of new Set([...firedBy.keys(), ...wantedBy.keys()])) {
     const got = [...(firedBy.get(id) ?? [])].sort((a, b) => a - b);
     const want = [...(wantedBy.get(id) ?? [])].sort((a, b) => a - b);
-    figures.expected += want.length;
-    const matched: number[] = [];
-    for (const w of want) {
-      const i = got.findIndex((t) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS);
-      if (i < 0) {
-        figures.lost += 1;
-        result.lost.push(`${id} at ${wallText(w)}`);
-        continue;
-      }
-      const t = got.splice(i, 1)[0];
-      matched.push(w);
-      if (t - w <= windowAt(w)) figures.onTime += 1;
-      else {
-        figures.late += 1;
-        result.late.push(`${id} due ${wallText(w)}, shown ${wallText(t)}`);
-      }
-    }
-    for (const t of got) {
-      if (matched.some((w) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS)) {
-        figures.twice += 1;
-        result.twice.push(`${id} at ${wallText(t)}`);
-      } else {
-        figures.unexpected += 1;
-        unexpected.push(`${id} at ${wallText(t)}`);
-      }
-    }
+    compareOne(id, got, want, windowAt, out);
   }
-  zone.undo?.();
-  user.answerPopups();
+  return out;
+}
+
+/** The run; the caller's Jest test has the simulated service of its phone profile installed. */
+export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> {
+  startClock(START);
+  const service = simulated();
+  const expected = new Expected(dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf());
+  const run: Run = { store: setUpStore(), expected };
+  const rand = random(options.seed ?? 20260105);
+  const life: Life = {
+    run,
+    service,
+    user: scriptedUser(run, rand),
+    rand,
+    rearm: options.rearm ?? true,
+    fired: new Map(),
+    phone: { forceStops: 0, restarts: 0, zoneChanges: 0 },
+    zone: { undo: null },
+    exactOff: { from: at(EXACT_OFF[0]), to: at(EXACT_OFF[1]) },
+    foreground: true,
+    ran: 0,
+    longestQueue: 0,
+    overfull: [],
+  };
+  service.onShown((record) => {
+    life.user.sources += 1;
+    const id = record.notificationId;
+    life.fired.set(id, [...(life.fired.get(id) ?? []), wallClock(Date.now())]);
+  });
+  listen(run.store);
+  await setUpReminders(run);
+
+  const changes = storyOf(run);
+  const events = phoneEventsOf(life);
+  while (Date.now() < expected.end) {
+    if (!(await liveHour(life, events, changes))) break;
+  }
+  const comparison = compare(life);
+  life.zone.undo?.();
+  life.user.answerPopups();
   return {
-    figures,
-    ...result,
-    unexpected,
-    overfull,
-    changesRun: ran,
+    ...comparison,
+    overfull: life.overfull,
+    changesRun: life.ran,
     changes: changes.length,
-    phone,
-    answers: user.answers,
-    fired,
-    longestQueue,
-    leftQueued: selectMissedPopups(store.getState()).length,
+    phone: life.phone,
+    answers: life.user.answers,
+    fired: life.fired,
+    longestQueue: life.longestQueue,
+    leftQueued: selectMissedPopups(run.store.getState()).length,
   };
 }

@@ -1,12 +1,12 @@
 // A reminder of a condition already set up arrives while the wizard sets up another one.
 import { act, screen } from '@testing-library/react-native';
 
-import { catalogue } from '../catalogue';
-import { buildNotification, dailyReminderText } from '../reminders';
-import { scheduledTable, settle, startClock } from '../reminders/testing';
-import { ReminderPopup } from '../screens/reminders/ReminderPopup';
-import { medicationWith, openWizard, pickTime, press } from '../screens/setup/testing';
-import { addNotificationPopup, selectVariant, type AppStore } from '../state';
+import { catalogue } from '@/catalogue';
+import { buildNotification, dailyReminderText } from '@/reminders';
+import { scheduledTable, settle, startClock } from '@/reminders/testing';
+import { ReminderPopup } from '@/screens/reminders/ReminderPopup';
+import { medicationWith, openWizard, pickTime, press } from '@/screens/setup/testing';
+import { addNotificationPopup, selectVariant, type AppStore } from '@/state';
 
 beforeEach(() => startClock('2026-03-20 10:20:30'));
 afterEach(() => jest.useRealTimers());

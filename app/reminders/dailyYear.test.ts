@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import { buildNotification, dailyReminderId, dailyReminderText, setSechduledNotification } from '.';
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 import { Platform } from 'react-native';
-import { createSimulatedService, setNotificationService } from '../platform/notifications';
+import { createSimulatedService, setNotificationService } from '@/platform/notifications';
 import { captureLogs, startClock } from './testing';
 
 // Times of day outside 01:00-02:59, the hours that Europe/London skips or repeats at a clock change.

@@ -1,4 +1,4 @@
-import { variantOfIdentifier, type Variant } from '../state/variants';
+import { variantOfIdentifier, type Variant } from '@/state/variants';
 
 /** The daily medication reminder text of each condition. */
 export function dailyReminderText(variant: Variant): string {

@@ -1,4 +1,4 @@
-export type { NotificationData, NotificationRecord } from '../platform/notifications';
+export type { NotificationRecord } from '@/platform/notifications';
 export {
   dailyReminderId,
   dailyReminderText,
@@ -14,8 +14,8 @@ export {
   RELIEVER_TEXT,
   variantOfNotification,
 } from './ids';
-export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
-export { channelSettled, initializeApp, type CloudHandle } from './setup';
+export { buildNotification, buildPreventerNotification } from './records';
+export { channelSettled, initializeApp } from './setup';
 export {
   cancelAllNotifications,
   cancelDailyRemindersFrom,
@@ -40,15 +40,6 @@ export {
   registerBackgroundActionTask,
   setAppStateReader,
 } from './reception';
-export { cancelRearmRetry, rearmAll, rearmReminders, type RearmResult } from './rearm';
-export { MAX_DAILY_TIMES, planReminders } from './plan';
-export {
-  INJECTION_REPEAT_TEXTS,
-  PRESCRIPTION_REPEAT_TEXTS,
-  REPEAT_OPTIONS,
-  repeatDays,
-  repeatOption,
-  repeatTexts,
-  type RepeatChooser,
-  type RepeatOption,
-} from './repeatOptions';
+export { cancelRearmRetry, rearmAll } from './rearm';
+export { INJECTION_REPEAT_TEXTS, PRESCRIPTION_REPEAT_TEXTS, repeatDays } from './repeatOptions';
+export { MAX_DAILY_TIMES } from './plan';

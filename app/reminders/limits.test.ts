@@ -1,8 +1,8 @@
 import { listenToNotification, RELIEVER_REMINDER_ID, type NotificationRecord } from '.';
-import { savePreventer } from '../screens/editors/preventer';
-import { saveInjection } from '../screens/editors/injection';
-import { saveReliever } from '../screens/editors/reliever';
-import { remindLater } from '../screens/reminders/popup';
+import { savePreventer } from '@/screens/editors/preventer';
+import { saveInjection } from '@/screens/editors/injection';
+import { saveReliever } from '@/screens/editors/reliever';
+import { remindLater } from '@/screens/reminders/popup';
 import {
   addNotificationPopup,
   defaultMedicationState,
@@ -12,7 +12,7 @@ import {
   selectVariant,
   VARIANTS,
   type Variant,
-} from '../state';
+} from '@/state';
 import { captureLogs, settle, simulated, startClock } from './testing';
 
 // iOS keeps at most this many pending notifications (a repeating one counts once) and drops

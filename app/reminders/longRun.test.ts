@@ -1,7 +1,7 @@
 // Two simulated years on this project's phone (the iOS and Android Jest projects each run it).
-import { INJECTION_REMINDER_ID, RELIEVER_REMINDER_ID } from '../reminders';
-import { captureLogs } from '../reminders/testing';
-import { runTwoYears } from '../reliability/twoYears';
+import { INJECTION_REMINDER_ID, RELIEVER_REMINDER_ID } from '@/reminders';
+import { captureLogs } from '@/reminders/testing';
+import { runTwoYears } from '@/reliability/twoYears';
 
 beforeEach(() => void captureLogs());
 afterEach(() => jest.useRealTimers());

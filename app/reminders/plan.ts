@@ -1,18 +1,19 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
-import { humanText, isSameDay, isValidDate, todayAt } from '../dates';
+import { humanText, isSameDay, isValidDate, todayAt } from '@/dates';
 import type {
   NotificationData,
   NotificationRecord,
   Repeat,
   ScheduledNotification,
   ScheduleOptions,
-} from '../platform/notifications';
-import type { RootState } from '../state/rootReducer';
-import { isComplete, selectMedicationRecord } from '../state/selectors';
-import { selectDiscreetReminders } from '../state/settingsSlice';
-import { VARIANTS, type Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { MedicationRecord } from '@/state/medicationSlice';
+import type { RootState } from '@/state/rootReducer';
+import { isComplete, selectMedicationRecord } from '@/state/selectors';
+import { selectDiscreetReminders } from '@/state/settingsSlice';
+import { VARIANTS, type Variant } from '@/state/variants';
 import {
   dailyReminderId,
   INJECTION_REMINDER_ID,
@@ -24,6 +25,7 @@ import {
   prescriptionText,
   RELIEVER_REMINDER_ID,
   reminderTexts,
+  type ReminderTexts,
   SNOOZE_SUFFIX,
   staggerMs,
 } from './ids';
@@ -34,7 +36,7 @@ import { periodDays, repeatOption } from './repeatOptions';
 // wizard and the re-arming at start, so that all three book the same identifiers at the same times.
 
 /** How many one-off reminders a repeating prescription or injection reminder books ahead. */
-export const PRESCRIPTION_REPEAT_COUNT = 8;
+const PRESCRIPTION_REPEAT_COUNT = 8;
 export const INJECTION_REPEAT_COUNT = 7;
 // Positions 0 to 3: the editors cancel no other, so a reminder beyond them could never be removed.
 export const MAX_DAILY_TIMES = 4;
@@ -154,7 +156,7 @@ export function prescriptionRepeatBookings(
 }
 
 /** The reliever reminder's time: on the expiry day at 09:01:07; today, at minute 01 of this hour. */
-export function relieverTime(date: Date, now: number): number {
+function relieverTime(date: Date, now: number): number {
   let at = dayjs(date).hour(dayjs(now).hour());
   if (!at.isSame(dayjs(now), 'day')) at = at.hour(9);
   return at.add(1, 'minute').second(7).valueOf();
@@ -165,7 +167,7 @@ export function relieverBooking(record: NotificationRecord, date: Date, now: num
 }
 
 /** The last valid appointment date: the reminder has one identifier, so the last one holds. */
-export function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
+function lastAppointment(dates: readonly unknown[] | undefined): Date | undefined {
   const valid = (Array.isArray(dates) ? dates : []).filter(isValidDate);
   return valid[valid.length - 1];
 }
@@ -174,6 +176,78 @@ export function lastAppointment(dates: readonly unknown[] | undefined): Date | u
 export const TODAY_INJECTION_ID = `${INJECTION_REMINDER_ID}${SNOOZE_SUFFIX}`;
 
 const appointmentTime = (day: Date | Dayjs) => dayjs(day).hour(8).minute(59).second(4);
+
+type InjectionToday = ScheduledNotification | 'now' | undefined;
+
+/**
+ * Today's appointment reminder time: at a Save two minutes after the Save's hour and minute, at a
+ * re-arm the time the service lists for today (none: it has fired).
+ */
+function injectionTodayFire(appointment: Date, now: number, today: InjectionToday): number | null {
+  if (today === 'now') {
+    const at = dayjs(now);
+    return dayjs(appointment)
+      .hour(at.hour())
+      .minute(at.minute())
+      .add(2, 'minute')
+      .second(4)
+      .valueOf();
+  }
+  return today && isSameDay(today.fireTime, now) ? today.fireTime : null;
+}
+
+/** "Every day": today's one-off when the appointment is today, then the daily series. */
+function dailyInjectionBookings(
+  appointment: Date,
+  now: number,
+  today: InjectionToday,
+  title: string,
+): Booking[] {
+  const bookings: Booking[] = [];
+  let first = appointmentTime(appointment);
+  if (isSameDay(appointment, now)) {
+    const fire = injectionTodayFire(appointment, now, today);
+    if (fire !== null && fire > now) {
+      bookings.push(booking(buildNotification({ id: TODAY_INJECTION_ID, title }), fire, 'once'));
+    }
+    // Saved today, the daily one starts tomorrow beside today's own; a re-arm on the day (the
+    // date moved on by an acknowledgement) keeps today's 08:59:04 while it is ahead.
+    if (today === 'now' || fire !== null || first.valueOf() <= now) first = first.add(1, 'day');
+  }
+  const { bookings: daily } = series(
+    first,
+    'day',
+    now,
+    INJECTION_REMINDER_ID,
+    injectionRepeatId,
+    INJECTION_REPEAT_COUNT,
+    'Every day',
+    'day',
+    title,
+  );
+  return [...bookings, ...daily];
+}
+
+/** The next seven repeats still ahead at 09:15:05, `period` days apart from the appointment. */
+function periodicInjectionRepeats(
+  appointment: Date,
+  period: number,
+  repeat: string | undefined,
+  now: number,
+  title: string,
+): Booking[] {
+  const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);
+  // The first repeat still ahead, then the next six; occurrence j is always identifier (j-1)%7+1.
+  let j = 1;
+  while (start.add(j * period, 'day').valueOf() <= now) j += 1;
+  const bookings: Booking[] = [];
+  for (let n = 0; n < INJECTION_REPEAT_COUNT; n += 1, j += 1) {
+    const at = start.add(j * period, 'day').valueOf();
+    const k = ((j - 1) % INJECTION_REPEAT_COUNT) + 1;
+    bookings.push(booking(buildNotification({ id: injectionRepeatId(k), title }), at, repeat));
+  }
+  return bookings;
+}
 
 /**
  * The injection reminders of an appointment:
@@ -190,69 +264,32 @@ export function injectionBookings(
   repeat: string | undefined,
   dates: readonly unknown[] | undefined,
   now: number,
-  today: ScheduledNotification | 'now' | undefined,
+  today: InjectionToday,
   title: string = INJECTION_TEXT,
 ): { bookings: Booking[]; appointmentOnly: boolean } {
   const picked = lastAppointment(dates);
   // Repeats saved without a date count from today, and no appointment reminder is made.
   const appointment = picked ?? dayjs(now).startOf('day').toDate();
-  const bookings: Booking[] = [];
-  const isToday = isSameDay(appointment, now);
-  const record = (id: string) => buildNotification({ id, title });
-  const todayFire = (): number | null => {
-    if (today === 'now') {
-      const at = dayjs(now);
-      return dayjs(appointment)
-        .hour(at.hour())
-        .minute(at.minute())
-        .add(2, 'minute')
-        .second(4)
-        .valueOf();
-    }
-    return today && isSameDay(today.fireTime, now) ? today.fireTime : null;
-  };
-
   if (repeat === 'Every day' && picked) {
-    let first = appointmentTime(appointment);
-    if (isToday) {
-      const fire = todayFire();
-      if (fire !== null && fire > now) {
-        bookings.push(booking(record(TODAY_INJECTION_ID), fire, 'once'));
-      }
-      // Saved today, the daily one starts tomorrow beside today's own; a re-arm on the day (the
-      // date moved on by an acknowledgement) keeps today's 08:59:04 while it is ahead.
-      if (today === 'now' || fire !== null || first.valueOf() <= now) first = first.add(1, 'day');
-    }
-    bookings.push(
-      ...series(
-        first,
-        'day',
-        now,
-        INJECTION_REMINDER_ID,
-        injectionRepeatId,
-        INJECTION_REPEAT_COUNT,
-        'Every day',
-        'day',
-        title,
-      ).bookings,
-    );
-    return { bookings, appointmentOnly: false };
+    return {
+      bookings: dailyInjectionBookings(appointment, now, today, title),
+      appointmentOnly: false,
+    };
   }
 
-  const fire = isToday ? todayFire() : appointmentTime(appointment).valueOf();
+  const bookings: Booking[] = [];
+  const fire = isSameDay(appointment, now)
+    ? injectionTodayFire(appointment, now, today)
+    : appointmentTime(appointment).valueOf();
   // A Save passes a past day as it is (the service shows it at once); a re-arm books what is ahead.
-  if (fire !== null && (fire > now || today === 'now'))
-    bookings.push(booking(record(INJECTION_REMINDER_ID), fire, undefined));
+  if (fire !== null && (fire > now || today === 'now')) {
+    bookings.push(
+      booking(buildNotification({ id: INJECTION_REMINDER_ID, title }), fire, undefined),
+    );
+  }
   const period = periodDays(repeat, 'injection');
-  if (period === undefined) return { bookings, appointmentOnly: true };
-  const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);
-  // The first repeat still ahead, then the next six; occurrence j is always identifier (j-1)%7+1.
-  let j = 1;
-  while (start.add(j * period, 'day').valueOf() <= now) j += 1;
-  for (let n = 0; n < INJECTION_REPEAT_COUNT; n += 1, j += 1) {
-    const at = start.add(j * period, 'day').valueOf();
-    const k = ((j - 1) % INJECTION_REPEAT_COUNT) + 1;
-    bookings.push(booking(record(injectionRepeatId(k)), at, repeat));
+  if (period !== undefined) {
+    bookings.push(...periodicInjectionRepeats(appointment, period, repeat, now, title));
   }
   return { bookings, appointmentOnly: true };
 }
@@ -266,6 +303,101 @@ export interface Plan {
   singleOnly: Set<string>;
 }
 
+/** The plan as it is gathered, one condition after another. */
+interface PlanDraft {
+  bookings: Booking[];
+  owners: ((id: string) => boolean)[];
+  singleOnly: Set<string>;
+  now: number;
+  /** The service's list by identifier: the times of today's reminders set at a save. */
+  byId: Map<string, ScheduledNotification>;
+  texts: ReminderTexts;
+}
+
+function planDaily(draft: PlanDraft, variant: Variant, record: MedicationRecord): void {
+  const times = Array.isArray(record.reminders) ? record.reminders : [];
+  times.slice(0, MAX_DAILY_TIMES).forEach((time, i) => {
+    const at = todayAt(time, new Date(draft.now));
+    if (!at) return;
+    const notification = buildNotification({
+      id: dailyReminderId(variant, i),
+      title: draft.texts.daily(variant),
+    });
+    draft.bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
+  });
+  draft.owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
+}
+
+function planPrescription(draft: PlanDraft, variant: Variant, record: MedicationRecord): void {
+  const { now, byId, texts } = draft;
+  const text = prescriptionText(variant);
+  const prefix = prescriptionRepeatPrefix(text);
+  draft.owners.push((id) => id.startsWith(prefix));
+  const date = record.prescriptionReminderDate;
+  if (!isValidDate(date)) return;
+  const firstId = prescriptionReminderId(variant);
+  draft.singleOnly.add(firstId);
+  const today = isSameDay(date, now);
+  const first = today ? byId.get(firstId)?.fireTime : prescriptionFirstTime(date, now).getTime();
+  if (first !== undefined && first > now) {
+    const notification = buildPreventerNotification({
+      id: firstId,
+      title: texts.prescription(variant),
+    });
+    // Already staggered when the time came from the list.
+    draft.bookings.push(
+      today
+        ? booking(notification, first, 'false')
+        : staggeredBooking(notification, first, 'false'),
+    );
+  }
+  const repeats = prescriptionRepeatBookings(
+    record.prescriptionReminder,
+    prescriptionFirstTime(date, now),
+    text,
+    variant,
+    now,
+    Platform.OS,
+    texts.prescription(variant),
+  );
+  draft.bookings.push(
+    ...repeats.filter((b) => b.options.repeat !== undefined || b.options.fireTime > now),
+  );
+}
+
+function planReliever(draft: PlanDraft, record: MedicationRecord): void {
+  const { now } = draft;
+  const expiry = record.relieverReminderDate;
+  if (!isValidDate(expiry)) return;
+  draft.singleOnly.add(RELIEVER_REMINDER_ID);
+  const fire = isSameDay(expiry, now)
+    ? draft.byId.get(RELIEVER_REMINDER_ID)?.fireTime
+    : relieverTime(expiry, now);
+  if (fire !== undefined && fire > now) {
+    const notification = buildPreventerNotification({
+      id: RELIEVER_REMINDER_ID,
+      title: draft.texts.reliever,
+    });
+    draft.bookings.push(booking(notification, fire, 'N/A'));
+  }
+}
+
+function planInjection(draft: PlanDraft, record: MedicationRecord): void {
+  const injection = record.injection;
+  const repeat = injection?.injectionReminderRepeat;
+  const listedId = repeat === 'Every day' ? TODAY_INJECTION_ID : INJECTION_REMINDER_ID;
+  const { bookings, appointmentOnly } = injectionBookings(
+    repeat,
+    injection?.reminders,
+    draft.now,
+    draft.byId.get(listedId),
+    draft.texts.injection,
+  );
+  draft.bookings.push(...bookings);
+  draft.owners.push((id) => /^MentalHealth Injection Reminder\d$/.test(id));
+  if (appointmentOnly) draft.singleOnly.add(INJECTION_REMINDER_ID);
+}
+
 /**
  * Every reminder the app owns for the conditions that are set up, as the wizard and the editors
  * book them. `listed` (the service's list, when it answered) gives the times set at a save that
@@ -276,96 +408,22 @@ export function planReminders(
   now: number,
   listed: readonly ScheduledNotification[] = [],
 ): Plan {
-  const bookings: Booking[] = [];
-  const owners: ((id: string) => boolean)[] = [];
-  const singleOnly = new Set<string>();
-  const byId = new Map(listed.map((n) => [n.record.notificationId, n]));
-  const upcoming = (b: Booking) => b.options.repeat !== undefined || b.options.fireTime > now;
-  const texts = reminderTexts(selectDiscreetReminders(state));
-
+  const draft: PlanDraft = {
+    bookings: [],
+    owners: [],
+    singleOnly: new Set<string>(),
+    now,
+    byId: new Map(listed.map((n) => [n.record.notificationId, n])),
+    texts: reminderTexts(selectDiscreetReminders(state)),
+  };
   for (const variant of VARIANTS) {
     if (!isComplete(state, variant)) continue;
     const record = selectMedicationRecord(state, variant);
-
-    const dailyIds = new Set<string>();
-    const times = Array.isArray(record.reminders) ? record.reminders : [];
-    times.slice(0, MAX_DAILY_TIMES).forEach((time, i) => {
-      const id = dailyReminderId(variant, i);
-      const at = todayAt(time, new Date(now));
-      if (!at) return;
-      dailyIds.add(id);
-      const notification = buildNotification({ id, title: texts.daily(variant) });
-      bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
-    });
-    owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
-
-    const text = prescriptionText(variant);
-    const prefix = prescriptionRepeatPrefix(text);
-    owners.push((id) => id.startsWith(prefix));
-    const date = record.prescriptionReminderDate;
-    if (isValidDate(date)) {
-      const firstId = prescriptionReminderId(variant);
-      singleOnly.add(firstId);
-      const first = isSameDay(date, now)
-        ? byId.get(firstId)?.fireTime
-        : prescriptionFirstTime(date, now).getTime();
-      if (first !== undefined && first > now) {
-        const notification = buildPreventerNotification({
-          id: firstId,
-          title: texts.prescription(variant),
-        });
-        // Already staggered when the time came from the list.
-        bookings.push(
-          isSameDay(date, now)
-            ? booking(notification, first, 'false')
-            : staggeredBooking(notification, first, 'false'),
-        );
-      }
-      bookings.push(
-        ...prescriptionRepeatBookings(
-          record.prescriptionReminder,
-          prescriptionFirstTime(date, now),
-          text,
-          variant,
-          now,
-          Platform.OS,
-          texts.prescription(variant),
-        ).filter(upcoming),
-      );
-    }
-
-    if (variant === 'Asthma' && isValidDate(record.relieverReminderDate)) {
-      const expiry = record.relieverReminderDate;
-      singleOnly.add(RELIEVER_REMINDER_ID);
-      const fire = isSameDay(expiry, now)
-        ? byId.get(RELIEVER_REMINDER_ID)?.fireTime
-        : relieverTime(expiry, now);
-      if (fire !== undefined && fire > now) {
-        const notification = buildPreventerNotification({
-          id: RELIEVER_REMINDER_ID,
-          title: texts.reliever,
-        });
-        bookings.push(booking(notification, fire, 'N/A'));
-      }
-    }
-
-    if (variant === 'MentalHealth') {
-      const injection = record.injection;
-      const { bookings: shots, appointmentOnly } = injectionBookings(
-        injection?.injectionReminderRepeat,
-        injection?.reminders,
-        now,
-        byId.get(
-          injection?.injectionReminderRepeat === 'Every day'
-            ? TODAY_INJECTION_ID
-            : INJECTION_REMINDER_ID,
-        ),
-        texts.injection,
-      );
-      bookings.push(...shots);
-      owners.push((id) => /^MentalHealth Injection Reminder\d$/.test(id));
-      if (appointmentOnly) singleOnly.add(INJECTION_REMINDER_ID);
-    }
+    planDaily(draft, variant, record);
+    planPrescription(draft, variant, record);
+    if (variant === 'Asthma') planReliever(draft, record);
+    if (variant === 'MentalHealth') planInjection(draft, record);
   }
+  const { bookings, owners, singleOnly } = draft;
   return { bookings, owned: (id) => owners.some((own) => own(id)), singleOnly };
 }

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { rearmAll } from '.';
-import { defaultMedicationState, type RootState } from '../state';
-import { rootReducer } from '../state/rootReducer';
+import { defaultMedicationState, type RootState } from '@/state';
+import { rootReducer } from '@/state/rootReducer';
 import { prescriptionRepeatBookings } from './plan';
 import { prescriptionText } from './ids';
 import { scheduleRecord } from './schedule';

@@ -1,22 +1,22 @@
-import { humanText } from '../dates';
-import { createLogger } from '../log';
+import { humanText } from '@/dates';
+import { createLogger } from '@/log';
 import {
   getNotificationService,
   type NotificationData,
+  type NotificationService,
   type Repeat,
   type ScheduledNotification,
-} from '../platform/notifications';
-import type { RootState } from '../state/rootReducer';
-import { selectMedicationRecord } from '../state/selectors';
-import { SNOOZE_SUFFIX } from './ids';
-import { planReminders, type Booking } from './plan';
+} from '@/platform/notifications';
+import type { RootState } from '@/state/rootReducer';
+import { selectMedicationRecord } from '@/state/selectors';
+import { planReminders, type Booking, type Plan } from './plan';
 import { inOrder, scheduleRecord } from './schedule';
 
 const log = createLogger('reminders');
 
 // An alarm this recent may still be on its way: Android delivers an inexact one up to about ten
 // minutes late, and booking its identifier again would replace it before it is shown.
-export const IN_FLIGHT_MS = 15 * 60 * 1000;
+const IN_FLIGHT_MS = 15 * 60 * 1000;
 
 export interface RearmResult {
   booked: number;
@@ -69,20 +69,24 @@ function lastDue(n: ScheduledNotification, now: number): number | null {
   return previous <= now ? previous : null;
 }
 
-/**
- * Schedules again every reminder the app owns, from the saved state, under the same identifiers
- * with the same texts and times (a phone loses its alarms after a force stop, a restore or a
- * revoked exact-alarm grant, and one-offs keep the old zone's instant after a change of zone).
- * Replacing a request by its identifier is safe to repeat. Snoozes still ahead are booked again
- * as they are; owned identifiers that the state no longer asks for are cancelled. The state is
- * read once the service has answered. Never rejects.
- */
-export async function rearmReminders(
-  readState: () => RootState,
-  options: RearmOptions = {},
-): Promise<RearmResult> {
-  const service = getNotificationService();
-  const result: RearmResult = { booked: 0, cancelled: [], deferred: [] };
+/** What one re-arm works from: the service's answers, the plan and the decisions made so far. */
+interface RearmRun {
+  now: number;
+  listed: ScheduledNotification[];
+  plan: Plan;
+  /** Book everything from the state, not only the daily reminders. */
+  fromState: boolean;
+  /** Identifiers booked from the state even when the service lists them. */
+  daily: (id: string) => boolean;
+  dailyShots: boolean;
+  inFlight: (id: string) => boolean;
+  result: RearmResult;
+}
+
+/** Whether exact alarms are allowed, and the schedule (null when the service could not list it). */
+async function askService(
+  service: NotificationService,
+): Promise<{ exact: boolean; listed: ScheduledNotification[] | null }> {
   let exact = true;
   try {
     exact = await service.canScheduleExactAlarms();
@@ -95,12 +99,17 @@ export async function rearmReminders(
   } catch (error) {
     log.error('listing the schedule before re-arming failed; booking without it', error);
   }
-  const now = Date.now();
-  const state = readState();
-  const plan = planReminders(state, now, listed ?? []);
-  const isNumberedShot = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
-  const byId = new Map((listed ?? []).map((n) => [n.record.notificationId, n]));
-  const inFlight = (id: string) => {
+  return { exact, listed };
+}
+
+/** Whether the listed alarm of `id` fell due so recently that it may still be on its way. */
+function inFlightCheck(
+  listed: readonly ScheduledNotification[],
+  now: number,
+  exact: boolean,
+): (id: string) => boolean {
+  const byId = new Map(listed.map((n) => [n.record.notificationId, n]));
+  return (id) => {
     const n = byId.get(id);
     if (!n) return false;
     const due = lastDue(n, now);
@@ -108,7 +117,15 @@ export async function rearmReminders(
     const window = exact ? 5_000 : IN_FLIGHT_MS;
     return due !== null && due > now - window;
   };
+}
 
+function startRun(
+  state: RootState,
+  listed: ScheduledNotification[] | null,
+  exact: boolean,
+  options: RearmOptions,
+): RearmRun {
+  const now = Date.now();
   // The daily reminders are booked from the state. What else the app booked (prescription,
   // reliever and injection reminders, snoozes) is booked again as the service lists it: their
   // stored dates move on when a reminder is acknowledged, without new reminders being meant. With
@@ -122,64 +139,107 @@ export async function rearmReminders(
   const daily = (id: string) =>
     /^(Asthma|Epilepsy|MentalHealth) Reminder\d$/.test(id) ||
     (dailyShots && /^MentalHealth Injection Reminder\d?$/.test(id));
+  return {
+    now,
+    listed: listed ?? [],
+    plan: planReminders(state, now, listed ?? []),
+    fromState,
+    daily,
+    dailyShots,
+    inFlight: inFlightCheck(listed ?? [], now, exact),
+    result: { booked: 0, cancelled: [], deferred: [] },
+  };
+}
+
+/** The plan's bookings this run makes from the state, and their identifiers. */
+function bookingsFromPlan(run: RearmRun): { bookings: Booking[]; planned: Set<string> } {
   const bookings: Booking[] = [];
   const planned = new Set<string>();
-  for (const b of plan.bookings) {
+  for (const b of run.plan.bookings) {
     const id = b.record.notificationId;
-    if (!fromState && !daily(id)) continue;
+    if (!run.fromState && !run.daily(id)) continue;
     planned.add(id);
-    if (inFlight(id)) result.deferred.push(id);
+    if (run.inFlight(id)) run.result.deferred.push(id);
     else bookings.push(b);
   }
+  return { bookings, planned };
+}
+
+/** The listed one kept as it is: in this zone's local time, or as the repeat it now starts. */
+function rebooking(n: ScheduledNotification, repeat: Repeat | undefined): Booking {
+  const { fireTime, data } =
+    repeat || n.repeat ? { fireTime: n.fireTime, data: n.record.data } : inThisZone(n);
+  const service = repeat ?? n.repeat;
+  return {
+    record: n.record,
+    data,
+    options: { fireTime, exact: true, ...(service ? { repeat: service } : {}) },
+  };
+}
+
+/**
+ * The listed ones not planned: stale ones are cancelled, the others still ahead booked again as
+ * listed. Returns those bookings and the one-off series that now start their repeat.
+ */
+function bookingsFromList(
+  run: RearmRun,
+  planned: ReadonlySet<string>,
+): { bookings: Booking[]; converted: Set<string> } {
+  const { plan, result, now } = run;
+  const isNumberedShot = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
+  const bookings: Booking[] = [];
   const converted = new Set<string>();
-  for (const n of listed ?? []) {
+  for (const n of run.listed) {
     const id = n.record.notificationId;
     if (planned.has(id)) continue;
-    const ownedDaily = daily(id) && (plan.owned(id) || (dailyShots && isNumberedShot(id)));
+    const ownedDaily = run.daily(id) && (plan.owned(id) || (run.dailyShots && isNumberedShot(id)));
     const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
     if (stale) {
-      if (inFlight(id)) result.deferred.push(id);
+      if (run.inFlight(id)) result.deferred.push(id);
       else result.cancelled.push(id);
       continue;
     }
-    if (fromState && plan.owned(id)) {
+    if (run.fromState && plan.owned(id)) {
       result.cancelled.push(id);
       continue;
     }
-    if (!(n.repeat !== undefined || n.fireTime > now) || inFlight(id)) continue;
+    if (!(n.repeat !== undefined || n.fireTime > now) || run.inFlight(id)) continue;
     const repeat = startsRepeat(n, now);
     if (repeat) converted.add(id);
-    const { fireTime, data } =
-      repeat || n.repeat ? { fireTime: n.fireTime, data: n.record.data } : inThisZone(n);
-    bookings.push({
-      record: n.record,
-      data,
-      options: {
-        fireTime,
-        exact: true,
-        ...((repeat ?? n.repeat) ? { repeat: repeat ?? n.repeat } : {}),
-      },
-    });
+    bookings.push(rebooking(n, repeat));
   }
-  // A repeat booked as one-offs becomes the repeating trigger once its first time is near: its
-  // numbered one-offs go.
+  return { bookings, converted };
+}
+
+/**
+ * A repeat booked as one-offs becomes the repeating trigger once its first time is near: its
+ * numbered one-offs go.
+ */
+function cancelConvertedOneOffs(run: RearmRun, converted: ReadonlySet<string>): void {
+  const { cancelled } = run.result;
   for (const id of converted) {
     const numbered = (other: string) =>
-      other !== id && other.replace(/\d/, '') === id && !result.cancelled.includes(other);
-    for (const n of listed ?? []) {
-      if (numbered(n.record.notificationId)) result.cancelled.push(n.record.notificationId);
+      other !== id && other.replace(/\d/, '') === id && !cancelled.includes(other);
+    for (const n of run.listed) {
+      if (numbered(n.record.notificationId)) cancelled.push(n.record.notificationId);
     }
   }
-  const cancelled = new Set(result.cancelled);
-  const kept = bookings.filter((b) => !cancelled.has(b.record.notificationId));
-  bookings.length = 0;
-  bookings.push(...kept);
+}
 
-  const calls: Promise<unknown>[] = bookings.map((b) =>
-    scheduleRecord(b.record, b.data, b.options).then((ok) => {
-      if (ok) result.booked += 1;
-    }),
-  );
+/** Books and cancels what the run decided, counting what the service took. */
+async function applyRun(
+  service: NotificationService,
+  bookings: readonly Booking[],
+  result: RearmResult,
+): Promise<void> {
+  const cancelled = new Set(result.cancelled);
+  const calls: Promise<unknown>[] = bookings
+    .filter((b) => !cancelled.has(b.record.notificationId))
+    .map((b) =>
+      scheduleRecord(b.record, b.data, b.options).then((ok) => {
+        if (ok) result.booked += 1;
+      }),
+    );
   for (const id of result.cancelled) {
     calls.push(
       inOrder(id, () => service.cancel(id)).catch((error: unknown) =>
@@ -188,6 +248,28 @@ export async function rearmReminders(
     );
   }
   await Promise.all(calls);
+}
+
+/**
+ * Schedules again every reminder the app owns, from the saved state, under the same identifiers
+ * with the same texts and times (a phone loses its alarms after a force stop, a restore or a
+ * revoked exact-alarm grant, and one-offs keep the old zone's instant after a change of zone).
+ * Replacing a request by its identifier is safe to repeat. Snoozes still ahead are booked again
+ * as they are; owned identifiers that the state no longer asks for are cancelled. The state is
+ * read once the service has answered. Never rejects.
+ */
+async function rearmReminders(
+  readState: () => RootState,
+  options: RearmOptions = {},
+): Promise<RearmResult> {
+  const service = getNotificationService();
+  const { exact, listed } = await askService(service);
+  const run = startRun(readState(), listed, exact, options);
+  const fromPlan = bookingsFromPlan(run);
+  const fromList = bookingsFromList(run, fromPlan.planned);
+  cancelConvertedOneOffs(run, fromList.converted);
+  await applyRun(service, [...fromPlan.bookings, ...fromList.bookings], run.result);
+  const { result } = run;
   if (result.cancelled.length > 0) log.info(`cancelled stale: ${result.cancelled.join(', ')}`);
   if (result.deferred.length > 0) {
     log.info(`left for now, may still be on its way: ${result.deferred.join(', ')}`);

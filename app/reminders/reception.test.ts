@@ -11,7 +11,7 @@ import {
   registerBackgroundActionTask,
   SNOOZE_FAILED,
 } from '.';
-import type { NotificationRecord } from '../platform/notifications';
+import type { NotificationRecord } from '@/platform/notifications';
 import {
   localText,
   recordAlerts,
@@ -172,11 +172,11 @@ describe('background action task', () => {
 
   it('sets up the channel itself, as it may run in a process of its own', async () => {
     // A fresh process: nothing has been set up yet.
-    let platform!: typeof import('../platform/notifications');
+    let platform!: typeof import('@/platform/notifications');
     let reminders!: typeof import('.');
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      platform = require('../platform/notifications');
+      platform = require('@/platform/notifications');
       reminders = require('.');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });

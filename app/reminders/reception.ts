@@ -1,12 +1,16 @@
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { logEvent } from '../platform/analytics';
-import { getNotificationService, type NotificationRecord } from '../platform/notifications';
-import { getStorage } from '../platform/storage';
-import { readSavedState } from '../state/persistence';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { recordAnswer } from '../state/answers';
-import type { Variant } from '../state/variants';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { logEvent } from '@/platform/analytics';
+import {
+  getNotificationService,
+  type NotificationRecord,
+  type OpenedNotification,
+} from '@/platform/notifications';
+import { getStorage } from '@/platform/storage';
+import { readSavedState } from '@/state/persistence';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { recordAnswer } from '@/state/answers';
+import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
@@ -20,7 +24,7 @@ let stopListening: (() => void) | null = null;
 
 const ANSWERED_KEY = 'vimo.answeredActions';
 // More than a person answers between two starts of the app.
-const ANSWERED_KEPT = 50;
+const MAX_ANSWERED_KEPT = 50;
 let answered: { storage: unknown; list: Promise<string[]> } | null = null;
 
 /**
@@ -40,7 +44,7 @@ async function firstAnswer(
   const list = await answered.list;
   if (list.includes(key)) return false;
   list.push(key);
-  list.splice(0, Math.max(0, list.length - ANSWERED_KEPT));
+  list.splice(0, Math.max(0, list.length - MAX_ANSWERED_KEPT));
   await storage
     .setItem(ANSWERED_KEY, JSON.stringify(list))
     .catch((error: unknown) => log.warn('keeping answered actions failed', error));
@@ -95,6 +99,47 @@ function showReminder(
   void cancelNotification(notificationIdOf(record));
 }
 
+type ShowReminder = (record: NotificationRecord) => void;
+
+/** A handler of the service's that reports its own failure instead of throwing into the service. */
+function guarded(what: 'received' | 'opened', alertName: string, show: ShowReminder): ShowReminder {
+  return (record) => {
+    try {
+      show(record);
+    } catch (error) {
+      log.error(`${what} handler failed`, error);
+      showAlert(alertName, messageOf(error));
+    }
+  };
+}
+
+/** The notification that started the app: a snooze, an answer given on it, or a popup. */
+function handleInitialNotification(
+  initial: OpenedNotification,
+  addPopup: (notification: NotificationRecord) => void,
+  selectVariant: (variant: Variant) => void,
+): void {
+  const { record, actionId, deliveredAt } = initial;
+  if (actionId === 'Delay') {
+    const variant = variantOfNotification(record);
+    if (variant) selectVariant(variant);
+    // Should the snooze fail, the popup shows the reminder instead of losing it.
+    void firstAnswer(actionId, record, deliveredAt)
+      .then(async (first) => {
+        if (first && !(await snoozeNotification(record))) addPopup(record);
+        return cancelNotification(notificationIdOf(record));
+      })
+      .catch((error: unknown) => log.error('snooze at start failed', error));
+    return;
+  }
+  if (actionId !== undefined) {
+    // An answer given on the notification (iOS hands it over only now): never a popup.
+    void handleBackgroundAction(actionId, record, deliveredAt);
+    return;
+  }
+  showReminder(record, addPopup, selectVariant);
+}
+
 /**
  * Handles the notification that started the app, then every notification received in the
  * foreground or opened while the app runs: selects its variant, queues the reminder popup and
@@ -107,25 +152,13 @@ export function listenToNotification(
   const service = getNotificationService();
   stopListening?.();
 
+  const show: ShowReminder = (record) => showReminder(record, addPopup, selectVariant);
+  const onOpened = guarded('opened', 'onOpened', show);
   // Registered before the start question is answered, so nothing arriving meanwhile is missed.
   const stops = [
     service.onDisplayed((record) => log.info(`shown ${notificationIdOf(record)}`)),
-    service.onReceived((record) => {
-      try {
-        showReminder(record, addPopup, selectVariant);
-      } catch (error) {
-        log.error('received handler failed', error);
-        showAlert('onReceived', messageOf(error));
-      }
-    }),
-    service.onOpened(({ record }) => {
-      try {
-        showReminder(record, addPopup, selectVariant);
-      } catch (error) {
-        log.error('opened handler failed', error);
-        showAlert('onOpened', messageOf(error));
-      }
-    }),
+    service.onReceived(guarded('received', 'onReceived', show)),
+    service.onOpened(({ record }) => onOpened(record)),
   ];
   const stop = () => {
     for (const unsubscribe of stops) unsubscribe();
@@ -136,26 +169,7 @@ export function listenToNotification(
   service
     .getInitialNotification()
     .then((initial) => {
-      if (!initial) return;
-      const { record, actionId, deliveredAt } = initial;
-      if (actionId === 'Delay') {
-        const variant = variantOfNotification(record);
-        if (variant) selectVariant(variant);
-        // Should the snooze fail, the popup shows the reminder instead of losing it.
-        void firstAnswer(actionId, record, deliveredAt)
-          .then(async (first) => {
-            if (first && !(await snoozeNotification(record))) addPopup(record);
-            return cancelNotification(notificationIdOf(record));
-          })
-          .catch((error: unknown) => log.error('snooze at start failed', error));
-        return;
-      }
-      if (actionId !== undefined) {
-        // An answer given on the notification (iOS hands it over only now): never a popup.
-        void handleBackgroundAction(actionId, record, deliveredAt);
-        return;
-      }
-      showReminder(record, addPopup, selectVariant);
+      if (initial) handleInitialNotification(initial, addPopup, selectVariant);
     })
     .catch((error: unknown) => {
       log.error('initial notification failed', error);

@@ -1,4 +1,4 @@
-import type { AndroidAction, AndroidPart, NotificationRecord } from '../platform/notifications';
+import type { AndroidAction, AndroidPart, NotificationRecord } from '@/platform/notifications';
 import { Color } from '@/theme/colors';
 
 export const CHANNEL_ID = 'test-channel';

@@ -1,4 +1,4 @@
-import type { Repeat } from '../platform/notifications';
+import type { Repeat } from '@/platform/notifications';
 
 /** The places that let the user choose how a reminder repeats. */
 export type RepeatChooser = 'prescription' | 'injection';
@@ -16,7 +16,7 @@ export interface RepeatOption {
 }
 
 /** Every repeat the app knows, in the order the lists show them. */
-export const REPEAT_OPTIONS: readonly RepeatOption[] = [
+const REPEAT_OPTIONS: readonly RepeatOption[] = [
   { text: 'Never', days: 0, offeredBy: ['prescription', 'injection'] },
   { text: 'Every day', days: 1, service: 'day', offeredBy: ['injection'] },
   { text: 'Every week', days: 7, service: 'week', offeredBy: ['prescription', 'injection'] },

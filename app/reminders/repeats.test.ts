@@ -14,7 +14,7 @@ import {
   setSechduledNotificationForPrescription,
   STRING_DATE_MESSAGE,
 } from '.';
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 import {
   localText,
   recordAlerts,

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { isValidDate } from '../dates';
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
+import { isValidDate } from '@/dates';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
   type NotificationRecord,
   type ScheduledNotification,
-} from '../platform/notifications';
-import type { Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { Variant } from '@/state/variants';
 import {
   INJECTION_REMINDER_ID,
   injectionRepeatId,
@@ -27,7 +27,6 @@ import { inOrder, scheduleRecord, setSechduledNotification } from './schedule';
 
 const log = createLogger('reminders');
 
-export { INJECTION_REPEAT_COUNT, PRESCRIPTION_REPEAT_COUNT } from './plan';
 export const DELETE_REPEATS_FAILED = 'delayPrescreptionReminder: error deleting notifications';
 export const STRING_DATE_MESSAGE = 'Please let us know! Time passed was string ';
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { createSimulatedService, setNotificationService } from '../platform/notifications';
+import { createSimulatedService, setNotificationService } from '@/platform/notifications';
 import { ORDER_WAIT_CEILING_MS } from './schedule';
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 import {
   buildNotification,
   buildPreventerNotification,
@@ -313,11 +313,11 @@ describe('calls for one identifier', () => {
 describe('initializeApp', () => {
   it('creates the channel once per process, and tries again after a failure', async () => {
     // A fresh module registry: the set-up remembers per process that it ran.
-    let platform!: typeof import('../platform/notifications');
+    let platform!: typeof import('@/platform/notifications');
     let setup!: typeof import('./setup');
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      platform = require('../platform/notifications');
+      platform = require('@/platform/notifications');
       setup = require('./setup');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });

@@ -1,21 +1,18 @@
-import { humanText, isValidDate } from '../dates';
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
+import { humanText, isValidDate } from '@/dates';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
   type NotificationData,
   type NotificationRecord,
   type ScheduleOptions,
-} from '../platform/notifications';
-import type { Variant } from '../state/variants';
+} from '@/platform/notifications';
+import type { Variant } from '@/state/variants';
 import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
-import { relieverBooking, staggeredBooking } from './plan';
+import { MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';
 
 const log = createLogger('reminders');
-
-// A variant has at most four daily times (positions 0 to 3).
-const MAX_POSITION = 3;
 
 export const SNOOZE_MS = 15 * 60 * 1000;
 export const SNOOZE_FAILED = 'A problem has occured and notification hasnt been snoozed well';
@@ -160,7 +157,7 @@ export async function cancelNotificationById(id: string): Promise<void> {
 /** Cancels the daily reminders "<variant> Reminder<i>" for positions i = n..3 (times removed). */
 export function cancelDailyRemindersFrom(variant: Variant, n: number): Promise<void> {
   const ids: string[] = [];
-  for (let i = Math.max(0, Math.floor(n)); i <= MAX_POSITION; i += 1)
+  for (let i = Math.max(0, Math.floor(n)); i < MAX_DAILY_TIMES; i += 1)
     ids.push(dailyReminderId(variant, i));
   return Promise.all(ids.map(cancelNotificationById)).then(() => undefined);
 }

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { createLogger } from '../log';
-import { getNotificationService } from '../platform/notifications';
+import { createLogger } from '@/log';
+import { getNotificationService } from '@/platform/notifications';
 import { CHANNEL_ID } from './records';
 
 const log = createLogger('reminders');
 
 /** The cloud services configuration: deployment settings, read from the build's environment. */
-export interface CloudConfig {
+interface CloudConfig {
   clientId?: string;
   appId?: string;
   apiKey?: string;

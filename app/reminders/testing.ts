@@ -1,22 +1,18 @@
 // Shared by the reminder tests: a fixed clock, the simulated service and recorders.
 import dayjs from 'dayjs';
 
-import { setLogSink } from '../log';
-import {
-  createAlertRecorder,
-  setAlertImplementation,
-  type AlertRecorder,
-} from '../platform/alerts';
+import { setLogSink } from '@/log';
+import { createAlertRecorder, setAlertImplementation, type AlertRecorder } from '@/platform/alerts';
 import {
   createAnalyticsRecorder,
   setAnalytics,
   type AnalyticsRecorder,
-} from '../platform/analytics';
+} from '@/platform/analytics';
 import {
   getNotificationService,
   type ScheduledNotification,
   type SimulatedNotificationService,
-} from '../platform/notifications';
+} from '@/platform/notifications';
 
 export function simulated(): SimulatedNotificationService {
   return getNotificationService() as SimulatedNotificationService;

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectVariant, type RootState } from '../state';
-import { AppText, Color, Font } from '../theme';
+import { selectVariant, type RootState } from '@/state';
+import { AppText, Color, Font } from '@/theme';
 import { navigate } from './navSlice';
 import { switcherRows } from './switcher';
 

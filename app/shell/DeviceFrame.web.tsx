@@ -2,12 +2,12 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { pressBack } from '../platform/back';
+import { pressBack } from '@/platform/back';
 import {
   getNotificationService,
   type NotificationRecord,
   type SimulatedNotificationService,
-} from '../platform/notifications';
+} from '@/platform/notifications';
 import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
 import { PhoneControls, WhileRunning } from './PhoneControls';
@@ -97,13 +97,8 @@ function Shade({ delivered, onOpen }: { delivered: NotificationRecord[]; onOpen:
   );
 }
 
-/** The phone's own chrome in the browser: back button, notification shade, developer link. */
-export function DeviceFrame({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
-  const delivered = useDelivered();
-  const [shadeOpen, setShadeOpen] = useState(false);
-  const frameWindow = useFrameWindow();
-
+/** Escape is the hardware back button, as on a phone with a keyboard. */
+function useEscapeIsBack(): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') pressBack();
@@ -111,14 +106,26 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+}
 
-  const chrome = (
-    <View style={frameWindow ? styles.side : styles.bar} role="region" aria-label="Phone controls">
+/** The buttons beside (in a wide window) or above the phone. */
+function PhoneChrome({
+  beside,
+  deliveredCount,
+  onToggleShade,
+}: {
+  beside: boolean;
+  deliveredCount: number;
+  onToggleShade: () => void;
+}) {
+  const dispatch = useDispatch();
+  return (
+    <View style={beside ? styles.side : styles.bar} role="region" aria-label="Phone controls">
       <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
       <FrameButton
-        label={`Notifications ${delivered.length}`}
-        text={`Notifications ${delivered.length}`}
-        onPress={() => setShadeOpen((open) => !open)}
+        label={`Notifications ${deliveredCount}`}
+        text={`Notifications ${deliveredCount}`}
+        onPress={onToggleShade}
       />
       <FrameButton
         label="Developer screen"
@@ -128,7 +135,22 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       <PhoneControls service={simulated()} Button={FrameButton} />
     </View>
   );
+}
 
+/** The phone's own chrome in the browser: back button, notification shade, developer link. */
+export function DeviceFrame({ children }: { children: ReactNode }) {
+  const delivered = useDelivered();
+  const [shadeOpen, setShadeOpen] = useState(false);
+  const frameWindow = useFrameWindow();
+  useEscapeIsBack();
+
+  const chrome = (
+    <PhoneChrome
+      beside={frameWindow !== null}
+      deliveredCount={delivered.length}
+      onToggleShade={() => setShadeOpen((open) => !open)}
+    />
+  );
   return (
     <View style={frameWindow ? styles.desk : styles.fill}>
       {!frameWindow && chrome}

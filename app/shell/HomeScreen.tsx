@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../state';
+import type { RootState } from '@/state';
 import { FocusContext, useIsFocused } from './focus';
 import { useInert } from './inert';
 import { navigate } from './navSlice';

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 export function LaunchScreen() {
   return (
     <Image
-      source={require('../images/launch.png')}
+      source={require('@/images/launch.png')}
       style={styles.fill}
       resizeMode="cover"
       accessibilityLabel="Vimo"

@@ -2,8 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { addBackListener, connectHardwareBack } from '../platform/back';
-import type { RootState } from '../state';
+import { addBackListener, connectHardwareBack } from '@/platform/back';
+import type { RootState } from '@/state';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { goBack } from './navSlice';

@@ -3,8 +3,8 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { returnToForeground } from '../platform/lifecycle';
-import type { SimulatedNotificationService } from '../platform/notifications';
+import { returnToForeground } from '@/platform/lifecycle';
+import type { SimulatedNotificationService } from '@/platform/notifications';
 import { closeApp, openApp, useAppRun } from './appRun';
 import { FrameColor } from '@/theme/colors';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost, useAlertShown } from '../platform/alerts';
-import { PickerHost, usePickerShown } from '../platform/pickers';
-import { getAppStore } from '../state';
-import { AppButton, AppText, Color, Font, useAppFonts } from '../theme';
+import { AlertHost, useAlertShown } from '@/platform/alerts';
+import { PickerHost, usePickerShown } from '@/platform/pickers';
+import { getAppStore } from '@/state';
+import { AppButton, AppText, Color, Font, useAppFonts } from '@/theme';
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../state';
+import type { AppStore } from '@/state';
 import { runStartup } from './startup';
 
 /** Shown once per start while the app prepares its reminders and decides where to open. */
@@ -14,7 +14,7 @@ export function SplashScreen() {
   return (
     <View style={styles.screen}>
       <Image
-        source={require('../images/Splash.png')}
+        source={require('@/images/Splash.png')}
         style={styles.image}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

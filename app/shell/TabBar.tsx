@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon } from '@/ui';
-import { Color } from '../theme';
+import { Color } from '@/theme';
 import { ConditionSwitcher } from './ConditionSwitcher';
 import type { TabRouteName } from './routes';
 import { highlightedButton } from './switcher';
@@ -14,13 +14,13 @@ interface TabButton {
 }
 
 const TAB_BUTTONS: TabButton[] = [
-  { route: 'Profile', label: 'Profile', picture: require('../images/profile.png') },
-  { route: 'Reminders', label: 'Reminders', picture: require('../images/reminders.png') },
-  { route: 'ActionPlan', label: 'Action plan', picture: require('../images/Action.png') },
+  { route: 'Profile', label: 'Profile', picture: require('@/images/profile.png') },
+  { route: 'Reminders', label: 'Reminders', picture: require('@/images/reminders.png') },
+  { route: 'ActionPlan', label: 'Action plan', picture: require('@/images/Action.png') },
   {
     route: 'DiseaseInfo',
     label: 'Condition information',
-    picture: require('../images/info.png'),
+    picture: require('@/images/info.png'),
   },
 ];
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { createLogger } from '../log';
-import { closeAppStore } from '../state';
+import { createLogger } from '@/log';
+import { closeAppStore } from '@/state';
 import { endStartup } from './startup';
 
 const log = createLogger('shell');

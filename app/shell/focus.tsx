@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import { addBackListener } from '../platform/back';
-import { setCurrentScreen } from '../platform/analytics';
+import { addBackListener } from '@/platform/back';
+import { setCurrentScreen } from '@/platform/analytics';
 
 /** Whether the screen around the caller is the one the user sees. */
 export const FocusContext = createContext(true);

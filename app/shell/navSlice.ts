@@ -1,5 +1,5 @@
-import type { AnyAction } from '../state/actionTypes';
-import { isRecord } from '../state/actionTypes';
+import type { AnyAction } from '@/state/actionTypes';
+import { isRecord } from '@/state/actionTypes';
 import {
   isStackRoute,
   tabIndexOf,
@@ -17,7 +17,7 @@ export interface NavState {
   nextKey: number;
 }
 
-export const navActionTypes = {
+const navActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
   RESET: 'Navigation/RESET',
   BACK: 'Navigation/BACK',

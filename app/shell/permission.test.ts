@@ -1,8 +1,8 @@
 // A file of its own: the channel is created once per process, and this checks the first time.
 import { Platform } from 'react-native';
 
-import { captureLogs, settle, simulated } from '../reminders/testing';
-import { makeStore } from '../state';
+import { captureLogs, settle, simulated } from '@/reminders/testing';
+import { makeStore } from '@/state';
 import { runStartup } from './startup';
 
 describe('notification permission', () => {

@@ -29,7 +29,7 @@ type EntryParams = { index?: number } | undefined;
  * The parameters each stack route takes (undefined: none). `navigate` and every screen's `route`
  * are checked against it; the screens still check the values' range (a list entry may be gone).
  */
-export interface StackParamList {
+interface StackParamList {
   SplashScreen: undefined;
   /** `screen`: the wizard step to open at (the landing when it names none). */
   PreAppScreen: { screen?: string } | undefined;
@@ -58,7 +58,7 @@ export type TabRouteName = (typeof TAB_ROUTES)[number];
 export type RouteName = StackRouteName | TabRouteName;
 
 /** The tabs take no parameters. */
-export type ParamList = StackParamList & Record<TabRouteName, undefined>;
+type ParamList = StackParamList & Record<TabRouteName, undefined>;
 
 /** The parameter argument of `navigate` for a route: optional where the route may go without. */
 export type ParamsArg<N extends RouteName> = undefined extends ParamList[N]

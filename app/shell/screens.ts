@@ -1,16 +1,16 @@
-import { TakeActionScreen } from '../screens/actionplan';
-import { DevScreen } from '../screens/dev/DevScreen';
-import { HistoryScreen } from '../screens/history';
-import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '../screens/editors';
-import { InfoView, TermsScreen } from '../screens/info';
+import { TakeActionScreen } from '@/screens/actionplan';
+import { DevScreen } from '@/screens/dev/DevScreen';
+import { HistoryScreen } from '@/screens/history';
+import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';
+import { InfoView, TermsScreen } from '@/screens/info';
 import {
   AddAllergy,
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
   YourData,
-} from '../screens/profile';
-import { PreAppScreen } from '../screens/setup';
+} from '@/screens/profile';
+import { PreAppScreen } from '@/screens/setup';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 import type { StackScreens } from './types';

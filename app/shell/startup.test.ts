@@ -1,7 +1,7 @@
-import { buildNotification } from '../reminders';
-import { captureLogs, scheduledTable, settle, simulated } from '../reminders/testing';
-import { defaultMedicationState, makeStore, type MedicationState } from '../state';
-import { appStateEvents } from '../test/appState';
+import { buildNotification } from '@/reminders';
+import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
+import { defaultMedicationState, makeStore, type MedicationState } from '@/state';
+import { appStateEvents } from '@/platform/lifecycle/testing';
 import { endStartup, runStartup } from './startup';
 
 function storeWith(medication: Partial<MedicationState> = {}) {

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { setAnalyticsCollectionEnabled } from '../platform/analytics';
-import { getNotificationService, type NotificationRecord } from '../platform/notifications';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
+import { getNotificationService, type NotificationRecord } from '@/platform/notifications';
 import {
   channelSettled,
   initializeApp,
@@ -11,8 +11,8 @@ import {
   cancelRearmRetry,
   rearmAll,
   setAppStateReader,
-} from '../reminders';
-import { onForeground } from '../platform/lifecycle';
+} from '@/reminders';
+import { onForeground } from '@/platform/lifecycle';
 import {
   addNotificationPopup,
   isComplete,
@@ -20,7 +20,7 @@ import {
   VARIANTS,
   type AppDispatch,
   type RootState,
-} from '../state';
+} from '@/state';
 import { resetTo } from './navSlice';
 
 const log = createLogger('startup');

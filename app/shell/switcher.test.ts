@@ -1,4 +1,4 @@
-import type { Variant } from '../state/variants';
+import type { Variant } from '@/state/variants';
 import { highlightedButton, switcherRows } from './switcher';
 
 const done =

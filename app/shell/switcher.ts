@@ -1,6 +1,6 @@
-import { VARIANTS, type Variant } from '../state/variants';
+import { VARIANTS, type Variant } from '@/state/variants';
 
-export const CONDITION_TITLES: Record<Variant, string> = {
+const CONDITION_TITLES: Record<Variant, string> = {
   Asthma: 'Asthma',
   Epilepsy: 'Epilepsy',
   MentalHealth: 'Mental Health',

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createLogger } from '../log';
+import { createLogger } from '@/log';
 import type { Holding } from './tabLock';
 
 export type { Holding } from './tabLock';

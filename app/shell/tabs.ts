@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ActionPlanTab } from '../screens/actionplan';
-import { DiseaseInfoTab } from '../screens/info';
-import { ProfileTab } from '../screens/profile';
-import { RemindersTab } from '../screens/reminders';
+import { ActionPlanTab } from '@/screens/actionplan';
+import { DiseaseInfoTab } from '@/screens/info';
+import { ProfileTab } from '@/screens/profile';
+import { RemindersTab } from '@/screens/reminders';
 import type { TabRouteName } from './routes';
 
 /** The screen of each home tab. */

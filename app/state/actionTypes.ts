@@ -18,8 +18,6 @@ export const actionTypes = {
   REPLACE_SAVED_DATA: 'REPLACE_SAVED_DATA',
 } as const;
 
-export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
-
 /** Any action record: a type text and named payload fields. */
 export interface AnyAction {
   type: string;

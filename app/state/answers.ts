@@ -1,5 +1,5 @@
-import { createLogger } from '../log';
-import { liveStorage, type KeyValueStorage } from '../platform/storage';
+import { createLogger } from '@/log';
+import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { recordDoseTaken } from './historySlice';
 
 const log = createLogger('history');
@@ -23,7 +23,7 @@ let sink: Sink | null = null;
 let writing: Promise<void> = Promise.resolve();
 
 /** The store of this process takes answers at once while it runs (null when it stops). */
-export function setAnswerSink(next: Sink | null): void {
+function setAnswerSink(next: Sink | null): void {
   sink = next;
 }
 

@@ -1,13 +1,13 @@
-import { formatDate, formatIsoDay } from '../dates';
+import { formatDate, formatIsoDay } from '@/dates';
 import { isRecord } from './actionTypes';
 import { checkSlices, reviveDates, serializeWithDates } from './persistence';
 import { persistedSlices, type PersistedSlice, type RootState } from './rootReducer';
 import { VARIANTS } from './variants';
 
 /** Marks a file as this app's backup. */
-export const BACKUP_FORMAT = 'vimo-backup';
+const BACKUP_FORMAT = 'vimo-backup';
 /** Raised when the file's layout changes; a file of a higher number is refused. */
-export const BACKUP_FORMAT_VERSION = 1;
+const BACKUP_FORMAT_VERSION = 1;
 
 export const NOT_A_BACKUP = 'This file is not a Vimo backup.';
 export const NEWER_BACKUP = 'This backup was made by a newer version of Vimo.';
@@ -21,7 +21,7 @@ export function backupFileName(now: Date): string {
 }
 
 /** The saved slices of a state, as a restore or a backup holds them. */
-export function savedSlicesOf(state: RootState): SavedSlices {
+function savedSlicesOf(state: RootState): SavedSlices {
   return Object.fromEntries(persistedSlices.map((key) => [key, state[key]])) as SavedSlices;
 }
 

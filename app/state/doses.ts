@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { todayAt } from '../dates';
+import { todayAt } from '@/dates';
 
 /**
  * One dose occurrence: reminder position `p` at local time `time` of its day, due at `due`
@@ -34,13 +34,10 @@ export interface VariantHistory {
 export type DoseState = 'taken' | 'missed' | 'open';
 
 /** Days of history kept. */
-export const HISTORY_DAYS = 400;
+const HISTORY_DAY_COUNT = 400;
 
 /** The local calendar day of an instant, "YYYY-MM-DD". */
 export const dayKey = (value: number | Date): string => dayjs(value).format('YYYY-MM-DD');
-
-/** The local midnight of a "YYYY-MM-DD" key. */
-export const dayStart = (key: string): Date => dayjs(key).toDate();
 
 /**
  * Writes the occurrences of `times` that fell due in (through, now], day by day in local time,
@@ -78,11 +75,11 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   return { ...entry, through: now, days: kept };
 }
 
-/** Drops the days older than HISTORY_DAYS before the day of `now`. */
-export function prune(days: DoseDay[], now: number): DoseDay[] {
+/** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
+function prune(days: DoseDay[], now: number): DoseDay[] {
   const cutoff = dayKey(
     dayjs(now)
-      .subtract(HISTORY_DAYS - 1, 'day')
+      .subtract(HISTORY_DAY_COUNT - 1, 'day')
       .valueOf(),
   );
   let first = 0;

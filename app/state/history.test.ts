@@ -3,12 +3,12 @@
 // taken", restarts and changes of the daily times.
 import dayjs from 'dayjs';
 
-import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
-import { openStore, restored, stop } from '../reliability/persisted';
-import { handleBackgroundAction } from '../reminders';
-import { buildNotification } from '../reminders/records';
-import { captureLogs, settle, startClock } from '../reminders/testing';
-import { acknowledge, remindLater } from '../screens/reminders/popup';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { openStore, restored, stop } from '@/reliability/persisted';
+import { handleBackgroundAction } from '@/reminders';
+import { buildNotification } from '@/reminders/records';
+import { captureLogs, settle, startClock } from '@/reminders/testing';
+import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
   bringHistoryUpToDate,
   defaultMedicationState,
@@ -19,7 +19,7 @@ import {
   setMedicationReminder,
   type AppStorePair,
   type HistoryState,
-} from '../state';
+} from '@/state';
 import { ANSWERS_KEY, mergeRecordedAnswers, recordAnswer } from './answers';
 import { timesInEffect } from './historyMiddleware';
 import { PERSIST_KEY, serializeWithDates } from './persistence';

@@ -5,7 +5,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { getStorage } from '../platform/storage';
+import { getStorage } from '@/platform/storage';
 import {
   addNotificationPopup,
   bringHistoryUpToDate,
@@ -18,11 +18,11 @@ import {
   type RootState,
   type Variant,
 } from '.';
-import { listenToNotification, registerBackgroundActionTask } from '../reminders';
-import { captureLogs, localText, settle, simulated, startClock } from '../reminders/testing';
-import { makeDraft, savePreventer } from '../screens/editors/preventer';
-import { acknowledge, remindLater } from '../screens/reminders/popup';
-import { scheduleDailyReminders } from '../screens/setup/reminders';
+import { listenToNotification, registerBackgroundActionTask } from '@/reminders';
+import { captureLogs, localText, settle, simulated, startClock } from '@/reminders/testing';
+import { makeDraft, savePreventer } from '@/screens/editors/preventer';
+import { acknowledge, remindLater } from '@/screens/reminders/popup';
+import { scheduleDailyReminders } from '@/screens/setup/reminders';
 import { connectAnswers } from './answers';
 import { historyMiddleware } from './historyMiddleware';
 import { rootReducer } from './rootReducer';
@@ -30,7 +30,7 @@ import { selectMedicationRecord } from './selectors';
 
 const HOUR = 3_600_000;
 const START = '2026-01-05 10:00';
-const DAYS = 730;
+const RUN_DAY_COUNT = 730;
 
 function random(seed: number): () => number {
   let a = seed >>> 0;
@@ -109,7 +109,7 @@ it('ends every delivered daily reminder Taken or Missed exactly once over two ye
     [dayjs('2027-05-20 10:00').valueOf(), () => setTimes('Asthma', ['08:00', '20:30', '12:00'])],
   ]);
 
-  const end = dayjs(START).add(DAYS, 'day').valueOf();
+  const end = dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf();
   let foreground = true;
   let storeRuns = true;
   const mismatches: string[] = [];

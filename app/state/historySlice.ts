@@ -12,9 +12,9 @@ import { isVariant, VARIANTS, type Variant } from './variants';
 /** The dose history of each condition set up; a condition without one has no entry. */
 export type HistoryState = Partial<Record<Variant, VariantHistory>>;
 
-export const defaultHistoryState: HistoryState = {};
+const defaultHistoryState: HistoryState = {};
 
-export const historyActionTypes = {
+const historyActionTypes = {
   BRING_HISTORY_UP_TO_DATE: 'BRING_HISTORY_UP_TO_DATE',
   RECORD_DOSE_TAKEN: 'RECORD_DOSE_TAKEN',
 } as const;

@@ -4,7 +4,7 @@ import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 import { fieldSchema, injectionSchema, medicationRecordSchema, salvage } from './schema';
 import { isVariant, type Variant } from './variants';
 
-export type ReminderStatus = 'incomplete' | 'complete';
+type ReminderStatus = 'incomplete' | 'complete';
 
 export interface InjectionRecord {
   /** Appointment dates (the screens allow one). */

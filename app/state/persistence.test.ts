@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { setLogSink } from '../log';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
+import { setLogSink } from '@/log';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
 import {
   addAllergy,
   addImportantContact,

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../platform/notifications';
+import type { NotificationRecord } from '@/platform/notifications';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 
 /** A queued reminder: the notification record without its platform parts, plus `id`. */

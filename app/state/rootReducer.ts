@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { navReducer } from '../shell/navSlice';
+import { navReducer } from '@/shell/navSlice';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 import { historyReducer } from './historySlice';
 import { medicationReducer } from './medicationSlice';

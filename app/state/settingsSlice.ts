@@ -5,7 +5,7 @@ export interface SettingsState {
   discreetReminders: boolean;
 }
 
-export const defaultSettingsState: SettingsState = { discreetReminders: false };
+const defaultSettingsState: SettingsState = { discreetReminders: false };
 
 export const setDiscreetReminders = (on: boolean) => ({
   type: actionTypes.SET_DISCREET_REMINDERS,

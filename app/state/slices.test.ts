@@ -1,4 +1,4 @@
-import { createAlertRecorder, setAlertImplementation } from '../platform/alerts';
+import { createAlertRecorder, setAlertImplementation } from '@/platform/alerts';
 import {
   actionTypes,
   addAllergy,
@@ -23,7 +23,7 @@ import {
   type MedicationState,
   type Variant,
 } from '.';
-import type { NotificationRecord } from '../platform/notifications';
+import type { NotificationRecord } from '@/platform/notifications';
 
 const date = new Date(2026, 11, 25);
 

@@ -11,10 +11,10 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { createLogger } from '../log';
-import { showAlert } from '../platform/alerts';
-import { onBackground, type OnBackground } from '../platform/lifecycle';
-import { liveStorage, type KeyValueStorage } from '../platform/storage';
+import { createLogger } from '@/log';
+import { showAlert } from '@/platform/alerts';
+import { onBackground, type OnBackground } from '@/platform/lifecycle';
+import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
 import { connectAnswers } from './answers';
 import { historyMiddleware } from './historyMiddleware';

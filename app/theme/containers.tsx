@@ -15,8 +15,8 @@ import {
 
 import { Color } from './colors';
 
-const sky: ImageSourcePropType = require('../images/sky.png');
-const logo: ImageSourcePropType = require('../images/logo.png');
+const sky: ImageSourcePropType = require('@/images/sky.png');
+const logo: ImageSourcePropType = require('@/images/logo.png');
 
 interface BoxProps {
   children?: ReactNode;
@@ -104,11 +104,6 @@ export function TextWrapper({ style, children }: BoxProps) {
 /** White box with curved corners around a statement. */
 export function TextContainer({ style, children }: BoxProps) {
   return <View style={[styles.whiteBox, styles.textBox, style]}>{children}</View>;
-}
-
-/** Row at the top left holding a question or a list. */
-export function RowContainer({ style, children }: BoxProps) {
-  return <View style={[styles.rowContainer, style]}>{children}</View>;
 }
 
 /** White box with curved corners holding a list. */
@@ -240,12 +235,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 20,
     marginHorizontal: 10,
-  },
-  rowContainer: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
   },
   listBox: {
     alignSelf: 'stretch',

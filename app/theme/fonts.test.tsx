@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { setLogSink, type LogSink } from '../log';
+import { setLogSink, type LogSink } from '@/log';
 import { useAppFonts } from './fonts';
 
 // The loader's outcome is what is under test here, so it is set per case.

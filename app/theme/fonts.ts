@@ -5,7 +5,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { createLogger } from '../log';
+import { createLogger } from '@/log';
 import { BODY_FAMILY, HEADER_FAMILY } from './fontFamilies';
 
 const log = createLogger('theme');

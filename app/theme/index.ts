@@ -1,8 +1,8 @@
 export { Color, DevColor, DialogColor, FrameColor, SKY_BACKING, type ColorName } from './colors';
 export { Font, useAppFonts } from './fonts';
-export { AppText, Text, BlueText, ItemText, DoneText, ClickableText, TermsText } from './texts';
-export { AppButton, type AppButtonProps } from './AppButton';
-export { ChoiceList, type Choice, type ChoiceListProps } from './ChoiceList';
+export { AppText, Text, ItemText, DoneText, ClickableText, TermsText } from './texts';
+export { AppButton } from './AppButton';
+export { ChoiceList } from './ChoiceList';
 export {
   Container,
   MedicationTypesContainer,
@@ -11,7 +11,6 @@ export {
   Logo,
   TextWrapper,
   TextContainer,
-  RowContainer,
   ListTextContainer,
   ItemContainer,
   TimeContainer,

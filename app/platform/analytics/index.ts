@@ -3,7 +3,7 @@ import { createDeviceAnalytics } from './device';
 import { createAnalyticsRecorder } from './recorder';
 import type { Analytics } from './types';
 
-export type { Analytics, AnalyticsRecord } from './types';
+export type { Analytics } from './types';
 export { createAnalyticsRecorder, type AnalyticsRecorder } from './recorder';
 
 const log = createLogger('analytics');

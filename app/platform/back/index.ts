@@ -1,2 +1,2 @@
-export { addBackListener, addModalBackListener, pressBack, type BackHandlerFn } from './emitter';
+export { addBackListener, addModalBackListener, pressBack } from './emitter';
 export { connectHardwareBack } from './device';

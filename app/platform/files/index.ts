@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { deviceFiles } from './device';
 import type { FileService } from './types';
 
-export type { FileService, PickedFile } from './types';
+export type { FileService } from './types';
 export { createFileRecorder, type FileRecorder } from './recorder';
 
 let current: FileService = deviceFiles;

@@ -1,3 +1,3 @@
 export { onBackground, onForeground } from './device';
 export { returnToForeground } from './returns';
-export type { OnBackground, OnForeground } from './types';
+export type { OnBackground } from './types';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Repeat } from './types';
 
-const PERIOD_DAYS: Record<Repeat, number> = { day: 1, week: 7 };
+const PERIOD_DAY_COUNT: Record<Repeat, number> = { day: 1, week: 7 };
 const DAY_MS = 86_400_000;
 
 export function isRepeat(value: unknown): value is Repeat {
@@ -15,9 +15,9 @@ export function isRepeat(value: unknown): value is Repeat {
  * (rather than from the previous occurrence) keeps a time that a clock change skipped once from
  * drifting for good.
  */
-export function occurrence(anchor: number, repeat: Repeat, n: number): number {
+function occurrence(anchor: number, repeat: Repeat, n: number): number {
   return dayjs(anchor)
-    .add(n * PERIOD_DAYS[repeat], 'day')
+    .add(n * PERIOD_DAY_COUNT[repeat], 'day')
     .valueOf();
 }
 
@@ -25,16 +25,7 @@ export function occurrence(anchor: number, repeat: Repeat, n: number): number {
 export function nextOccurrence(anchor: number, repeat: Repeat, after: number): number {
   if (anchor > after) return anchor;
   // Estimate from whole periods, one short for the hour a clock change may add, then step.
-  let n = Math.max(0, Math.floor((after - anchor) / (PERIOD_DAYS[repeat] * DAY_MS)) - 1);
+  let n = Math.max(0, Math.floor((after - anchor) / (PERIOD_DAY_COUNT[repeat] * DAY_MS)) - 1);
   while (occurrence(anchor, repeat, n) <= after) n += 1;
-  return occurrence(anchor, repeat, n);
-}
-
-/** The latest occurrence at or before `at`, or null when the anchor is later. */
-export function lastOccurrence(anchor: number, repeat: Repeat, at: number): number | null {
-  if (anchor > at) return null;
-  // Estimate one past, for the hour a clock change may take away, then step back.
-  let n = Math.floor((at - anchor) / (PERIOD_DAYS[repeat] * DAY_MS)) + 1;
-  while (n > 0 && occurrence(anchor, repeat, n) > at) n -= 1;
   return occurrence(anchor, repeat, n);
 }

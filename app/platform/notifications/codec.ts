@@ -5,7 +5,7 @@ import type { NotificationRecord } from './types';
 const DATE_TAG = '$date';
 
 /** A JSON-safe copy: Dates tagged, functions and undefined fields dropped. */
-export function encodeValue(value: unknown): unknown {
+function encodeValue(value: unknown): unknown {
   if (value instanceof Date) return { [DATE_TAG]: value.getTime() };
   if (Array.isArray(value))
     return value.map((item) => (item === undefined ? null : encodeValue(item)));
@@ -22,7 +22,7 @@ export function encodeValue(value: unknown): unknown {
 }
 
 /** Reverses `encodeValue`. */
-export function decodeValue(value: unknown): unknown {
+function decodeValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decodeValue);
   if (value !== null && typeof value === 'object') {
     const entries = Object.entries(value);
@@ -61,15 +61,4 @@ export function isNotificationRecord(value: unknown): value is NotificationRecor
 /** A deep copy that keeps Dates, so callers and the service never share a record. */
 export function cloneRecord(record: NotificationRecord): NotificationRecord {
   return decodeValue(encodeValue(record)) as NotificationRecord;
-}
-
-/** The identifier a record carries (received records may carry it in the internal field). */
-export function identifierOf(record: {
-  notificationId?: unknown;
-  _notificationId?: unknown;
-}): string {
-  if (typeof record.notificationId === 'string' && record.notificationId)
-    return record.notificationId;
-  if (typeof record._notificationId === 'string') return record._notificationId;
-  return '';
 }

@@ -52,7 +52,7 @@ export interface ExpoServiceDeps {
 }
 
 /** The small native module that reads and asks for the exact-alarm grant. */
-export interface ExactAlarms {
+interface ExactAlarms {
   canScheduleExactAlarms(): boolean;
   openExactAlarmSettings(): boolean;
 }
@@ -93,7 +93,7 @@ function dataOf(content: Request['content']): Record<string, unknown> {
 }
 
 /** The app's record of a notification request, also for requests the app did not make. */
-export function carriedOf(request: Request): Carried {
+function carriedOf(request: Request): Carried {
   const data = dataOf(request.content);
   const text = data[DATA_FIELD];
   if (typeof text === 'string') {
@@ -123,141 +123,190 @@ export function carriedOf(request: Request): Carried {
   };
 }
 
-/**
- * The phone's notification service over expo-notifications. What the library does differently is
- * absorbed here: past one-offs are shown at once (Android drops them, iOS rejects them), the fire
- * time travels in the content's data, action presses on Android are dismissed after the task, and
- * repeating triggers fire at the minute (the daily and weekly triggers have no seconds).
- */
-export function createExpoService(deps: ExpoServiceDeps): NotificationService {
-  const { notifications: api, os } = deps;
-  const T = api.SchedulableTriggerInputTypes;
-  let categoryReady: Promise<unknown> | null = null;
-  let task: BackgroundActionTask | null = null;
+/** What the service's parts share: the library, the platform and what one process remembers. */
+interface ExpoState {
+  deps: ExpoServiceDeps;
+  api: NotificationsApi;
+  os: 'ios' | 'android';
+  categoryReady: Promise<unknown> | null;
+  task: BackgroundActionTask | null;
   // An action may reach us twice in one process (the task and the response listener): answer it
   // once. Across starts the reception keeps what it answered.
-  const handled = new Set<string>();
+  handled: Set<string>;
+}
 
-  const responseKey = (response: Response) =>
-    `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
+const responseKey = (response: Response) =>
+  `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
 
-  api.setNotificationHandler({
-    // Shown in the foreground too, so the reminder is heard; the app then removes it.
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+const isAction = (api: NotificationsApi, response: Response) =>
+  response.actionIdentifier !== api.DEFAULT_ACTION_IDENTIFIER;
+
+// Android gives the date in milliseconds, iOS in seconds.
+function shownAt(response: Response): number | undefined {
+  const date = Number(response.notification.date);
+  if (!Number.isFinite(date) || date <= 0) return undefined;
+  return date < 1e11 ? Math.round(date * 1000) : date;
+}
+
+function openedOf(api: NotificationsApi, response: Response): OpenedNotification {
+  const { record } = carriedOf(response.notification.request);
+  const deliveredAt = shownAt(response);
+  const opened: OpenedNotification = { record, ...(deliveredAt ? { deliveredAt } : {}) };
+  if (isAction(api, response)) opened.actionId = response.actionIdentifier;
+  return opened;
+}
+
+/** The reminders' actions, registered once (again after a failure). */
+function ensureCategory(state: ExpoState): Promise<unknown> {
+  if (!state.categoryReady) {
+    state.categoryReady = state.api
+      .setNotificationCategoryAsync(REMINDER_CATEGORY, [
+        { identifier: 'Okay', buttonTitle: 'Okay', options: { opensAppToForeground: false } },
+        {
+          identifier: 'Delay',
+          buttonTitle: '15 Minutes',
+          options: { opensAppToForeground: false },
+        },
+      ])
+      .catch((error: unknown) => {
+        state.categoryReady = null;
+        throw error;
+      });
+  }
+  return state.categoryReady;
+}
+
+function trigger(
+  { api, os }: ExpoState,
+  record: NotificationRecord,
+  fireTime: number,
+  repeat: Repeat | undefined,
+): ExpoNotifications.NotificationTriggerInput {
+  const T = api.SchedulableTriggerInputTypes;
+  const channelId = record.android?.channelId;
+  const channel = channelId ? { channelId } : {};
+  const at = dayjs(fireTime);
+  if (repeat === 'day') return { type: T.DAILY, hour: at.hour(), minute: at.minute(), ...channel };
+  if (repeat === 'week') {
+    // The library counts weekdays from 1 = Sunday.
+    return {
+      type: T.WEEKLY,
+      weekday: at.day() + 1,
+      hour: at.hour(),
+      minute: at.minute(),
+      ...channel,
+    };
+  }
+  // A one-off whose time has passed is shown at once instead of being lost (Android drops it,
+  // iOS rejects it, also when it is less than a moment ahead).
+  if (fireTime - Date.now() < (os === 'ios' ? IOS_IMMEDIATE_MS : 1)) {
+    return channelId ? { channelId } : null;
+  }
+  return { type: T.DATE, date: fireTime, ...channel };
+}
+
+async function request(
+  state: ExpoState,
+  record: NotificationRecord,
+  carried: Carried,
+  repeat?: Repeat,
+): Promise<void> {
+  const { api } = state;
+  const actions = record.android?.actions ?? [];
+  if (actions.length > 0) await ensureCategory(state);
+  await api.scheduleNotificationAsync({
+    identifier: record.notificationId,
+    content: {
+      title: record.title,
+      body: record.body,
+      sound: record.sound === 'default' ? 'default' : record.sound,
+      data: { [DATA_FIELD]: encodeText(carried) },
+      ...(actions.length > 0 ? { categoryIdentifier: REMINDER_CATEGORY } : {}),
+      ...(record.android
+        ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
+        : {}),
+    },
+    trigger: trigger(state, record, carried.fireTime, repeat),
   });
+}
 
-  function ensureCategory(): Promise<unknown> {
-    if (!categoryReady) {
-      categoryReady = api
-        .setNotificationCategoryAsync(REMINDER_CATEGORY, [
-          { identifier: 'Okay', buttonTitle: 'Okay', options: { opensAppToForeground: false } },
-          {
-            identifier: 'Delay',
-            buttonTitle: '15 Minutes',
-            options: { opensAppToForeground: false },
-          },
-        ])
-        .catch((error: unknown) => {
-          categoryReady = null;
-          throw error;
-        });
-    }
-    return categoryReady;
+/** Runs the registered task for an action press, once per press. */
+async function runAction(state: ExpoState, response: Response): Promise<void> {
+  const key = responseKey(response);
+  if (state.handled.has(key)) return;
+  state.handled.add(key);
+  const { record } = carriedOf(response.notification.request);
+  if (!state.task) {
+    log.warn(`action ${response.actionIdentifier} before the task was registered`);
+    return;
   }
-
-  function trigger(
-    record: NotificationRecord,
-    fireTime: number,
-    repeat: Repeat | undefined,
-  ): ExpoNotifications.NotificationTriggerInput {
-    const channelId = record.android?.channelId;
-    const channel = channelId ? { channelId } : {};
-    const at = dayjs(fireTime);
-    if (repeat === 'day')
-      return { type: T.DAILY, hour: at.hour(), minute: at.minute(), ...channel };
-    if (repeat === 'week') {
-      // The library counts weekdays from 1 = Sunday.
-      return {
-        type: T.WEEKLY,
-        weekday: at.day() + 1,
-        hour: at.hour(),
-        minute: at.minute(),
-        ...channel,
-      };
-    }
-    // A one-off whose time has passed is shown at once instead of being lost (Android drops it,
-    // iOS rejects it, also when it is less than a moment ahead).
-    if (fireTime - Date.now() < (os === 'ios' ? IOS_IMMEDIATE_MS : 1)) {
-      return channelId ? { channelId } : null;
-    }
-    return { type: T.DATE, date: fireTime, ...channel };
+  try {
+    await state.task(response.actionIdentifier, record, shownAt(response));
+  } catch (error) {
+    log.error(`background action ${response.actionIdentifier} failed`, error);
   }
-
-  async function request(record: NotificationRecord, carried: Carried, repeat?: Repeat) {
-    const actions = record.android?.actions ?? [];
-    if (actions.length > 0) await ensureCategory();
-    await api.scheduleNotificationAsync({
-      identifier: record.notificationId,
-      content: {
-        title: record.title,
-        body: record.body,
-        sound: record.sound === 'default' ? 'default' : record.sound,
-        data: { [DATA_FIELD]: encodeText(carried) },
-        ...(actions.length > 0 ? { categoryIdentifier: REMINDER_CATEGORY } : {}),
-        ...(record.android
-          ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
-          : {}),
-      },
-      trigger: trigger(record, carried.fireTime, repeat),
-    });
+  // Android leaves the notification shown after an action press.
+  if (state.os === 'android') {
+    await state.api
+      .dismissNotificationAsync(response.notification.request.identifier)
+      .catch((error: unknown) => log.warn('dismiss after action failed', error));
   }
+}
 
-  function openedOf(response: Response): OpenedNotification {
-    const { record } = carriedOf(response.notification.request);
-    const deliveredAt = shownAt(response);
-    const opened: OpenedNotification = { record, ...(deliveredAt ? { deliveredAt } : {}) };
-    if (response.actionIdentifier !== api.DEFAULT_ACTION_IDENTIFIER)
-      opened.actionId = response.actionIdentifier;
-    return opened;
+async function schedule(
+  state: ExpoState,
+  record: NotificationRecord,
+  options: ScheduleOptions,
+): Promise<void> {
+  if (!isNotificationRecord(record) || !record.notificationId) {
+    throw new Error('notifications: a notification needs an identifier, a title and a body');
   }
-
-  // Android gives the date in milliseconds, iOS in seconds.
-  function shownAt(response: Response): number | undefined {
-    const date = Number(response.notification.date);
-    if (!Number.isFinite(date) || date <= 0) return undefined;
-    return date < 1e11 ? Math.round(date * 1000) : date;
+  if (!Number.isFinite(options.fireTime)) {
+    throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
   }
-
-  async function runAction(response: Response): Promise<void> {
-    const key = responseKey(response);
-    if (handled.has(key)) return;
-    handled.add(key);
-    const { record } = carriedOf(response.notification.request);
-    if (!task) {
-      log.warn(`action ${response.actionIdentifier} before the task was registered`);
-      return;
-    }
-    try {
-      await task(response.actionIdentifier, record, shownAt(response));
-    } catch (error) {
-      log.error(`background action ${response.actionIdentifier} failed`, error);
-    }
-    // Android leaves the notification shown after an action press.
-    if (os === 'android') {
-      await api
-        .dismissNotificationAsync(response.notification.request.identifier)
-        .catch((error: unknown) => log.warn('dismiss after action failed', error));
-    }
+  const { fireTime, exact } = options;
+  let repeat = options.repeat;
+  if (repeat && fireTime - Date.now() >= PERIOD_MS[repeat]) {
+    // The library's repeating triggers start at their next occurrence, which would come
+    // early; the app books such repeats as one-offs, so only their first time is kept.
+    log.error(`${record.notificationId}: a repeat starting later than a period; booked once`);
+    repeat = undefined;
   }
+  if (
+    exact &&
+    state.os === 'android' &&
+    state.deps.exactAlarms?.canScheduleExactAlarms() === false
+  ) {
+    log.warn(`exact alarms are not allowed: ${record.notificationId} may come late`);
+  }
+  const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
+  await request(state, record, carried, repeat);
+}
 
-  const isAction = (response: Response) =>
-    response.actionIdentifier !== api.DEFAULT_ACTION_IDENTIFIER;
+async function listScheduled(api: NotificationsApi): Promise<ScheduledNotification[]> {
+  const now = Date.now();
+  const requests = await api.getAllScheduledNotificationsAsync();
+  return requests.map((item): ScheduledNotification => {
+    const { record, fireTime, repeat } = carriedOf(item);
+    if (!repeat) return { record, fireTime };
+    // A repeat not yet fired keeps its repeat too: the injection editor tells daily from single
+    // by it.
+    if (!(fireTime <= now)) return { record, fireTime, repeat };
+    // Repeating triggers fire at the minute.
+    const anchor = dayjs(fireTime).second(0).millisecond(0).valueOf();
+    return { record, fireTime: nextOccurrence(anchor, repeat, now), repeat };
+  });
+}
 
+type Part<K extends keyof NotificationService> = Pick<NotificationService, K>;
+
+/** Channels, scheduling and the list of what is scheduled. */
+function schedulingPart(
+  state: ExpoState,
+): Part<
+  'createChannel' | 'schedule' | 'listScheduled' | 'cancel' | 'cancelAll' | 'removeDelivered'
+> {
+  const { api, os } = state;
   return {
     async createChannel(channel) {
       if (os !== 'android') return;
@@ -270,41 +319,8 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
             : api.AndroidImportance.DEFAULT,
       });
     },
-    async schedule(record: NotificationRecord, options: ScheduleOptions) {
-      if (!isNotificationRecord(record) || !record.notificationId) {
-        throw new Error('notifications: a notification needs an identifier, a title and a body');
-      }
-      if (!Number.isFinite(options.fireTime)) {
-        throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
-      }
-      const { fireTime, exact } = options;
-      let repeat = options.repeat;
-      if (repeat && fireTime - Date.now() >= PERIOD_MS[repeat]) {
-        // The library's repeating triggers start at their next occurrence, which would come
-        // early; the app books such repeats as one-offs, so only their first time is kept.
-        log.error(`${record.notificationId}: a repeat starting later than a period; booked once`);
-        repeat = undefined;
-      }
-      if (exact && os === 'android' && deps.exactAlarms?.canScheduleExactAlarms() === false) {
-        log.warn(`exact alarms are not allowed: ${record.notificationId} may come late`);
-      }
-      const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
-      await request(record, carried, repeat);
-    },
-    async listScheduled() {
-      const now = Date.now();
-      const requests = await api.getAllScheduledNotificationsAsync();
-      return requests.map((item): ScheduledNotification => {
-        const { record, fireTime, repeat } = carriedOf(item);
-        if (!repeat) return { record, fireTime };
-        // A repeat not yet fired keeps its repeat too: the injection editor tells daily from single
-        // by it.
-        if (!(fireTime <= now)) return { record, fireTime, repeat };
-        // Repeating triggers fire at the minute.
-        const anchor = dayjs(fireTime).second(0).millisecond(0).valueOf();
-        return { record, fireTime: nextOccurrence(anchor, repeat, now), repeat };
-      });
-    },
+    schedule: (record, options) => schedule(state, record, options),
+    listScheduled: () => listScheduled(api),
     async cancel(id) {
       await api.cancelScheduledNotificationAsync(id);
     },
@@ -314,13 +330,53 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
     async removeDelivered(id) {
       await api.dismissNotificationAsync(id);
     },
+  };
+}
+
+/** The task for action presses: headless on Android, as responses elsewhere and in the foreground. */
+function registerActionTask(state: ExpoState, next: BackgroundActionTask): void {
+  const { api, deps } = state;
+  state.task = next;
+  // Android runs the task headless for presses while the app is in the background or closed.
+  deps.taskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
+    ACTION_TASK,
+    async ({ data, error }) => {
+      if (error) log.error('action task error', error);
+      if (data && 'actionIdentifier' in data && isAction(api, data)) {
+        await runAction(state, data);
+      }
+    },
+  );
+  if (state.os === 'android') {
+    api.registerTaskAsync(ACTION_TASK).catch((error: unknown) => {
+      log.error('registering the action task failed', error);
+    });
+  }
+  // Elsewhere (and in the foreground) presses arrive as responses.
+  api.addNotificationResponseReceivedListener((response) => {
+    if (isAction(api, response)) void runAction(state, response);
+  });
+}
+
+/** What reaches the app: the start notification, the listeners and the action task. */
+function receptionPart(
+  state: ExpoState,
+): Part<
+  | 'getInitialNotification'
+  | 'onDisplayed'
+  | 'onReceived'
+  | 'onOpened'
+  | 'registerBackgroundActionTask'
+> {
+  const { api, deps } = state;
+  return {
     async getInitialNotification() {
       const response = await api.getLastNotificationResponseAsync();
       if (!response) return null;
       await api.clearLastNotificationResponseAsync();
       // An action the task has already handled is not handled again at start.
-      if (isAction(response) && handled.has(responseKey(response))) return null;
-      return openedOf(response);
+      if (isAction(api, response) && state.handled.has(responseKey(response))) return null;
+      return openedOf(api, response);
     },
     onDisplayed(listener) {
       const subscription = api.addNotificationReceivedListener((notification) => {
@@ -336,30 +392,22 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
     },
     onOpened(listener) {
       const subscription = api.addNotificationResponseReceivedListener((response) => {
-        if (!isAction(response)) listener(openedOf(response));
+        if (!isAction(api, response)) listener(openedOf(api, response));
       });
       return () => subscription.remove();
     },
-    registerBackgroundActionTask(next) {
-      task = next;
-      // Android runs the task headless for presses while the app is in the background or closed.
-      deps.taskManager.defineTask<ExpoNotifications.NotificationTaskPayload>(
-        ACTION_TASK,
-        async ({ data, error }) => {
-          if (error) log.error('action task error', error);
-          if (data && 'actionIdentifier' in data && isAction(data)) await runAction(data);
-        },
-      );
-      if (os === 'android') {
-        api.registerTaskAsync(ACTION_TASK).catch((error: unknown) => {
-          log.error('registering the action task failed', error);
-        });
-      }
-      // Elsewhere (and in the foreground) presses arrive as responses.
-      api.addNotificationResponseReceivedListener((response) => {
-        if (isAction(response)) void runAction(response);
-      });
-    },
+    registerBackgroundActionTask: (next) => registerActionTask(state, next),
+  };
+}
+
+/** The permission to notify and Android's exact-alarm grant. */
+function permissionPart(
+  state: ExpoState,
+): Part<
+  'hasPermission' | 'requestPermission' | 'canScheduleExactAlarms' | 'openExactAlarmSettings'
+> {
+  const { api, os, deps } = state;
+  return {
     async hasPermission() {
       return (await api.getPermissionsAsync()).granted;
     },
@@ -375,4 +423,31 @@ export function createExpoService(deps: ExpoServiceDeps): NotificationService {
       }
     },
   };
+}
+
+/**
+ * The phone's notification service over expo-notifications. What the library does differently is
+ * absorbed here: past one-offs are shown at once (Android drops them, iOS rejects them), the fire
+ * time travels in the content's data, action presses on Android are dismissed after the task, and
+ * repeating triggers fire at the minute (the daily and weekly triggers have no seconds).
+ */
+export function createExpoService(deps: ExpoServiceDeps): NotificationService {
+  const state: ExpoState = {
+    deps,
+    api: deps.notifications,
+    os: deps.os,
+    categoryReady: null,
+    task: null,
+    handled: new Set<string>(),
+  };
+  state.api.setNotificationHandler({
+    // Shown in the foreground too, so the reminder is heard; the app then removes it.
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  return { ...schedulingPart(state), ...receptionPart(state), ...permissionPart(state) };
 }

@@ -4,8 +4,6 @@ import type { NotificationService } from './types';
 export type {
   AndroidAction,
   AndroidPart,
-  BackgroundActionTask,
-  NotificationChannel,
   NotificationData,
   NotificationRecord,
   NotificationService,
@@ -14,11 +12,8 @@ export type {
   ScheduledNotification,
   ScheduleOptions,
   SimulatedNotificationService,
-  SimulatedServiceOptions,
-  SyncTextStore,
 } from './types';
 export { createSimulatedService } from './simulated';
-export { isRepeat } from './calendar';
 
 /** The keys this facility itself writes to the app's storage. */
 // What the app keeps beside the service: answers already handled, and a list older versions kept.

@@ -6,11 +6,13 @@ import type {
   NotificationChannel,
   NotificationRecord,
   OpenedNotification,
+  PlatformProfile,
   Repeat,
   ScheduledNotification,
   ScheduleOptions,
   SimulatedNotificationService,
   SimulatedServiceOptions,
+  SyncTextStore,
 } from './types';
 
 const log = createLogger('notifications');
@@ -20,11 +22,11 @@ const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
 const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
 // iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
 // system's limit on UNUserNotificationCenter, which the library passes on).
-export const IOS_PENDING_LIMIT = 64;
+const IOS_PENDING_LIMIT = 64;
 // The phone adapter shows a one-off this close at once: iOS rejects a time interval at or below
 // zero, and the request takes a moment to reach it (ios/.../TriggerRecords.swift turns a date into
 // UNTimeIntervalNotificationTrigger(timeInterval: date.timeIntervalSinceNow)).
-export const IOS_IMMEDIATE_MS = 1500;
+const IOS_IMMEDIATE_MS = 1500;
 
 /**
  * What the platform arms: a one-off at an instant, or a daily or weekly calendar trigger at a local
@@ -78,7 +80,7 @@ function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
  * The trigger's first instant strictly after `after`, in the device's current zone, as
  * `nextTriggerDate()` computes it in NotificationTriggers.kt (a date already past has none).
  */
-export function nextTrigger(trigger: Trigger, after: number): number | null {
+function nextTrigger(trigger: Trigger, after: number): number | null {
   if (trigger.kind === 'date') return trigger.at > after ? trigger.at : null;
   const d = new Date(after);
   d.setHours(trigger.hour, trigger.minute, 0, 0);
@@ -175,6 +177,545 @@ function safely(what: string, fn: () => void): void {
   }
 }
 
+/** Everything one simulated service holds; its parts below share it. */
+interface SimState {
+  store?: SyncTextStore;
+  key: string;
+  profile: PlatformProfile;
+  android: boolean;
+  maxTimerMs: number;
+  inexactWindowMs: number;
+  scheduled: Map<string, Entry>;
+  delivered: Shown[];
+  deliveredView: { from: Shown[]; records: NotificationRecord[] } | null;
+  initial: OpenedNotification | null;
+  channels: Map<string, NotificationChannel>;
+  foreground: boolean;
+  permission: { granted: boolean; grantOnRequest: boolean };
+  exactAllowed: boolean;
+  failing: boolean;
+  delay: number;
+  disposed: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+  task: BackgroundActionTask | null;
+  /** The app's own listeners: they go when its process ends. */
+  displayed: Set<(record: NotificationRecord) => void>;
+  received: Set<(record: NotificationRecord) => void>;
+  opened: Set<(opened: OpenedNotification) => void>;
+  /** The phone's own (the shade, tests): they stay. */
+  deliveredListeners: Set<() => void>;
+  shownListeners: Set<(record: NotificationRecord) => void>;
+}
+
+function newState(options: SimulatedServiceOptions): SimState {
+  const profile = options.profile ?? 'android';
+  return {
+    store: options.store,
+    key: options.key ?? 'vimo.notifications',
+    profile,
+    android: profile === 'android',
+    maxTimerMs: options.maxTimerMs ?? DEFAULT_MAX_TIMER_MS,
+    inexactWindowMs: options.inexactWindowMs ?? DEFAULT_INEXACT_WINDOW_MS,
+    scheduled: new Map(),
+    delivered: [],
+    deliveredView: null,
+    initial: null,
+    channels: new Map(),
+    foreground: options.foreground ?? true,
+    permission: { granted: true, grantOnRequest: true },
+    exactAllowed: true,
+    failing: false,
+    delay: 0,
+    disposed: false,
+    timer: null,
+    task: null,
+    displayed: new Set(),
+    received: new Set(),
+    opened: new Set(),
+    deliveredListeners: new Set(),
+    shownListeners: new Set(),
+  };
+}
+
+function save(s: SimState): void {
+  if (!s.store) return;
+  const saved: Saved = {
+    scheduled: [...s.scheduled.values()],
+    delivered: s.delivered,
+    initial: s.initial,
+    channels: [...s.channels.values()],
+    exactAllowed: s.exactAllowed,
+  };
+  try {
+    s.store.setItem(s.key, encodeText(saved));
+  } catch (error) {
+    log.error('cannot keep the schedule', error);
+  }
+}
+
+function load(s: SimState): void {
+  const { store, key } = s;
+  if (!store) return;
+  let text: string | null = null;
+  try {
+    text = store.getItem(key);
+    if (text === null) return;
+    const saved = readSaved(text);
+    for (const entry of saved.scheduled) s.scheduled.set(entry.record.notificationId, entry);
+    s.delivered = saved.delivered;
+    s.initial = saved.initial;
+    s.exactAllowed = saved.exactAllowed !== false;
+    for (const channel of saved.channels) s.channels.set(channel.id, channel);
+  } catch (error) {
+    // Keep the unreadable text aside before the next save overwrites it.
+    log.error('saved schedule unreadable, starting empty', error);
+    try {
+      if (text !== null) store.setItem(`${key}.unreadable`, text);
+    } catch (backupError) {
+      log.error('cannot keep the unreadable schedule aside', backupError);
+    }
+  }
+}
+
+function notifyDelivered(s: SimState): void {
+  for (const listener of [...s.deliveredListeners]) safely('delivered', listener);
+}
+
+/**
+ * Arms the entry's alarm at its trigger's next instant after `after`; false when there is none.
+ * Without the exact-alarm grant Android arms it inexact (ExpoSchedulingDelegate.setupAlarm uses
+ * setAndAllowWhileIdle unless canScheduleExactAlarms()), so it may come up to the window late.
+ */
+function armEntry(s: SimState, entry: Entry, after: number): boolean {
+  const at = nextTrigger(entry.trigger, after);
+  entry.armedAt = at;
+  if (at === null) {
+    entry.deliverAt = null;
+    return false;
+  }
+  const exact = !s.android || (entry.exact && s.exactAllowed);
+  entry.deliverAt =
+    at + (exact ? 0 : Math.floor(s.inexactWindowMs * spread(entry.record.notificationId, at)));
+  return true;
+}
+
+function disarmAll(s: SimState): void {
+  for (const entry of s.scheduled.values()) {
+    entry.armedAt = null;
+    entry.deliverAt = null;
+  }
+}
+
+/** The app's process ends: its listeners are gone; the action task stays registered. */
+function endApp(s: SimState): void {
+  s.displayed.clear();
+  s.received.clear();
+  s.opened.clear();
+}
+
+function deliver(s: SimState, record: NotificationRecord, at: number): void {
+  // A phone shows one notification per identifier: a newer one replaces the shown one.
+  s.delivered = s.delivered.filter((r) => r.record.notificationId !== record.notificationId);
+  s.delivered.push({ record: cloneRecord(record), at });
+  for (const listener of [...s.shownListeners]) {
+    safely('shown', () => listener(cloneRecord(record)));
+  }
+  for (const listener of [...s.displayed]) {
+    safely('displayed', () => listener(cloneRecord(record)));
+  }
+  if (s.foreground) {
+    for (const listener of [...s.received]) {
+      safely('received', () => listener(cloneRecord(record)));
+    }
+  }
+}
+
+/** Shows everything whose alarm is due by now; a repeat's alarm is armed again after it. */
+function deliverDue(s: SimState): void {
+  const now = Date.now();
+  const due = [...s.scheduled.values()]
+    .filter((entry) => entry.deliverAt !== null && entry.deliverAt <= now)
+    .sort((a, b) => (a.deliverAt as number) - (b.deliverAt as number));
+  if (due.length === 0) return;
+  for (const entry of due) {
+    // ExpoSchedulingDelegate.triggerNotification shows it and schedules it again: a repeat is
+    // armed at its next time (so one missed several times shows once), a one-off leaves the list.
+    if (entry.repeat) armEntry(s, entry, now);
+    else s.scheduled.delete(entry.record.notificationId);
+  }
+  for (const entry of due) deliver(s, entry.record, now);
+  save(s);
+  notifyDelivered(s);
+}
+
+/** Keeps the one timer armed for the next delivery, in pieces of at most `maxTimerMs`. */
+function arm(s: SimState): void {
+  if (s.timer !== null) clearTimeout(s.timer);
+  s.timer = null;
+  if (s.disposed) return;
+  let next = Infinity;
+  for (const entry of s.scheduled.values()) {
+    if (entry.deliverAt !== null) next = Math.min(next, entry.deliverAt);
+  }
+  if (next === Infinity) return;
+  const wait = Math.min(Math.max(next - Date.now(), 0), s.maxTimerMs);
+  s.timer = setTimeout(() => {
+    s.timer = null;
+    deliverDue(s);
+    arm(s);
+  }, wait);
+}
+
+/** Every call answers asynchronously, after the test delay, or fails when switched to fail. */
+function call<T>(s: SimState, name: string, op: () => T): Promise<T> {
+  const fail = s.failing;
+  return new Promise<T>((resolve, reject) => {
+    const run = () => {
+      if (fail) {
+        reject(new Error(`notifications: ${name} failed`));
+        return;
+      }
+      try {
+        deliverDue(s);
+        const result = op();
+        arm(s);
+        resolve(result);
+      } catch (error) {
+        reject(error);
+      }
+    };
+    if (s.delay > 0) setTimeout(run, s.delay);
+    else void Promise.resolve().then(run);
+  });
+}
+
+/** iOS drops all but the 64 requests that fire soonest. */
+function keepPendingLimit(s: SimState): void {
+  if (s.android || s.scheduled.size <= IOS_PENDING_LIMIT) return;
+  const byNext = [...s.scheduled.values()].sort(
+    (a, b) => (a.armedAt ?? Infinity) - (b.armedAt ?? Infinity),
+  );
+  const dropped = byNext.slice(IOS_PENDING_LIMIT);
+  for (const entry of dropped) s.scheduled.delete(entry.record.notificationId);
+  log.warn(`iOS keeps ${IOS_PENDING_LIMIT} requests: dropped ${dropped.length}`);
+}
+
+function checkRequest(record: NotificationRecord, options: ScheduleOptions): void {
+  if (!isNotificationRecord(record) || record.notificationId === '') {
+    throw new Error('notifications: a notification needs an identifier, a title and a body');
+  }
+  if (!Number.isFinite(options.fireTime)) {
+    throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
+  }
+  if (options.repeat !== undefined && !isRepeat(options.repeat)) {
+    throw new Error(`notifications: unknown repeat ${String(options.repeat)}`);
+  }
+}
+
+function schedule(s: SimState, record: NotificationRecord, options: ScheduleOptions): void {
+  checkRequest(record, options);
+  const now = Date.now();
+  const { fireTime, repeat } = options;
+  const id = record.notificationId;
+  s.scheduled.delete(id);
+  // A one-off whose time has passed (or is too close for iOS) is shown at once.
+  if (!repeat && fireTime - now < (s.android ? 1 : IOS_IMMEDIATE_MS)) {
+    save(s);
+    deliver(s, record, now);
+    save(s);
+    notifyDelivered(s);
+    return;
+  }
+  const entry: Entry = {
+    record: cloneRecord(record),
+    fireTime,
+    exact: options.exact,
+    trigger: triggerOf(fireTime, repeat),
+    armedAt: null,
+    deliverAt: null,
+  };
+  if (repeat) entry.repeat = repeat;
+  armEntry(s, entry, now);
+  s.scheduled.set(id, entry);
+  keepPendingLimit(s);
+  save(s);
+}
+
+/** What listing shows: the request, with its first time while ahead, else its next one. */
+function listed(entry: Entry, now: number): ScheduledNotification {
+  const item: ScheduledNotification = {
+    record: cloneRecord(entry.record),
+    fireTime: entry.fireTime,
+  };
+  if (entry.repeat) {
+    item.repeat = entry.repeat;
+    if (!(entry.fireTime > now)) item.fireTime = nextTrigger(entry.trigger, now) ?? entry.fireTime;
+  }
+  return item;
+}
+
+function listScheduled(s: SimState): ScheduledNotification[] {
+  const now = Date.now();
+  return [...s.scheduled.values()]
+    .map((entry) => listed(entry, now))
+    .sort((a, b) => a.fireTime - b.fireTime);
+}
+
+function removeDelivered(s: SimState, id: string): void {
+  const before = s.delivered.length;
+  s.delivered = s.delivered.filter((r) => r.record.notificationId !== id);
+  if (s.delivered.length !== before) {
+    save(s);
+    notifyDelivered(s);
+  }
+}
+
+function takeInitial(s: SimState): OpenedNotification | null {
+  const answer = s.initial;
+  if (answer) {
+    s.initial = null;
+    save(s);
+  }
+  return answer;
+}
+
+const shownOf = (s: SimState, id: string) =>
+  s.delivered.find((r) => r.record.notificationId === id);
+
+function tap(s: SimState, id: string, actionId?: string): void {
+  const shown = shownOf(s, id);
+  if (!shown) {
+    log.warn(`tap on ${id}, which is not shown`);
+    return;
+  }
+  const answer: OpenedNotification = {
+    record: cloneRecord(shown.record),
+    deliveredAt: shown.at,
+  };
+  if (actionId !== undefined) answer.actionId = actionId;
+  if (s.opened.size === 0) {
+    // The app is not running: the tap starts it and the app asks for it at start.
+    s.initial = answer;
+    save(s);
+    return;
+  }
+  for (const listener of [...s.opened]) safely('opened', () => listener(answer));
+}
+
+async function pressAction(s: SimState, id: string, actionId: string): Promise<void> {
+  const shown = shownOf(s, id);
+  if (!shown) {
+    log.warn(`action ${actionId} on ${id}, which is not shown`);
+    return;
+  }
+  const running = s.opened.size > 0;
+  if (!running) {
+    // What the next start finds as the last response: on iOS the only way the press reaches
+    // the app; Android keeps it as well after running the task headless
+    // (ExpoHandlingDelegate.handleNotificationResponse: runTaskManagerTasks, then the pending
+    // responses kept while no listener is registered).
+    s.initial = { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at };
+    save(s);
+    if (!s.android) return;
+  }
+  if (!s.task) {
+    log.warn(`action ${actionId} on ${id}, but no background action task is registered`);
+    return;
+  }
+  try {
+    await s.task(actionId, cloneRecord(shown.record), shownOf(s, id)?.at);
+  } catch (error) {
+    log.error(`background action ${actionId} failed`, error);
+  }
+}
+
+type Part<K extends keyof SimulatedNotificationService> = Pick<SimulatedNotificationService, K>;
+
+/** The service as the app calls it: scheduling, the list and what is shown. */
+function schedulingPart(
+  s: SimState,
+): Part<
+  | 'createChannel'
+  | 'schedule'
+  | 'listScheduled'
+  | 'cancel'
+  | 'cancelAll'
+  | 'removeDelivered'
+  | 'getInitialNotification'
+> {
+  return {
+    createChannel: (channel) =>
+      call(s, 'createChannel', () => {
+        s.channels.set(channel.id, { ...channel });
+        save(s);
+      }),
+    schedule: (record, options) => call(s, 'schedule', () => schedule(s, record, options)),
+    listScheduled: () => call(s, 'listScheduled', () => listScheduled(s)),
+    cancel: (id) =>
+      call(s, 'cancel', () => {
+        if (s.scheduled.delete(id)) save(s);
+      }),
+    cancelAll: () =>
+      call(s, 'cancelAll', () => {
+        s.scheduled.clear();
+        save(s);
+      }),
+    removeDelivered: (id) => call(s, 'removeDelivered', () => removeDelivered(s, id)),
+    getInitialNotification: () => call(s, 'getInitialNotification', () => takeInitial(s)),
+  };
+}
+
+/** The app's listeners, its action task and its permissions. */
+function appPart(
+  s: SimState,
+): Part<
+  | 'onDisplayed'
+  | 'onReceived'
+  | 'onOpened'
+  | 'registerBackgroundActionTask'
+  | 'hasPermission'
+  | 'requestPermission'
+  | 'canScheduleExactAlarms'
+  | 'openExactAlarmSettings'
+> {
+  return {
+    onDisplayed(listener) {
+      s.displayed.add(listener);
+      return () => s.displayed.delete(listener);
+    },
+    onReceived(listener) {
+      s.received.add(listener);
+      return () => s.received.delete(listener);
+    },
+    onOpened(listener) {
+      s.opened.add(listener);
+      return () => s.opened.delete(listener);
+    },
+    registerBackgroundActionTask(next) {
+      s.task = next;
+    },
+    hasPermission: () => call(s, 'hasPermission', () => s.permission.granted),
+    requestPermission: () =>
+      call(s, 'requestPermission', () => {
+        s.permission.granted = s.permission.granted || s.permission.grantOnRequest;
+        return s.permission.granted;
+      }),
+    canScheduleExactAlarms: () =>
+      call(s, 'canScheduleExactAlarms', () => !s.android || s.exactAllowed),
+    openExactAlarmSettings: () =>
+      call(s, 'openExactAlarmSettings', () => log.info('exact alarm settings opened')),
+  };
+}
+
+/** The notification shade: what is shown, and the user's taps and presses on it. */
+function shadePart(
+  s: SimState,
+): Part<
+  'listDelivered' | 'onShown' | 'subscribeDelivered' | 'listChannels' | 'tap' | 'pressAction'
+> {
+  return {
+    listDelivered() {
+      // The same list until it changes: the shade reads it as an external store's snapshot.
+      if (s.deliveredView?.from !== s.delivered) {
+        s.deliveredView = { from: s.delivered, records: s.delivered.map((shown) => shown.record) };
+      }
+      return s.deliveredView.records;
+    },
+    onShown(listener) {
+      s.shownListeners.add(listener);
+      return () => s.shownListeners.delete(listener);
+    },
+    subscribeDelivered(listener) {
+      s.deliveredListeners.add(listener);
+      return () => s.deliveredListeners.delete(listener);
+    },
+    listChannels: () => [...s.channels.values()],
+    tap: (id, actionId) => tap(s, id, actionId),
+    pressAction: (id, actionId) => pressAction(s, id, actionId),
+  };
+}
+
+/** The phone's own events: force stop, restart, the exact-alarm grant, a change of zone. */
+function phonePart(
+  s: SimState,
+): Part<
+  'forceStop' | 'restartPhone' | 'setExactAlarms' | 'exactAlarmsAllowed' | 'timeZoneChanged'
+> {
+  const settle = () => {
+    save(s);
+    arm(s);
+  };
+  return {
+    forceStop() {
+      endApp(s);
+      // Android drops the app's alarms; the requests stay in SharedPreferencesNotificationsStore,
+      // which is what listing reads (ExpoSchedulingDelegate.getAllScheduledNotifications).
+      if (s.android) disarmAll(s);
+      settle();
+    },
+    restartPhone() {
+      endApp(s);
+      // NotificationsService's boot receiver runs setupScheduledNotifications: every stored request
+      // is armed again, and a one-off whose time passed is removed without being shown.
+      if (s.android) {
+        const now = Date.now();
+        for (const entry of [...s.scheduled.values()]) {
+          if (!armEntry(s, entry, now)) s.scheduled.delete(entry.record.notificationId);
+        }
+      }
+      settle();
+    },
+    setExactAlarms(allowed) {
+      if (!s.android) return;
+      const revoked = s.exactAllowed && !allowed;
+      s.exactAllowed = allowed;
+      if (revoked) {
+        // Android cancels the app's alarms and ends it when the grant is taken away; the library
+        // re-arms only on boot or update (NotificationsService's receiver).
+        endApp(s);
+        disarmAll(s);
+      }
+      settle();
+    },
+    exactAlarmsAllowed: () => s.exactAllowed,
+    timeZoneChanged() {
+      // Android's alarms are instants (AlarmManager RTC_WAKEUP in ExpoSchedulingDelegate.setupAlarm);
+      // iOS's calendar triggers follow the local time.
+      if (s.android) return;
+      const now = Date.now();
+      for (const entry of s.scheduled.values()) {
+        if (entry.repeat && entry.armedAt !== null) armEntry(s, entry, now);
+      }
+      settle();
+    },
+  };
+}
+
+/** Switches for tests. */
+function testPart(
+  s: SimState,
+): Part<'setForeground' | 'setPermission' | 'failAll' | 'delayMs' | 'dispose'> {
+  return {
+    setForeground(next) {
+      s.foreground = next;
+    },
+    setPermission(granted, grantOnRequest = granted) {
+      s.permission = { granted, grantOnRequest };
+    },
+    failAll(next) {
+      s.failing = next;
+    },
+    delayMs(ms) {
+      s.delay = Math.max(0, ms);
+    },
+    dispose() {
+      s.disposed = true;
+      if (s.timer !== null) clearTimeout(s.timer);
+      s.timer = null;
+    },
+  };
+}
+
 /**
  * A model of a phone's local notification service for the browser and tests, as the app meets it
  * through the phone adapter: one request per identifier, kept in a list apart from the alarms that
@@ -186,434 +727,16 @@ function safely(what: string, fn: () => void): void {
 export function createSimulatedService(
   options: SimulatedServiceOptions = {},
 ): SimulatedNotificationService {
-  const { store, key = 'vimo.notifications', profile = 'android' } = options;
-  const maxTimerMs = options.maxTimerMs ?? DEFAULT_MAX_TIMER_MS;
-  const inexactWindowMs = options.inexactWindowMs ?? DEFAULT_INEXACT_WINDOW_MS;
-  const android = profile === 'android';
-  const scheduled = new Map<string, Entry>();
-  let delivered: Shown[] = [];
-  let deliveredView: { from: Shown[]; records: NotificationRecord[] } | null = null;
-  let initial: OpenedNotification | null = null;
-  const channels = new Map<string, NotificationChannel>();
-  let foreground = options.foreground ?? true;
-  let permission = { granted: true, grantOnRequest: true };
-  let exactAllowed = true;
-  let failing = false;
-  let delay = 0;
-  let disposed = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let task: BackgroundActionTask | null = null;
-  const displayed = new Set<(record: NotificationRecord) => void>();
-  const received = new Set<(record: NotificationRecord) => void>();
-  const opened = new Set<(opened: OpenedNotification) => void>();
-  const deliveredListeners = new Set<() => void>();
-  const shownListeners = new Set<(record: NotificationRecord) => void>();
-
-  function save(): void {
-    if (!store) return;
-    const saved: Saved = {
-      scheduled: [...scheduled.values()],
-      delivered,
-      initial,
-      channels: [...channels.values()],
-      exactAllowed,
-    };
-    try {
-      store.setItem(key, encodeText(saved));
-    } catch (error) {
-      log.error('cannot keep the schedule', error);
-    }
-  }
-
-  function load(): void {
-    if (!store) return;
-    let text: string | null = null;
-    try {
-      text = store.getItem(key);
-      if (text === null) return;
-      const saved = readSaved(text);
-      for (const entry of saved.scheduled) scheduled.set(entry.record.notificationId, entry);
-      delivered = saved.delivered;
-      initial = saved.initial;
-      exactAllowed = saved.exactAllowed !== false;
-      for (const channel of saved.channels) channels.set(channel.id, channel);
-    } catch (error) {
-      // Keep the unreadable text aside before the next save overwrites it.
-      log.error('saved schedule unreadable, starting empty', error);
-      try {
-        if (text !== null) store.setItem(`${key}.unreadable`, text);
-      } catch (backupError) {
-        log.error('cannot keep the unreadable schedule aside', backupError);
-      }
-    }
-  }
-
-  function notifyDelivered(): void {
-    for (const listener of [...deliveredListeners]) safely('delivered', listener);
-  }
-
-  /**
-   * Arms the entry's alarm at its trigger's next instant after `after`; false when there is none.
-   * Without the exact-alarm grant Android arms it inexact (ExpoSchedulingDelegate.setupAlarm uses
-   * setAndAllowWhileIdle unless canScheduleExactAlarms()), so it may come up to the window late.
-   */
-  function armEntry(entry: Entry, after: number): boolean {
-    const at = nextTrigger(entry.trigger, after);
-    entry.armedAt = at;
-    if (at === null) {
-      entry.deliverAt = null;
-      return false;
-    }
-    const exact = !android || (entry.exact && exactAllowed);
-    entry.deliverAt =
-      at + (exact ? 0 : Math.floor(inexactWindowMs * spread(entry.record.notificationId, at)));
-    return true;
-  }
-
-  function disarmAll(): void {
-    for (const entry of scheduled.values()) {
-      entry.armedAt = null;
-      entry.deliverAt = null;
-    }
-  }
-
-  /** The app's process ends: its listeners are gone; the action task stays registered. */
-  function endApp(): void {
-    displayed.clear();
-    received.clear();
-    opened.clear();
-  }
-
-  function deliver(record: NotificationRecord, at: number): void {
-    // A phone shows one notification per identifier: a newer one replaces the shown one.
-    delivered = delivered.filter((r) => r.record.notificationId !== record.notificationId);
-    delivered.push({ record: cloneRecord(record), at });
-    for (const listener of [...shownListeners])
-      safely('shown', () => listener(cloneRecord(record)));
-    for (const listener of [...displayed]) safely('displayed', () => listener(cloneRecord(record)));
-    if (foreground) {
-      for (const listener of [...received]) safely('received', () => listener(cloneRecord(record)));
-    }
-  }
-
-  /** Shows everything whose alarm is due by now; a repeat's alarm is armed again after it. */
-  function deliverDue(): void {
-    const now = Date.now();
-    const due = [...scheduled.values()]
-      .filter((entry) => entry.deliverAt !== null && entry.deliverAt <= now)
-      .sort((a, b) => (a.deliverAt as number) - (b.deliverAt as number));
-    if (due.length === 0) return;
-    for (const entry of due) {
-      // ExpoSchedulingDelegate.triggerNotification shows it and schedules it again: a repeat is
-      // armed at its next time (so one missed several times shows once), a one-off leaves the list.
-      if (entry.repeat) armEntry(entry, now);
-      else scheduled.delete(entry.record.notificationId);
-    }
-    for (const entry of due) deliver(entry.record, now);
-    save();
-    notifyDelivered();
-  }
-
-  function arm(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    if (disposed) return;
-    let next = Infinity;
-    for (const entry of scheduled.values()) {
-      if (entry.deliverAt !== null) next = Math.min(next, entry.deliverAt);
-    }
-    if (next === Infinity) return;
-    const wait = Math.min(Math.max(next - Date.now(), 0), maxTimerMs);
-    timer = setTimeout(() => {
-      timer = null;
-      deliverDue();
-      arm();
-    }, wait);
-  }
-
-  /** Every call answers asynchronously, after the test delay, or fails when switched to fail. */
-  function call<T>(name: string, op: () => T): Promise<T> {
-    const fail = failing;
-    return new Promise<T>((resolve, reject) => {
-      const run = () => {
-        if (fail) {
-          reject(new Error(`notifications: ${name} failed`));
-          return;
-        }
-        try {
-          deliverDue();
-          const result = op();
-          arm();
-          resolve(result);
-        } catch (error) {
-          reject(error);
-        }
-      };
-      if (delay > 0) setTimeout(run, delay);
-      else void Promise.resolve().then(run);
-    });
-  }
-
-  /** iOS drops all but the 64 requests that fire soonest. */
-  function keepPendingLimit(): void {
-    if (android || scheduled.size <= IOS_PENDING_LIMIT) return;
-    const byNext = [...scheduled.values()].sort(
-      (a, b) => (a.armedAt ?? Infinity) - (b.armedAt ?? Infinity),
-    );
-    const dropped = byNext.slice(IOS_PENDING_LIMIT);
-    for (const entry of dropped) scheduled.delete(entry.record.notificationId);
-    log.warn(`iOS keeps ${IOS_PENDING_LIMIT} requests: dropped ${dropped.length}`);
-  }
-
-  function schedule(record: NotificationRecord, schedule: ScheduleOptions): void {
-    if (!isNotificationRecord(record) || record.notificationId === '') {
-      throw new Error('notifications: a notification needs an identifier, a title and a body');
-    }
-    if (!Number.isFinite(schedule.fireTime)) {
-      throw new Error(`notifications: no valid fire time for ${record.notificationId}`);
-    }
-    if (schedule.repeat !== undefined && !isRepeat(schedule.repeat)) {
-      throw new Error(`notifications: unknown repeat ${String(schedule.repeat)}`);
-    }
-    const now = Date.now();
-    const { fireTime, repeat } = schedule;
-    const id = record.notificationId;
-    scheduled.delete(id);
-    // A one-off whose time has passed (or is too close for iOS) is shown at once.
-    if (!repeat && fireTime - now < (android ? 1 : IOS_IMMEDIATE_MS)) {
-      save();
-      deliver(record, now);
-      save();
-      notifyDelivered();
-      return;
-    }
-    const entry: Entry = {
-      record: cloneRecord(record),
-      fireTime,
-      exact: schedule.exact,
-      trigger: triggerOf(fireTime, repeat),
-      armedAt: null,
-      deliverAt: null,
-    };
-    if (repeat) entry.repeat = repeat;
-    armEntry(entry, now);
-    scheduled.set(id, entry);
-    keepPendingLimit();
-    save();
-  }
-
-  /** What listing shows: the request, with its first time while ahead, else its next one. */
-  function listed(entry: Entry, now: number): ScheduledNotification {
-    const item: ScheduledNotification = {
-      record: cloneRecord(entry.record),
-      fireTime: entry.fireTime,
-    };
-    if (entry.repeat) {
-      item.repeat = entry.repeat;
-      if (!(entry.fireTime > now))
-        item.fireTime = nextTrigger(entry.trigger, now) ?? entry.fireTime;
-    }
-    return item;
-  }
-
-  function shownAt(id: string): number | undefined {
-    return delivered.find((r) => r.record.notificationId === id)?.at;
-  }
-
-  load();
-  deliverDue();
-  arm();
-
+  const s = newState(options);
+  load(s);
+  deliverDue(s);
+  arm(s);
   return {
-    profile,
-    createChannel: (channel) =>
-      call('createChannel', () => {
-        channels.set(channel.id, { ...channel });
-        save();
-      }),
-    schedule: (record, schedule_) => call('schedule', () => schedule(record, schedule_)),
-    listScheduled: () =>
-      call('listScheduled', () => {
-        const now = Date.now();
-        return [...scheduled.values()]
-          .map((entry) => listed(entry, now))
-          .sort((a, b) => a.fireTime - b.fireTime);
-      }),
-    cancel: (id) =>
-      call('cancel', () => {
-        if (scheduled.delete(id)) save();
-      }),
-    cancelAll: () =>
-      call('cancelAll', () => {
-        scheduled.clear();
-        save();
-      }),
-    removeDelivered: (id) =>
-      call('removeDelivered', () => {
-        const before = delivered.length;
-        delivered = delivered.filter((r) => r.record.notificationId !== id);
-        if (delivered.length !== before) {
-          save();
-          notifyDelivered();
-        }
-      }),
-    getInitialNotification: () =>
-      call('getInitialNotification', () => {
-        const answer = initial;
-        if (answer) {
-          initial = null;
-          save();
-        }
-        return answer;
-      }),
-    onDisplayed(listener) {
-      displayed.add(listener);
-      return () => displayed.delete(listener);
-    },
-    onReceived(listener) {
-      received.add(listener);
-      return () => received.delete(listener);
-    },
-    onOpened(listener) {
-      opened.add(listener);
-      return () => opened.delete(listener);
-    },
-    registerBackgroundActionTask(next) {
-      task = next;
-    },
-    hasPermission: () => call('hasPermission', () => permission.granted),
-    requestPermission: () =>
-      call('requestPermission', () => {
-        permission.granted = permission.granted || permission.grantOnRequest;
-        return permission.granted;
-      }),
-    canScheduleExactAlarms: () => call('canScheduleExactAlarms', () => !android || exactAllowed),
-    openExactAlarmSettings: () =>
-      call('openExactAlarmSettings', () => log.info('exact alarm settings opened')),
-    setPermission(granted, grantOnRequest = granted) {
-      permission = { granted, grantOnRequest };
-    },
-
-    listDelivered() {
-      // The same list until it changes: the shade reads it as an external store's snapshot.
-      if (deliveredView?.from !== delivered) {
-        deliveredView = { from: delivered, records: delivered.map((shown) => shown.record) };
-      }
-      return deliveredView.records;
-    },
-    onShown(listener) {
-      shownListeners.add(listener);
-      return () => shownListeners.delete(listener);
-    },
-    subscribeDelivered(listener) {
-      deliveredListeners.add(listener);
-      return () => deliveredListeners.delete(listener);
-    },
-    listChannels: () => [...channels.values()],
-    tap(id, actionId) {
-      const shown = delivered.find((r) => r.record.notificationId === id);
-      if (!shown) {
-        log.warn(`tap on ${id}, which is not shown`);
-        return;
-      }
-      const answer: OpenedNotification = {
-        record: cloneRecord(shown.record),
-        deliveredAt: shown.at,
-      };
-      if (actionId !== undefined) answer.actionId = actionId;
-      if (opened.size === 0) {
-        // The app is not running: the tap starts it and the app asks for it at start.
-        initial = answer;
-        save();
-        return;
-      }
-      for (const listener of [...opened]) safely('opened', () => listener(answer));
-    },
-    async pressAction(id, actionId) {
-      const shown = delivered.find((r) => r.record.notificationId === id);
-      if (!shown) {
-        log.warn(`action ${actionId} on ${id}, which is not shown`);
-        return;
-      }
-      const running = opened.size > 0;
-      if (!running) {
-        // What the next start finds as the last response: on iOS the only way the press reaches
-        // the app; Android keeps it as well after running the task headless
-        // (ExpoHandlingDelegate.handleNotificationResponse: runTaskManagerTasks, then the pending
-        // responses kept while no listener is registered).
-        initial = { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at };
-        save();
-        if (!android) return;
-      }
-      if (!task) {
-        log.warn(`action ${actionId} on ${id}, but no background action task is registered`);
-        return;
-      }
-      try {
-        await task(actionId, cloneRecord(shown.record), shownAt(id));
-      } catch (error) {
-        log.error(`background action ${actionId} failed`, error);
-      }
-    },
-    setForeground(next) {
-      foreground = next;
-    },
-    forceStop() {
-      endApp();
-      // Android drops the app's alarms; the requests stay in SharedPreferencesNotificationsStore,
-      // which is what listing reads (ExpoSchedulingDelegate.getAllScheduledNotifications).
-      if (android) disarmAll();
-      save();
-      arm();
-    },
-    restartPhone() {
-      endApp();
-      // NotificationsService's boot receiver runs setupScheduledNotifications: every stored request
-      // is armed again, and a one-off whose time passed is removed without being shown.
-      if (android) {
-        const now = Date.now();
-        for (const entry of [...scheduled.values()]) {
-          if (!armEntry(entry, now)) scheduled.delete(entry.record.notificationId);
-        }
-      }
-      save();
-      arm();
-    },
-    setExactAlarms(allowed) {
-      if (!android) return;
-      const revoked = exactAllowed && !allowed;
-      exactAllowed = allowed;
-      if (revoked) {
-        // Android cancels the app's alarms and ends it when the grant is taken away; the library
-        // re-arms only on boot or update (NotificationsService's receiver).
-        endApp();
-        disarmAll();
-      }
-      save();
-      arm();
-    },
-    exactAlarmsAllowed: () => exactAllowed,
-    timeZoneChanged() {
-      // Android's alarms are instants (AlarmManager RTC_WAKEUP in ExpoSchedulingDelegate.setupAlarm);
-      // iOS's calendar triggers follow the local time.
-      if (android) return;
-      const now = Date.now();
-      for (const entry of scheduled.values()) {
-        if (entry.repeat && entry.armedAt !== null) armEntry(entry, now);
-      }
-      save();
-      arm();
-    },
-    failAll(next) {
-      failing = next;
-    },
-    delayMs(ms) {
-      delay = Math.max(0, ms);
-    },
-    dispose() {
-      disposed = true;
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-    },
+    profile: s.profile,
+    ...schedulingPart(s),
+    ...appPart(s),
+    ...shadePart(s),
+    ...phonePart(s),
+    ...testPart(s),
   };
 }

@@ -1,7 +1,7 @@
 import { isVariant, type Variant } from '@/state/variants';
 
 /** Where the local pages lie on each platform; a page is base + variant + "/" + name + ".html". */
-export const PAGE_BASE = {
+const PAGE_BASE = {
   android: 'file:///android_asset/web/',
   ios: './external/web/',
   web: '/web/',
@@ -17,7 +17,7 @@ export function pagePlatform(os: string): PagePlatform {
 // Page names are plain words, so a name can never climb out of its variant's folder.
 const PAGE_NAME = /^[A-Za-z0-9_-]+$/;
 
-export function isPageName(page: unknown): page is string {
+function isPageName(page: unknown): page is string {
   return typeof page === 'string' && PAGE_NAME.test(page);
 }
 

@@ -2,11 +2,8 @@ import { deviceSurface } from './device';
 import { createLocalPage } from './LocalPage';
 import type { PageSurface } from './types';
 
-export { PAGE_BASE, isAllowedAddress, isPageName, pageAddress, pagePlatform } from './address';
-export type { PagePlatform } from './address';
+export { isAllowedAddress, pageAddress } from './address';
 export { setDialer } from './dialer';
-export type { Dialer } from './dialer';
-export type { LocalPageProps } from './LocalPage';
 export type { PageSurface, PageSurfaceProps } from './types';
 
 let current: PageSurface = deviceSurface;

@@ -4,12 +4,7 @@ import { ratingSettings } from './settings';
 import type { RatingPrompt, RatingSettings } from './types';
 
 export type { RatingPrompt, RatingSettings } from './types';
-export {
-  DEFAULT_FALLBACK_URL,
-  makeRatingSettings,
-  ratingSettings,
-  storePageUrls,
-} from './settings';
+export { DEFAULT_FALLBACK_URL, makeRatingSettings, storePageUrls } from './settings';
 
 const log = createLogger('rating');
 

@@ -9,6 +9,41 @@ import { AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 
+/** One step of the zone, its link to the resources drawn as a link. */
+function StepCard({
+  step,
+  number,
+  colour,
+  onPressLink,
+}: {
+  step: string;
+  number: number;
+  colour: string;
+  onPressLink: () => void;
+}) {
+  const { text, link } = splitResourcesLink(step);
+  return (
+    <View style={styles.card}>
+      <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
+        {`Step ${number}`}
+      </AppText>
+      <AppText style={styles.text}>
+        {text}
+        {link && (
+          <AppText
+            accessibilityRole="link"
+            accessibilityLabel={RESOURCES_LINK_TEXT}
+            onPress={onPressLink}
+            style={styles.link}
+          >
+            {RESOURCES_LINK_TEXT}
+          </AppText>
+        )}
+      </AppText>
+    </View>
+  );
+}
+
 /** The steps of one action-plan zone, one card per step, in the zone's colours. */
 export function TakeActionScreen({ route }: ScreenProps<'TakeActionScreen'>) {
   const dispatch = useDispatch();
@@ -48,29 +83,15 @@ export function TakeActionScreen({ route }: ScreenProps<'TakeActionScreen'>) {
               <AppText style={styles.urgentText}>{zone.action.topText}</AppText>
             </View>
           )}
-          {steps.map((step, i) => {
-            const { text, link } = splitResourcesLink(step);
-            return (
-              <View key={i} style={styles.card}>
-                <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
-                  {`Step ${i + 1}`}
-                </AppText>
-                <AppText style={styles.text}>
-                  {text}
-                  {link && (
-                    <AppText
-                      accessibilityRole="link"
-                      accessibilityLabel={RESOURCES_LINK_TEXT}
-                      onPress={goToResources}
-                      style={styles.link}
-                    >
-                      {RESOURCES_LINK_TEXT}
-                    </AppText>
-                  )}
-                </AppText>
-              </View>
-            );
-          })}
+          {steps.map((step, i) => (
+            <StepCard
+              key={i}
+              step={step}
+              number={i + 1}
+              colour={colour}
+              onPressLink={goToResources}
+            />
+          ))}
         </ScrollView>
       </View>
     </ScreenFrame>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Color, Font } from '@/theme';
 import type { GridCell } from './history';
 
-const WEEKDAYS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+const WEEKDAY_INITIALS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 function cellLabel(cell: GridCell): string {
   const share = cell.share === null ? 'no doses' : `${Math.round(cell.share * 100)}% taken`;
@@ -17,7 +17,7 @@ export function CalendarGrid({ cells }: { cells: readonly GridCell[] }) {
   return (
     <View testID="history-grid">
       <View style={styles.week}>
-        {WEEKDAYS.map((d, i) => (
+        {WEEKDAY_INITIALS.map((d, i) => (
           <AppText key={i} style={styles.weekday}>
             {d}
           </AppText>

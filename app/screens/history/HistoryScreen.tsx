@@ -12,31 +12,29 @@ import {
   selectSelectedVariant,
   timesInEffect,
   type RootState,
+  type Variant,
 } from '@/state';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
-import { GRID_DAYS, historyView, shareText, type DayView } from './history';
+import { GRID_DAY_COUNT, historyView, shareText, type DayView, type HistoryView } from './history';
 import { reportHtml } from './report';
 
 const keyOf = (day: DayView) => day.day;
 
-/** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
-export function HistoryScreen(_props: ScreenProps<'History'>) {
-  const dispatch = useDispatch();
+/**
+ * The history of `variant`, brought up to date on opening. The first frame shows the last 30 days
+ * (all the grid, the shares and the first rows need); the older days join once it is drawn, so a
+ * long history does not hold the screen back.
+ */
+function useHistoryView(variant: Variant): HistoryView {
   const store = useStore<RootState>();
-  const variant = useSelector(selectSelectedVariant);
   const entry = useSelector((state: RootState) => state.history?.[variant]);
-  const [openDay, setOpenDay] = useState<string | null>(null);
-  const title = getCatalogue(variant).homescreen.sectionTitle;
-
   useEffect(() => {
     store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
   }, [store]);
   const [now] = useState(Date.now);
-  // The first frame shows the last 30 days (all the grid, the shares and the first rows need);
-  // the older days join once it is drawn, so a long history does not hold the screen back.
   const [allDays, setAllDays] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,23 +45,17 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
     };
   }, []);
   const recent = useMemo(
-    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAYS + 1)) }, now),
+    () => historyView(entry && { ...entry, days: entry.days.slice(-(GRID_DAY_COUNT + 1)) }, now),
     [entry, now],
   );
   const full = useMemo(() => (allDays ? historyView(entry, now) : null), [allDays, entry, now]);
-  const view = full ?? recent;
+  return full ?? recent;
+}
 
-  const goBack = () => dispatch(navigate('Reminders'));
-  useBackHandler(() => {
-    goBack();
-    return true;
-  });
-  useScreenName('History');
-
-  const toggle = useCallback((day: string) => setOpenDay((d) => (d === day ? null : day)), []);
+/** The head of the list: the grid, the shares taken and the report button. */
+function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
   const share = () => void shareReport(reportHtml(view, title, Date.now()));
-
-  const summary = (
+  return (
     <View style={styles.summary}>
       <AppText style={styles.condition}>{title}</AppText>
       <CalendarGrid cells={view.grid} />
@@ -73,6 +65,24 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
       <AppButton title="Share report" onPress={share} marginVertical={12} />
     </View>
   );
+}
+
+/** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
+export function HistoryScreen(_props: ScreenProps<'History'>) {
+  const dispatch = useDispatch();
+  const variant = useSelector(selectSelectedVariant);
+  const view = useHistoryView(variant);
+  const [openDay, setOpenDay] = useState<string | null>(null);
+  const title = getCatalogue(variant).homescreen.sectionTitle;
+
+  const goBack = () => dispatch(navigate('Reminders'));
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+  useScreenName('History');
+
+  const toggle = useCallback((day: string) => setOpenDay((d) => (d === day ? null : day)), []);
   return (
     <ScreenFrame style={styles.frame}>
       <EditorHeader left="Back" title="History" onPressLeft={goBack} />
@@ -83,7 +93,7 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
         renderItem={({ item }) => (
           <DayRow day={item} open={item.day === openDay} onToggle={toggle} />
         )}
-        ListHeaderComponent={summary}
+        ListHeaderComponent={<HistorySummary view={view} title={title} />}
         ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
         initialNumToRender={6}
         maxToRenderPerBatch={10}

@@ -10,7 +10,7 @@ import {
   type VariantHistory,
 } from '@/state';
 
-export const GRID_DAYS = 30;
+export const GRID_DAY_COUNT = 30;
 
 export interface DoseLine {
   time: string;
@@ -81,9 +81,9 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
       });
     }
   }
-  const byDay = new Map(days.slice(0, GRID_DAYS + 1).map((d) => [d.day, d]));
+  const byDay = new Map(days.slice(0, GRID_DAY_COUNT + 1).map((d) => [d.day, d]));
   const grid: GridCell[] = [];
-  for (let back = GRID_DAYS - 1; back >= 0; back--) {
+  for (let back = GRID_DAY_COUNT - 1; back >= 0; back--) {
     const date = dayjs(now).subtract(back, 'day');
     const day = dayKey(date.valueOf());
     const counted = byDay.get(day);
@@ -98,7 +98,7 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     days,
     grid,
     last7: shareTaken(days, 7, now),
-    last30: shareTaken(days, GRID_DAYS, now),
+    last30: shareTaken(days, GRID_DAY_COUNT, now),
   };
 }
 

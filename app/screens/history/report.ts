@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 
 import { formatDate } from '@/dates';
 import { Color } from '@/theme';
-import { countText, doseLines, GRID_DAYS, shareText, type HistoryView } from './history';
+import { countText, doseLines, GRID_DAY_COUNT, shareText, type HistoryView } from './history';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const WEEKDAY_SHORT_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 function gridHtml(view: HistoryView): string {
   const cells: string[] = [];
@@ -20,7 +20,7 @@ function gridHtml(view: HistoryView): string {
   }
   const rows: string[] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(`<tr>${cells.slice(i, i + 7).join('')}</tr>`);
-  const head = WEEKDAYS.map((d) => `<th>${d}</th>`).join('');
+  const head = WEEKDAY_SHORT_NAMES.map((d) => `<th>${d}</th>`).join('');
   return `<table class="grid"><tr>${head}</tr>${rows.join('')}</table>`;
 }
 
@@ -58,7 +58,7 @@ export function reportHtml(view: HistoryView, condition: string, now: number): s
 .vimo-report .days td, .vimo-report .days th { border-bottom: 1px solid ${Color.Grey}; padding: 1mm 2mm; text-align: left; }
 </style></head>
 <body><div class="vimo-report">
-<h1>${escape(condition)}: doses of the last ${GRID_DAYS} days</h1>
+<h1>${escape(condition)}: doses of the last ${GRID_DAY_COUNT} days</h1>
 <p>${formatDate(from ? dayjs(from).valueOf() : now)} to ${formatDate(now)}.
 ${escape(shareText('Last 7 days', view.last7))}. ${escape(shareText('Last 30 days', view.last30))}.</p>
 ${gridHtml(view)}

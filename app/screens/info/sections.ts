@@ -11,7 +11,7 @@ const SECTION_KEYS: readonly InfoSectionKey[] = [
 
 export type ListKey = 'triggersSection' | 'living';
 
-export function isSectionKey(value: unknown): value is InfoSectionKey {
+function isSectionKey(value: unknown): value is InfoSectionKey {
   return (SECTION_KEYS as readonly unknown[]).includes(value);
 }
 

@@ -6,7 +6,7 @@ import {
   type SimulatedNotificationService,
 } from '@/platform/notifications';
 import { captureLogs, scheduledTable, simulated } from '@/reminders/testing';
-import { appStateEvents } from '@/test/appState';
+import { appStateEvents } from '@/platform/lifecycle/testing';
 import { renderWithProviders } from '@/test/render';
 import { ExactAlarmsNotice } from './ExactAlarmsNotice';
 import { stateWith } from '@/test/savedStates';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Color, Font } from '@/theme';
 import { AppIcon, CARD_RADIUS, cardStyles } from '@/ui';
 
-export interface CardRow {
+interface CardRow {
   label: string;
   value: string;
   /** Drawn at the right-hand side, beside the value. */

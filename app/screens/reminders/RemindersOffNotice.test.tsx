@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
+import { recordSettingsOpened } from '@/platform/links/testing';
 import { simulated } from '@/reminders/testing';
 import { renderWithProviders } from '@/test/render';
 import { RemindersOffNotice } from './RemindersOffNotice';
@@ -13,7 +13,7 @@ describe('reminders-off notice', () => {
 
   it('tells the user when notifications are refused and opens the settings', async () => {
     simulated().setPermission(false);
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const openSettings = recordSettingsOpened();
     await renderWithProviders(<RemindersOffNotice />);
     expect(await screen.findByText(/Reminders are off/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));

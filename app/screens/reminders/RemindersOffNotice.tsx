@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createLogger } from '@/log';
+import { openAppSettings } from '@/platform/links';
 import type { NotificationService } from '@/platform/notifications';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
@@ -10,12 +11,12 @@ const log = createLogger('reminders');
 const askPermission = (service: NotificationService) => service.hasPermission();
 
 /** Whether the system lets the app show notifications; checked when shown and on return. */
-export function useNotificationsAllowed(): boolean {
+function useNotificationsAllowed(): boolean {
   return useServiceAnswer('permission', askPermission);
 }
 
 function openSettings(): void {
-  Linking.openSettings().catch((error: unknown) => log.warn('cannot open the settings', error));
+  openAppSettings().catch((error: unknown) => log.warn('cannot open the settings', error));
 }
 
 /** Told when the system does not let reminders through; everything else keeps working. */

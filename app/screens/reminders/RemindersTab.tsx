@@ -9,7 +9,9 @@ import {
   recordDoseTaken,
   selectMedicationRecord,
   selectSelectedVariant,
+  type MedicationRecord,
   type RootState,
+  type Variant,
 } from '@/state';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
@@ -26,6 +28,96 @@ const hill = require('@/images/hill_2.png');
 // The tab bar is drawn over the foot of every tab.
 const TAB_BAR_ROOM = 90;
 
+type EditorRoute =
+  'PreventerInhalerScreen' | 'RelieverInhaler' | 'InjectionAppointment' | 'History';
+type Open = (route: EditorRoute) => () => void;
+
+/** The condition's own medication: its daily times with today's doses, and its prescription. */
+function MedicationCard({
+  variant,
+  record,
+  open,
+}: {
+  variant: Variant;
+  record: MedicationRecord;
+  open: Open;
+}) {
+  const dispatch = useDispatch();
+  const times = reminderTimes(record);
+  const today = useTodayDoses(variant, times.length);
+  const prescription = shownDate(record.prescriptionReminderDate);
+  return (
+    <ReminderCard
+      title={getCatalogue(variant).homescreen.sectionTitle}
+      description={formatObjectToTitle(record)}
+      rows={[
+        ...times.map((time, i) => ({
+          label: `Reminder ${i + 1}`,
+          value: time,
+          accessory: (
+            <DoseBadge
+              today={today[i]}
+              onMarkTaken={() => dispatch(recordDoseTaken(dailyReminderId(variant, i), Date.now()))}
+            />
+          ),
+        })),
+        ...(prescription ? [{ label: 'New prescription date:', value: prescription }] : []),
+      ]}
+      onEdit={open('PreventerInhalerScreen')}
+      footer={<HistoryButton onPress={open('History')} />}
+      action={
+        prescription
+          ? undefined
+          : { title: '+ Add a prescription reminder', onPress: open('PreventerInhalerScreen') }
+      }
+    />
+  );
+}
+
+/** Asthma's reliever inhaler: its card, or the button that adds one. */
+function RelieverSection({ record, open }: { record: MedicationRecord; open: Open }) {
+  const reliever = relieverCard(record);
+  if (!reliever) {
+    return <DashedButton title=" + Add reliever inhaler" onPress={open('RelieverInhaler')} />;
+  }
+  return (
+    <ReminderCard
+      title="Reliever Inhaler"
+      description={reliever.description}
+      rows={reliever.expiry ? [{ label: 'Expiry date', value: reliever.expiry }] : []}
+      onEdit={open('RelieverInhaler')}
+      action={
+        reliever.expiry
+          ? undefined
+          : { title: '+ Set an expiry date', onPress: open('RelieverInhaler') }
+      }
+    />
+  );
+}
+
+/** The injection appointment: its card, or the button that adds one. */
+function InjectionSection({ record, open }: { record: MedicationRecord; open: Open }) {
+  const injection = injectionCard(record.injection);
+  if (!injection) {
+    return (
+      <DashedButton title="+ Add an injection appointment" onPress={open('InjectionAppointment')} />
+    );
+  }
+  return (
+    <ReminderCard
+      title="Injection Appointment"
+      description={injection.description}
+      rows={injection.dates.map((date) => ({ label: 'New injection date:', value: date }))}
+      onEdit={open('InjectionAppointment')}
+      action={
+        injection.dates.length > 0
+          ? undefined
+          : { title: '+ Set an appointment reminder', onPress: open('InjectionAppointment') }
+      }
+    />
+  );
+}
+
 /** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
 export function RemindersTab() {
   useScreenName('Reminders');
@@ -33,88 +125,17 @@ export function RemindersTab() {
   const { height } = useWindowDimensions();
   const variant = useSelector(selectSelectedVariant);
   const record = useSelector((state: RootState) => selectMedicationRecord(state, variant));
-  const entry = getCatalogue(variant);
-  const open =
-    (route: 'PreventerInhalerScreen' | 'RelieverInhaler' | 'InjectionAppointment' | 'History') =>
-    () =>
-      dispatch(navigate(route));
-
-  const times = reminderTimes(record);
-  const today = useTodayDoses(variant, times.length);
-  const prescription = shownDate(record.prescriptionReminderDate);
-  const reliever = variant === 'Asthma' ? relieverCard(record) : null;
-  const injection = variant === 'MentalHealth' ? injectionCard(record.injection) : null;
+  const open: Open = (route) => () => dispatch(navigate(route));
 
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 10 + TAB_BAR_ROOM }}>
-        <TabTitle>{entry.reminders.screenTitle}</TabTitle>
+        <TabTitle>{getCatalogue(variant).reminders.screenTitle}</TabTitle>
         <RemindersOffNotice />
         <ExactAlarmsNotice />
-        <ReminderCard
-          title={entry.homescreen.sectionTitle}
-          description={formatObjectToTitle(record)}
-          rows={[
-            ...times.map((time, i) => ({
-              label: `Reminder ${i + 1}`,
-              value: time,
-              accessory: (
-                <DoseBadge
-                  today={today[i]}
-                  onMarkTaken={() =>
-                    dispatch(recordDoseTaken(dailyReminderId(variant, i), Date.now()))
-                  }
-                />
-              ),
-            })),
-            ...(prescription ? [{ label: 'New prescription date:', value: prescription }] : []),
-          ]}
-          onEdit={open('PreventerInhalerScreen')}
-          footer={<HistoryButton onPress={open('History')} />}
-          action={
-            prescription
-              ? undefined
-              : { title: '+ Add a prescription reminder', onPress: open('PreventerInhalerScreen') }
-          }
-        />
-        {variant === 'Asthma' &&
-          (reliever ? (
-            <ReminderCard
-              title="Reliever Inhaler"
-              description={reliever.description}
-              rows={reliever.expiry ? [{ label: 'Expiry date', value: reliever.expiry }] : []}
-              onEdit={open('RelieverInhaler')}
-              action={
-                reliever.expiry
-                  ? undefined
-                  : { title: '+ Set an expiry date', onPress: open('RelieverInhaler') }
-              }
-            />
-          ) : (
-            <DashedButton title=" + Add reliever inhaler" onPress={open('RelieverInhaler')} />
-          ))}
-        {variant === 'MentalHealth' &&
-          (injection ? (
-            <ReminderCard
-              title="Injection Appointment"
-              description={injection.description}
-              rows={injection.dates.map((date) => ({ label: 'New injection date:', value: date }))}
-              onEdit={open('InjectionAppointment')}
-              action={
-                injection.dates.length > 0
-                  ? undefined
-                  : {
-                      title: '+ Set an appointment reminder',
-                      onPress: open('InjectionAppointment'),
-                    }
-              }
-            />
-          ) : (
-            <DashedButton
-              title="+ Add an injection appointment"
-              onPress={open('InjectionAppointment')}
-            />
-          ))}
+        <MedicationCard variant={variant} record={record} open={open} />
+        {variant === 'Asthma' && <RelieverSection record={record} open={open} />}
+        {variant === 'MentalHealth' && <InjectionSection record={record} open={open} />}
       </ScrollView>
       <ReminderPopup />
     </HomeBackdrop>

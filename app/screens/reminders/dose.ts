@@ -6,7 +6,7 @@ function present(value: unknown): value is string | number {
 }
 
 /** "Once a day", "Twice per day", "3 times per day"; else "one puff", "2 puffs"; else empty. */
-export function formatTimes(times: unknown, numberOfBuffs: unknown): string {
+function formatTimes(times: unknown, numberOfBuffs: unknown): string {
   if (present(times)) {
     const text = String(times);
     if (text === '1') return 'Once a day';
@@ -21,7 +21,7 @@ export function formatTimes(times: unknown, numberOfBuffs: unknown): string {
 }
 
 /** A space and the type, or nothing. */
-export function formatType(type: unknown): string {
+function formatType(type: unknown): string {
   return present(type) ? ` ${String(type)}` : '';
 }
 

@@ -25,12 +25,12 @@ import {
 
 const log = createLogger('popup');
 
-export const RATE_ID = 'rate';
+const RATE_ID = 'rate';
 
 export const RATE_TEXT = 'Thanks! Reviewing VIMO helps more \n people with long-term conditions.';
 
 /** `days` calendar days after `from`, at the same local time of day. */
-export function addCalendarDays(from: Date, days: number): Date {
+function addCalendarDays(from: Date, days: number): Date {
   const next = new Date(from.getTime());
   next.setDate(next.getDate() + days);
   return next;
@@ -96,7 +96,7 @@ export function acknowledge(entry: PopupEntry, { dispatch, getState }: Store, no
  * Puts an entry back at the head of the queue. The queue has no action for that, so the
  * entries after it are taken out and queued again behind it, in their order.
  */
-export function putBackFirst(entry: PopupEntry, { dispatch, getState }: Store): void {
+function putBackFirst(entry: PopupEntry, { dispatch, getState }: Store): void {
   const rest = selectMissedPopups(getState());
   for (const id of new Set(rest.map((e) => e.id))) dispatch(removeNotificationPopup(id));
   for (const queued of [entry, ...rest]) {

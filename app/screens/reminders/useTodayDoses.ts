@@ -14,7 +14,7 @@ import {
 } from '@/state';
 
 /** Brings every condition's dose history up to date with the clock. */
-export function bringUpToDate(store: Store<RootState>) {
+function bringUpToDate(store: Store<RootState>) {
   store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
 }
 
