@@ -14,8 +14,9 @@ const config: KnipConfig = {
     'app/**/*.web.{ts,tsx}',
   ],
   project: ['**/*.{js,ts,tsx}'],
-  // Named as a config plugin in app.config.ts only for builds with the cloud configuration.
-  ignoreDependencies: ['expo-build-properties'],
+  // expo-build-properties is named as a config plugin in app.config.ts only for builds with the
+  // cloud configuration; expo-asset serves Expo's Metro asset hashing and the native asset loader.
+  ignoreDependencies: ['expo-build-properties', 'expo-asset'],
   // The EAS build scripts use the EAS command-line tool, installed apart from the project.
   ignoreBinaries: ['eas'],
 };

@@ -86,8 +86,6 @@ export const FrameColor = {
   NotificationBody: '#333333',
 } as const;
 
-export type ColorName = keyof typeof Color;
-
 /**
  * Behind white text drawn over the sky picture: DarkBlue at 75%, dark enough for 4.5:1 against the
  * lightest cloud that shows through.

@@ -1,4 +1,4 @@
-export { Color, DevColor, DialogColor, FrameColor, SKY_BACKING, type ColorName } from './colors';
+export { Color, SKY_BACKING } from './colors';
 export { Font, useAppFonts } from './fonts';
 export { AppText, Text, ItemText, DoneText, ClickableText, TermsText } from './texts';
 export { AppButton } from './AppButton';

@@ -25,7 +25,7 @@ const balloon =
     : require('@/images/balloon_android.png');
 
 /** The picture's own height in points, as the bundler registered it. */
-export function pictureHeight(source: ImageSourcePropType): number {
+function pictureHeight(source: ImageSourcePropType): number {
   const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource })
     .resolveAssetSource;
   const resolved = typeof resolve === 'function' ? resolve(source) : null;

@@ -1,21 +1,11 @@
-export { AppIcon, isIconName, type AppIconProps, type IconName } from './AppIcon';
-export { EditorHeader, type EditorHeaderProps } from './EditorHeader';
-export { EditorForm, type EditorFormProps } from './EditorForm';
-export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-export { frameTopInset, type FrameDevice } from './frameInset';
-export { TimeList, type TimeListProps } from './TimeList';
-export { RepeatOptionList, type RepeatOptionListProps } from './RepeatOptionList';
-export {
-  CheckRow,
-  ContentRow,
-  DatePickerHeader,
-  FieldInput,
-  fieldRowStyle,
-  fieldTextStyle,
-  TitleBar,
-  type CheckRowProps,
-  type ContentRowProps,
-} from './rows';
+export { AppIcon, isIconName } from './AppIcon';
+export { EditorHeader } from './EditorHeader';
+export { EditorForm } from './EditorForm';
+export { ScreenFrame } from './ScreenFrame';
+export { frameTopInset } from './frameInset';
+export { TimeList } from './TimeList';
+export { RepeatOptionList } from './RepeatOptionList';
+export { CheckRow, ContentRow, FieldInput, fieldRowStyle, fieldTextStyle, TitleBar } from './rows';
 export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
 export { editorStyles } from './editorStyles';
 export { HomeBackdrop } from './HomeBackdrop';

@@ -1,7 +1,7 @@
 import type { DateRange, OpenPicker, PickerMode } from './types';
 
 /** What a faked dialog does: choose an instant, be dismissed (null) or fail to open (an Error). */
-export type PickerAnswer = Date | null | Error;
+type PickerAnswer = Date | null | Error;
 
 export interface PickerFake {
   /** Install with `setPickerImplementation(fake.open)`. */

@@ -1,6 +1,6 @@
-export type { DateRange, InlinePickerProps, OpenPicker, PickerMode } from './types';
-export { createPickerFake, type PickerFake, type PickerAnswer } from './fake';
+export type { PickerMode } from './types';
+export { createPickerFake, type PickerFake } from './fake';
 export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
 export { PickerHost, usePickerShown } from './PickerHost';
 export { openDatePicker, openTimePicker, setPickerImplementation } from './open';
-export { PICKS_INLINE, usePick, type Pick, type PickOptions } from './usePick';
+export { PICKS_INLINE, usePick, type Pick } from './usePick';

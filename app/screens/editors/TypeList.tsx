@@ -6,7 +6,7 @@ import type { Variant } from '@/state';
 import { CheckRow, EditorHeader, editorStyles } from '@/ui';
 
 /** Dot colours by position of the choice, whatever colour the choice itself names. */
-export const TYPE_DOTS = [Color.Brown, Color.LightPurple, Color.Red, Color.Grey];
+const TYPE_DOTS = [Color.Brown, Color.LightPurple, Color.Red, Color.Grey];
 
 export interface TypeListProps {
   variant: Variant;

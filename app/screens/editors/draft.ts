@@ -1,8 +1,6 @@
 import { inRange, isValidDate, rangeMessage, reminderDateRange, startOfDay } from '@/dates';
 import { showAlert } from '@/platform/alerts';
 
-export { startOfDay };
-
 // Small helpers shared by the three editors' working copies.
 
 /** A deep copy of a stored record; Dates become new Dates so edits never reach the store. */

@@ -29,7 +29,7 @@ function sameInstant(a: Date | null, b: Date | null): boolean {
 }
 
 /** Which scheduler call Save makes, if any: both dates and repeat unchanged make none. */
-export function injectionCall(
+function injectionCall(
   stored: InjectionRecord | undefined,
   draft: InjectionRecord,
 ): 'dates' | 'repeat' | null {

@@ -23,7 +23,7 @@ export { todayAt };
 const log = createLogger('editors');
 
 /** The stored times of a record, whatever a damaged saved state holds there. */
-export function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {
+function timesOf(record: Pick<MedicationRecord, 'reminders'> | undefined): string[] {
   const list = record?.reminders;
   return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
 }
@@ -89,7 +89,7 @@ export function restoreCancelled(
 }
 
 /** Daily reminders on Save: every position of the new list again, and none beyond it. */
-export function setNotifications(
+function setNotifications(
   variant: Variant,
   storedTimes: readonly string[],
   times: readonly string[],

@@ -73,12 +73,12 @@ export function contactRows(contact: ImportantContact): CardRow[] {
     .filter((row) => row.value !== '');
 }
 
-export function isEmptyValue(value: unknown): boolean {
+function isEmptyValue(value: unknown): boolean {
   return value === '' || value === undefined || value === null;
 }
 
 /** The record without its empty values; any other value is kept as it is. */
-export function withoutEmpty<T extends object>(record: T): Partial<T> {
+function withoutEmpty<T extends object>(record: T): Partial<T> {
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     if (!isEmptyValue(value)) kept[key] = value;
@@ -146,7 +146,7 @@ export function scrollsToEndOnFocus(fields: readonly ProfileField[], position: n
 }
 
 /** A text mask where each 9 stands for one digit and every other character is inserted as is. */
-export function digitMask(pattern: string): (string | RegExp)[] {
+function digitMask(pattern: string): (string | RegExp)[] {
   return [...pattern].map((char) => (char === '9' ? /\d/ : char));
 }
 

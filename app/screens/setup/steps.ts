@@ -6,7 +6,7 @@ import { MAX_DAILY_TIMES } from '@/reminders';
 export { todayAt };
 
 /** The wizard's steps; the empty name is the landing. */
-export const STEP_NAMES = [
+const STEP_NAMES = [
   '',
   'newVariant',
   'selectVariant',
