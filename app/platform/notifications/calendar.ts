@@ -5,6 +5,14 @@ import type { Repeat } from './types';
 const PERIOD_DAY_COUNT: Record<Repeat, number> = { day: 1, week: 7 };
 const DAY_MS = 86_400_000;
 
+/**
+ * A one-off due sooner than this on iOS is shown at once: iOS rejects a time interval at or below
+ * zero, and the request takes a moment to reach it (ios/.../TriggerRecords.swift turns a date into
+ * UNTimeIntervalNotificationTrigger(timeInterval: date.timeIntervalSinceNow)). The phone adapter
+ * does so, and the simulated phone with it.
+ */
+export const IOS_IMMEDIATE_MS = 1500;
+
 export function isRepeat(value: unknown): value is Repeat {
   return value === 'day' || value === 'week';
 }

@@ -3,7 +3,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import type * as ExpoTaskManager from 'expo-task-manager';
 
 import { createLogger } from '@/log';
-import { isRepeat, nextOccurrence } from './calendar';
+import { IOS_IMMEDIATE_MS, isRepeat, nextOccurrence } from './calendar';
 import { decodeText, encodeText, isNotificationRecord } from './codec';
 import type {
   BackgroundActionTask,
@@ -61,8 +61,6 @@ export const ACTION_TASK = 'vimo-notification-action';
 export const REMINDER_CATEGORY = 'vimo-reminder';
 const DATA_FIELD = 'vimo';
 const PERIOD_MS: Record<Repeat, number> = { day: 86_400_000, week: 7 * 86_400_000 };
-// iOS turns a date into a time interval, which must be above zero when the request reaches it.
-const IOS_IMMEDIATE_MS = 1500;
 
 /** What travels in the content's data: the library keeps no record, fire time or repeat. */
 interface Carried {

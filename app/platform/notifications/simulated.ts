@@ -1,5 +1,5 @@
 import { createLogger } from '@/log';
-import { isRepeat } from './calendar';
+import { IOS_IMMEDIATE_MS, isRepeat } from './calendar';
 import { cloneRecord, decodeText, encodeText, isNotificationRecord } from './codec';
 import type {
   BackgroundActionTask,
@@ -23,10 +23,6 @@ const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
 // iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
 // system's limit on UNUserNotificationCenter, which the library passes on).
 const IOS_PENDING_LIMIT = 64;
-// The phone adapter shows a one-off this close at once: iOS rejects a time interval at or below
-// zero, and the request takes a moment to reach it (ios/.../TriggerRecords.swift turns a date into
-// UNTimeIntervalNotificationTrigger(timeInterval: date.timeIntervalSinceNow)).
-const IOS_IMMEDIATE_MS = 1500;
 
 /**
  * What the platform arms: a one-off at an instant, or a daily or weekly calendar trigger at a local
