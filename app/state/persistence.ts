@@ -34,30 +34,10 @@ export function serializeWithDates(value: unknown, indent?: number): string {
 // which spares serializing a large profile again at every start.
 const restoredText = new WeakMap<object, string>();
 
-// The record last restored whole, as its texts by slice and as read. The persistence layer
-// serializes the outer record with the same function; while every slice text is the one read,
-// that record is the one read, and a large profile's text need not be quoted again.
-let restoredRecord: { texts: Record<string, unknown>; raw: string } | null = null;
-
-function isRestoredRecord(value: object): boolean {
-  if (!restoredRecord) return false;
-  const { texts } = restoredRecord;
-  const keys = Object.keys(value);
-  if (keys.length !== Object.keys(texts).length) return false;
-  for (const key of keys) {
-    const text = (value as Record<string, unknown>)[key];
-    if (typeof text !== 'string' || text !== texts[key]) return false;
-  }
-  return true;
-}
-
 /** serializeWithDates, except that a slice unchanged since the restore keeps its saved text. */
 export function serializeSlice(value: unknown): string {
-  if (value === null || typeof value !== 'object') return serializeWithDates(value);
-  const saved = restoredText.get(value);
-  if (saved !== undefined) return saved;
-  if (restoredRecord && isRestoredRecord(value)) return restoredRecord.raw;
-  return serializeWithDates(value);
+  const saved = value !== null && typeof value === 'object' ? restoredText.get(value) : undefined;
+  return saved ?? serializeWithDates(value);
 }
 
 /**
@@ -103,8 +83,6 @@ export interface ParsedRecord {
   slices: Partial<Record<PersistedSlice, unknown>>;
   /** False when any part had to be left out or mended. */
   intact: boolean;
-  /** The record as read: each slice's text by slice name. */
-  texts?: Record<string, unknown>;
 }
 
 /**
@@ -183,7 +161,7 @@ export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRec
     }
   }
   const checked = checkSlices(parsed);
-  return { slices: checked.slices, intact: intact && checked.intact, texts: outer };
+  return { slices: checked.slices, intact: intact && checked.intact };
 }
 
 /**
@@ -206,7 +184,6 @@ export async function readSavedState(
       const text = texts.get(slice as object);
       if (text !== undefined) restoredText.set(slice as object, text);
     }
-    if (parsed.texts) restoredRecord = { texts: parsed.texts, raw };
     onReadable?.(raw);
   } else {
     // Must succeed before the app may write: otherwise the next save would overwrite the record.
