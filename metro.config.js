@@ -14,4 +14,12 @@ config.server.enhanceMiddleware = (middleware, server) => {
   return (req, res, next) => pages(req, res, () => inner(req, res, next));
 };
 
+// Modules run when first used rather than all at start: the first screen does not wait for
+// the code of every other screen to run.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
