@@ -6,7 +6,10 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+// By file: the package's index also brings code the app never runs.
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { createLogger } from '../log';
