@@ -2,7 +2,7 @@ import { isRecord } from './actionTypes';
 import {
   finiteNumber,
   flag,
-  fields,
+  fields as record,
   instant as instantCheck,
   keyed,
   list,
@@ -21,8 +21,6 @@ import { VARIANTS } from './variants';
 // reducers' guards all check against it. Records are loose: a field this version does not know
 // is kept as it is, so a record written by a later version loses nothing it cannot read. A list
 // or a Date where a record belongs is no record at all.
-
-const record = fields;
 
 const text = textCheck();
 const optionalText = optional(text);
