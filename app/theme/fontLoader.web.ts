@@ -4,6 +4,23 @@ import { useEffect, useState } from 'react';
 // observer it polls with are left out of the bundle. On the web each file is its address.
 type FontFiles = Record<string, unknown>;
 
+// As the font library does: a file that neither loads nor fails by then counts as failed, and
+// the app goes on in the system face rather than waiting on the launch image.
+const TIMEOUT_MS = 12000;
+
+function addressOf(file: unknown): string {
+  if (typeof file === 'object' && file !== null && 'uri' in file) return String(file.uri);
+  return String(file);
+}
+
+function withTimeout(load: Promise<unknown>, family: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`font ${family} took too long`)), TIMEOUT_MS);
+  });
+  return Promise.race([load, late]).finally(() => clearTimeout(timer));
+}
+
 const loads = new Map<string, Promise<void>>();
 // The set of the document's faces; the DOM typings here lack its set methods.
 const faces = () => document.fonts as unknown as Set<FontFace>;
@@ -16,9 +33,9 @@ function loadFamily(family: string, file: unknown): Promise<void> {
     // Nothing to load with: the text keeps the system face.
     return Promise.resolve();
   }
-  const face = new FontFace(family, `url(${JSON.stringify(String(file))})`);
+  const face = new FontFace(family, `url(${JSON.stringify(addressOf(file))})`);
   faces().add(face);
-  const load = face.load().then(
+  const load = withTimeout(face.load(), family).then(
     () => {
       loaded.add(family);
     },
