@@ -3,9 +3,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withInlineRequires } = require('./scripts/inlineRequires');
 const { localPagesMiddleware } = require('./scripts/localPages');
 
-const config = getDefaultConfig(__dirname);
+const config = withInlineRequires(getDefaultConfig(__dirname));
 const pages = localPagesMiddleware(path.join(__dirname, 'web'));
 const enhance = config.server.enhanceMiddleware;
 

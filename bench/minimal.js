@@ -8,7 +8,9 @@ const { spawnSync } = require('child_process');
 const { root } = require('./browser');
 
 const metroConfig = `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+const { withInlineRequires } = require(${JSON.stringify(path.join(root, 'scripts', 'inlineRequires'))});
+// Built as the app is (see the app's metro.config.js).
+const config = withInlineRequires(getDefaultConfig(__dirname));
 // node_modules is a link to the app's: Metro follows it and must watch where it leads.
 config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
 module.exports = config;

@@ -24,9 +24,13 @@ export interface AnyAction {
   [field: string]: unknown;
 }
 
+// Read once: this runs for every entry of a restored list, and a global looked up in each call
+// is slow in some engines (the test runner's sandbox among them).
+const { getPrototypeOf, prototype: objectPrototype } = Object;
+
 /** A plain record: not a list, nor a Date or other class instance. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  const prototype: unknown = getPrototypeOf(value);
+  return prototype === objectPrototype || prototype === null;
 }

@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist/es/constants';
 
 import type { AnyAction } from './actionTypes';
 import { sameTimes } from './doses';

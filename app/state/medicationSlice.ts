@@ -1,6 +1,5 @@
-import type * as v from 'valibot';
-
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
+import type { Check } from './checks';
 import { fieldSchema, injectionSchema, medicationRecordSchema, salvage } from './schema';
 import { isVariant, type Variant } from './variants';
 
@@ -86,7 +85,7 @@ const singleField: Record<string, keyof MedicationRecord> = {
 // What each field may hold is the saved record's schema. A value of another kind is left out,
 // so that every reader (and the scheduler, which works on stored dates directly) can trust the
 // record's shape; a list keeps the entries that fit.
-function fitting(data: Record<string, unknown>, schema: v.GenericSchema, fallback?: unknown) {
+function fitting(data: Record<string, unknown>, schema: Check, fallback?: unknown) {
   const kept: Record<string, unknown> = {};
   const base = isRecord(fallback) ? fallback : {};
   for (const [key, value] of Object.entries(data)) {

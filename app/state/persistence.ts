@@ -2,10 +2,10 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { createLogger } from '../log';
 import type { KeyValueStorage } from '../platform/storage';
-import * as v from 'valibot';
 
 import { isRecord } from './actionTypes';
 import { persistedSlices, rootReducer, type PersistedSlice, type RootState } from './rootReducer';
+import type { Check } from './checks';
 import { problemPath, salvage, sliceSchemas } from './schema';
 import { parseHistory } from './historySlice';
 
@@ -101,7 +101,7 @@ export function checkSlices(record: Record<string, unknown>): ParsedRecord {
       slices[key] = parseHistory(slice);
       continue;
     }
-    const schema = (sliceSchemas as Partial<Record<string, v.GenericSchema>>)[key];
+    const schema = (sliceSchemas as Partial<Record<string, Check>>)[key];
     if (!schema) {
       slices[key] = slice;
       continue;

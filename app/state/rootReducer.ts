@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { navReducer } from '@/shell/navSlice';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';

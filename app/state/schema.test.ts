@@ -1,5 +1,5 @@
 import { defaultMedicationState } from './medicationSlice';
-import { fits, salvage, sliceSchemas, type SchemaSlice } from './schema';
+import { fits, problemPath, salvage, sliceSchemas, type SchemaSlice } from './schema';
 
 /** A whole saved record with every field set, as the app writes it. */
 function goodSlices(): Record<SchemaSlice, Record<string, unknown>> {
@@ -135,5 +135,68 @@ describe('the saved record schema', () => {
     expect(fits(sliceSchemas.medication, kept)).toBe(true);
     // Without a default to fill the list from, nothing usable is left of the slice.
     expect(salvage(sliceSchemas.medication, damaged)).toBeUndefined();
+  });
+});
+
+describe('a large profile', () => {
+  const large = () => ({
+    details: { name: 'Sam' },
+    contact: Array.from({ length: 400 }, (_, i) => ({ name: `Contact ${i}`, telephone: '0161' })),
+    medicationList: Array.from({ length: 300 }, (_, i) => ({ name: `Medicine ${i}` })),
+    allergyList: Array.from({ length: 300 }, (_, i) => ({ allergicto: `Allergen ${i}` })),
+  });
+
+  it.each<[string, number, string, unknown]>([
+    ['contact', 0, 'telephone', 1614960000],
+    ['contact', 217, 'name', null],
+    ['contact', 399, 'email', ['b@x']],
+    ['medicationList', 150, 'notes', {}],
+    ['medicationList', 299, 'name', new Date(2027, 0, 1)],
+    ['allergyList', 1, 'reaction', true],
+    ['allergyList', 299, 'allergicto', 7],
+  ])('catches one bad entry in %s at %i (%s)', (list, at, field, value) => {
+    const profile = large() as unknown as Record<string, Record<string, unknown>[]>;
+    profile[list][at] = { ...profile[list][at], [field]: value };
+    expect(fits(sliceSchemas.profile, profile)).toBe(false);
+    expect(problemPath(sliceSchemas.profile, profile)).toBe(`${list}.${at}.${field}`);
+    const kept = salvage(sliceSchemas.profile, profile) as Record<string, unknown[]>;
+    expect(kept[list]).toHaveLength(profile[list].length - 1);
+    expect(kept[list]).not.toContainEqual(profile[list][at]);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['contact', 5, 'Dr B'],
+    ['contact', 399, null],
+    ['medicationList', 0, ['Iron']],
+    ['allergyList', 120, new Date(2027, 0, 1)],
+  ])('catches an entry of %s at %i that is no record (%p)', (list, at, value) => {
+    const profile = large() as unknown as Record<string, unknown[]>;
+    profile[list][at] = value;
+    expect(fits(sliceSchemas.profile, profile)).toBe(false);
+    expect(problemPath(sliceSchemas.profile, profile)).toBe(`${list}.${at}`);
+    expect(
+      (salvage(sliceSchemas.profile, profile) as Record<string, unknown[]>)[list],
+    ).toHaveLength(profile[list].length - 1);
+  });
+
+  it('accepts it whole when every entry fits, and names nothing', () => {
+    const profile = large();
+    expect(fits(sliceSchemas.profile, profile)).toBe(true);
+    expect(problemPath(sliceSchemas.profile, profile)).toBeNull();
+    expect(salvage(sliceSchemas.profile, profile)).toBe(profile);
+  });
+
+  it('salvages a record with a field named "constructor" and keeps that field', () => {
+    const damaged = { ...goodSlices().medication };
+    damaged.Asthma = {
+      ...(damaged.Asthma as Record<string, unknown>),
+      reminders: '08:00',
+      constructor: 'kept',
+    };
+    const kept = salvage(sliceSchemas.medication, damaged, defaultMedicationState) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(kept.Asthma).toMatchObject({ status: 'complete', reminders: [], constructor: 'kept' });
   });
 });

@@ -1,59 +1,53 @@
-import * as v from 'valibot';
-
 import { isRecord } from './actionTypes';
+import {
+  finiteNumber,
+  flag,
+  fields as record,
+  instant as instantCheck,
+  keyed,
+  list,
+  oneOf,
+  optional,
+  text as textCheck,
+  type Check,
+  type KeyedCheck,
+  type ListCheck,
+  type OptionalCheck,
+  type RecordCheck,
+} from './checks';
 import { VARIANTS } from './variants';
 
 // The one description of what the saved record may hold: the restore, the backup import and the
-// reducers' guards all check against it. Objects are loose: a field this version does not know
-// is kept as it is, so a record written by a later version loses nothing it cannot read.
+// reducers' guards all check against it. Records are loose: a field this version does not know
+// is kept as it is, so a record written by a later version loses nothing it cannot read. A list
+// or a Date where a record belongs is no record at all.
 
-// The library takes a list or a Date for an object (and reads it as an empty one); a saved
-// record never holds either where a record belongs. They are checked as no object at all.
-function plainOnly<S extends v.GenericSchema>(schema: S): S {
-  const run = schema['~run'];
-  return Object.assign(Object.create(Object.getPrototypeOf(schema) as object) as S, schema, {
-    '~run'(this: S, dataset: { value: unknown }, config: v.Config<v.BaseIssue<unknown>>) {
-      const value = dataset.value;
-      const input =
-        typeof value === 'object' && value !== null && !isRecord(value)
-          ? { ...dataset, value: null }
-          : dataset;
-      return run.call(this, input as Parameters<S['~run']>[0], config);
-    },
-  });
-}
-
-const record = <E extends v.ObjectEntries>(entries: E) => plainOnly(v.looseObject(entries));
-
-const text = v.string();
-const optionalText = v.optional(text);
-const instant = v.pipe(
-  v.date(),
-  v.check((d) => !Number.isNaN(d.getTime())),
-);
+const text = textCheck();
+const optionalText = optional(text);
+const instant = instantCheck();
 
 export const injectionSchema = record({
   // Readers take a missing list as empty; callers that replace the record may leave it out. An
   // entry that is no instant (null included) is dropped, as the screens read only dates.
-  reminders: v.optional(v.array(instant)),
-  times: v.optional(v.pipe(v.number(), v.finite())),
+  reminders: optional(list(instant)),
+  times: optional(finiteNumber()),
   injectionReminderRepeat: optionalText,
   injectionMedicineName: optionalText,
 });
 
 export const medicationRecordSchema = record({
-  status: v.picklist(['incomplete', 'complete']),
-  reminders: v.array(text),
+  status: oneOf(['incomplete', 'complete']),
+  reminders: list(text),
   type: optionalText,
   times: optionalText,
   medicineName: optionalText,
   numberOfBuffs: optionalText,
-  prescriptionReminderDate: v.optional(instant),
+  prescriptionReminderDate: optional(instant),
   prescriptionReminder: optionalText,
   relieverColor: optionalText,
   relieverMedicineName: optionalText,
-  relieverReminderDate: v.optional(instant),
-  injection: v.optional(injectionSchema),
+  relieverReminderDate: optional(instant),
+  injection: optional(injectionSchema),
 });
 
 const textRecord = <K extends string>(keys: readonly K[]) =>
@@ -78,34 +72,33 @@ export const sliceSchemas = {
     MentalHealth: medicationRecordSchema,
   }),
   profile: record({
-    details: plainOnly(v.record(v.string(), text)),
-    contact: v.array(contactSchema),
-    medicationList: v.array(otherMedicationSchema),
-    allergyList: v.array(allergySchema),
+    details: keyed(text),
+    contact: list(contactSchema),
+    medicationList: list(otherMedicationSchema),
+    allergyList: list(allergySchema),
   }),
-  variant: record({ selectedVariant: v.picklist(VARIANTS) }),
-  popups: record({ missedPopups: v.array(popupEntrySchema) }),
-  settings: record({ discreetReminders: v.boolean() }),
+  variant: record({ selectedVariant: oneOf(VARIANTS) }),
+  popups: record({ missedPopups: list(popupEntrySchema) }),
+  settings: record({ discreetReminders: flag() }),
 };
 
 export type SchemaSlice = keyof typeof sliceSchemas;
 
-type AnySchema = v.GenericSchema;
+type AnySchema = Check;
 
 /** Whether `value` fits `schema`. */
 export function fits(schema: AnySchema, value: unknown): boolean {
-  return v.is(schema, value);
+  return schema.test(value);
 }
 
 /** The schema of one field of an object schema, if it has that field. */
 export function fieldSchema(schema: AnySchema, key: string): AnySchema | undefined {
-  const entries = (schema as { entries?: Record<string, AnySchema> }).entries;
+  const entries = (schema as Partial<RecordCheck>).entries;
   return entries && Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
 }
 
 function unwrap(schema: AnySchema): AnySchema {
-  const wrapped = (schema as { wrapped?: AnySchema }).wrapped;
-  return wrapped ? unwrap(wrapped) : schema;
+  return schema.type === 'optional' ? unwrap((schema as OptionalCheck).wrapped) : schema;
 }
 
 /**
@@ -116,21 +109,21 @@ function unwrap(schema: AnySchema): AnySchema {
 export function salvage(schema: AnySchema, value: unknown, fallback?: unknown): unknown {
   if (fits(schema, value)) return value;
   const inner = unwrap(schema);
-  const kind = (inner as { type?: string }).type;
-  if (kind === 'array' && Array.isArray(value)) {
-    const item = (inner as unknown as { item: AnySchema }).item;
+  if (inner.type === 'array' && Array.isArray(value)) {
+    const { item } = inner as ListCheck;
     return value.filter((entry) => fits(item, entry));
   }
-  if (kind === 'record' && isRecord(value)) {
-    const item = (inner as unknown as { value: AnySchema }).value;
+  if (inner.type === 'record' && isRecord(value)) {
+    const item = (inner as KeyedCheck).value;
     return Object.fromEntries(Object.entries(value).filter(([, entry]) => fits(item, entry)));
   }
-  if ((kind === 'loose_object' || kind === 'object') && isRecord(value)) {
-    const entries = (inner as unknown as { entries: Record<string, AnySchema> }).entries;
+  if (inner.type === 'loose_object' && isRecord(value)) {
+    const { entries } = inner as RecordCheck;
     const base = isRecord(fallback) ? fallback : {};
     const kept: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
-      const entry = entries[key];
+      // Own fields only: a saved field named like one of Object's own ("constructor") is data.
+      const entry = fieldSchema(inner, key);
       if (!entry) {
         kept[key] = field;
         continue;
@@ -148,8 +141,7 @@ export function salvage(schema: AnySchema, value: unknown, fallback?: unknown): 
 
 /** The path of the first problem, for logs: field names and list positions, never a value. */
 export function problemPath(schema: AnySchema, value: unknown): string | null {
-  const result = v.safeParse(schema, value);
-  if (result.success) return null;
-  const path = v.getDotPath(result.issues[0]);
-  return path ?? '(whole slice)';
+  if (schema.test(value)) return null;
+  const path = schema.find(value);
+  return path.length > 0 ? path.join('.') : '(whole slice)';
 }

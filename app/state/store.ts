@@ -1,15 +1,16 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Dispatch,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import type { Persistor } from 'redux-persist';
+// By file: the package's index also brings code the app never runs.
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
@@ -34,43 +35,34 @@ const variantCheck: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-function isSerializable(value: unknown): boolean {
-  const kind = typeof value;
-  return (
-    value === undefined ||
-    value === null ||
-    kind === 'string' ||
-    kind === 'boolean' ||
-    kind === 'number' ||
-    Array.isArray(value) ||
-    value instanceof Date ||
-    (kind === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value)))
-  );
-}
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> &
+  Dispatch<UnknownAction>;
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
 
-function buildStore<R extends typeof rootReducer | ReturnType<typeof persistedRoot>>(
-  reducer: R,
+function buildStore(
+  reducer: typeof rootReducer | ReturnType<typeof persistedRoot>,
   preloadedState?: Partial<RootState>,
-) {
-  return configureStore({
-    reducer: reducer as typeof rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          isSerializable,
-        },
-      }).concat(variantCheck, historyMiddleware),
-  });
+): AppStore {
+  const own = [variantCheck, historyMiddleware];
+  if (process.env.NODE_ENV !== 'production') {
+    // Development and tests also check each action and state for values that cannot be saved
+    // and for reducers that change a state in place; the bundler leaves this out of releases.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { checkedStore } = require('./checkedStore') as typeof import('./checkedStore');
+    return checkedStore(reducer as typeof rootReducer, preloadedState, own);
+  }
+  return createStore(
+    reducer as typeof rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk, ...own),
+  ) as AppStore;
 }
 
 function persistedRoot(storage: KeyValueStorage, guarded: GuardedStorage) {
   return persistReducer(makePersistConfig(storage, guarded), rootReducer);
 }
-
-export type AppStore = ReturnType<typeof buildStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 /** A store without persistence, for tests and tools: a fresh one per call. */
 export function makeStore(preloadedState?: Partial<RootState>): AppStore {

@@ -1,12 +1,12 @@
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { createLogger } from '@/log';
 import { BODY_FAMILY, HEADER_FAMILY } from './fontFamilies';
+import { loadAsync, useFonts } from './fontLoader';
 
 const log = createLogger('theme');
 

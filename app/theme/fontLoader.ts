@@ -1,0 +1,2 @@
+// Phones load the font files through the font library.
+export { loadAsync, useFonts } from 'expo-font';
