@@ -1,6 +1,6 @@
 // The device storage failing under the real persisted store: reads that fail, writes that fail
 // (a full storage), and a saved record that is truncated or not the app's.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
 import { captureLogs } from '@/reminders/testing';
@@ -96,7 +96,8 @@ describe('the app starts', () => {
     await act(async () => void (await restored(pair))); // failed reads are tried again first
     expect(launching()).toBe(false);
     expect(shown()).toBeTruthy();
-    expect(logs.some((l) => l.startsWith('error persistence: '))).toBe(true);
+    // A full storage fails only at the first write, which waits for the persistence timers.
+    await waitFor(() => expect(logs.some((l) => l.startsWith('error persistence: '))).toBe(true));
     // Whatever could not be read is still there, as it was, or kept aside.
     const kept = [storage.items.get(PERSIST_KEY), ...keptTexts(storage)];
     expect(kept).toContain(original);

@@ -3,7 +3,7 @@
 // fit first goes wrong, and shows its parts (entries, list item) to the salvage of a slice.
 
 /** Where a problem lies inside a value: field names and list positions. */
-export type CheckPath = (string | number)[];
+type CheckPath = (string | number)[];
 
 export interface Check {
   readonly type: string;

@@ -13,7 +13,7 @@ const log = createLogger('persistence');
 
 export const PERSIST_KEY = 'root20';
 /** The start of the keys under which saved records that could not be read are kept. */
-export const UNREADABLE_KEY = 'root20.unreadable';
+const UNREADABLE_KEY = 'root20.unreadable';
 
 const DATE_TAG = '$date';
 
@@ -35,7 +35,7 @@ export function serializeWithDates(value: unknown, indent?: number): string {
 const restoredText = new WeakMap<object, string>();
 
 /** serializeWithDates, except that a slice unchanged since the restore keeps its saved text. */
-export function serializeSlice(value: unknown): string {
+function serializeSlice(value: unknown): string {
   const saved = value !== null && typeof value === 'object' ? restoredText.get(value) : undefined;
   return saved ?? serializeWithDates(value);
 }
@@ -226,7 +226,7 @@ export async function listKeptCopies(storage: KeyValueStorage): Promise<KeptCopy
  * but the newest five. The same text already kept is not kept twice. Throws when the copy cannot
  * be written, so that nothing may overwrite the record.
  */
-export async function keepCopy(storage: KeyValueStorage, raw: string, now = Date.now()) {
+async function keepCopy(storage: KeyValueStorage, raw: string, now = Date.now()) {
   const copies = await listKeptCopies(storage);
   for (const copy of copies) {
     if ((await storage.getItem(copy.key)) === raw) return;
@@ -260,17 +260,12 @@ function holdsUserData(raw: string): boolean {
 }
 
 /**
- * A storage for the persistence layer that refuses to overwrite the saved record until it has
- * been read (or copied aside), so that a failed read never turns into lost data. It also keeps
- * the saved record whose write failed, for `writeUnsaved`.
+ * The writes of the saved record. Until `markUnread` is answered by a write, a record that could
+ * not be read at start is copied aside before anything replaces it.
  */
-export function createGuardedStorage(storage: KeyValueStorage) {
+function createRecordWriter(storage: KeyValueStorage) {
   let mustBackUp = false;
   let latest: string | null = null;
-  let unsaved: string | null = null;
-  // The record as read at start, until anything else is written: the persistence layer writes
-  // it straight back after the restore, and storage already holds exactly that.
-  let asRead: string | null = null;
   // Writes run one after another: while the copy of an unread record is being made, a later
   // write must neither copy the record again nor land before an earlier one.
   let queue: Promise<unknown> = Promise.resolve();
@@ -286,16 +281,35 @@ export function createGuardedStorage(storage: KeyValueStorage) {
     }
     await storage.setItem(PERSIST_KEY, value);
   }
-  function write(value: string): Promise<void> {
-    // Without a pending copy a write goes straight on, as before.
-    const run = mustBackUp ? queue.then(() => backUpThenWrite(value)) : backUpThenWrite(value);
-    queue = run.catch(() => undefined);
-    return run;
-  }
-  const guarded = {
+  return {
     markUnread() {
       mustBackUp = true;
     },
+    /** No newer record was handed over since `value`. */
+    isLatest: (value: string) => latest === value,
+    write(value: string): Promise<void> {
+      latest = value;
+      // Without a pending copy a write goes straight on, as before.
+      const run = mustBackUp ? queue.then(() => backUpThenWrite(value)) : backUpThenWrite(value);
+      queue = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
+
+/**
+ * A storage for the persistence layer that refuses to overwrite the saved record until it has
+ * been read (or copied aside), so that a failed read never turns into lost data. It also keeps
+ * the saved record whose write failed, for `writeUnsaved`.
+ */
+export function createGuardedStorage(storage: KeyValueStorage) {
+  const writer = createRecordWriter(storage);
+  let unsaved: string | null = null;
+  // The record as read at start, until anything else is written: the persistence layer writes
+  // it straight back after the restore, and storage already holds exactly that.
+  let asRead: string | null = null;
+  const guarded = {
+    markUnread: writer.markUnread,
     /** The saved record as it was read and restored. */
     markRead(raw: string) {
       asRead = raw;
@@ -307,12 +321,11 @@ export function createGuardedStorage(storage: KeyValueStorage) {
       if (key !== PERSIST_KEY) return storage.setItem(key, value);
       if (value === asRead) return;
       asRead = null;
-      latest = value;
       try {
-        await write(value);
-        if (latest === value) unsaved = null;
+        await writer.write(value);
+        if (writer.isLatest(value)) unsaved = null;
       } catch (error) {
-        if (latest === value) unsaved = value;
+        if (writer.isLatest(value)) unsaved = value;
         throw error;
       }
     },
