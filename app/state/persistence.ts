@@ -1,7 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import { createLogger } from '../log';
-import type { KeyValueStorage } from '../platform/storage';
+import { createLogger } from '@/log';
+import type { KeyValueStorage } from '@/platform/storage';
 
 import { isRecord } from './actionTypes';
 import { persistedSlices, rootReducer, type PersistedSlice, type RootState } from './rootReducer';

@@ -3,18 +3,18 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 // White glyphs rendered from images/src, tinted where they are drawn. `width` is the glyph's box
 // width as a share of its height: the narrow ones keep the room they had beside a text.
 const GLYPHS = {
-  check: { source: require('../images/glyph-check.png'), width: 1 },
-  dot: { source: require('../images/glyph-dot.png'), width: 1 },
-  'chevron-right': { source: require('../images/glyph-chevron-right.png'), width: 1 },
-  'chevron-left': { source: require('../images/glyph-chevron-left.png'), width: 1 },
-  'chevron-down': { source: require('../images/glyph-chevron-down.png'), width: 1 },
-  'chevron-up': { source: require('../images/glyph-chevron-up.png'), width: 1 },
-  more: { source: require('../images/glyph-more.png'), width: 1 },
-  'checked-box': { source: require('../images/glyph-checked-box.png'), width: 1 },
-  'info-outline': { source: require('../images/glyph-info-outline.png'), width: 1 },
-  history: { source: require('../images/glyph-history.png'), width: 1 },
-  pencil: { source: require('../images/glyph-pencil.png'), width: 6 / 7 },
-  'angle-left': { source: require('../images/glyph-angle-left.png'), width: 5 / 14 },
+  check: { source: require('@/images/glyph-check.png'), width: 1 },
+  dot: { source: require('@/images/glyph-dot.png'), width: 1 },
+  'chevron-right': { source: require('@/images/glyph-chevron-right.png'), width: 1 },
+  'chevron-left': { source: require('@/images/glyph-chevron-left.png'), width: 1 },
+  'chevron-down': { source: require('@/images/glyph-chevron-down.png'), width: 1 },
+  'chevron-up': { source: require('@/images/glyph-chevron-up.png'), width: 1 },
+  more: { source: require('@/images/glyph-more.png'), width: 1 },
+  'checked-box': { source: require('@/images/glyph-checked-box.png'), width: 1 },
+  'info-outline': { source: require('@/images/glyph-info-outline.png'), width: 1 },
+  history: { source: require('@/images/glyph-history.png'), width: 1 },
+  pencil: { source: require('@/images/glyph-pencil.png'), width: 6 / 7 },
+  'angle-left': { source: require('@/images/glyph-angle-left.png'), width: 5 / 14 },
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

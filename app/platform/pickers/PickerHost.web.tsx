@@ -2,8 +2,8 @@ import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BODY_FAMILY } from '@/theme/fontFamilies';
-import { dialogStyles } from '../alerts/dialogStyles';
-import { addModalBackListener } from '../back';
+import { dialogStyles } from '@/platform/alerts/dialogStyles';
+import { addModalBackListener } from '@/platform/back';
 import { MONTHS } from './months';
 import type { PickerMode } from './types';
 import {

@@ -1,6 +1,6 @@
 import { inRange, rangeMessage } from '@/dates';
 import { createLogger } from '@/log';
-import { showAlert } from '../alerts';
+import { showAlert } from '@/platform/alerts';
 import { deviceOpenPicker } from './device';
 import type { DateRange, OpenPicker, PickerMode } from './types';
 
