@@ -7,7 +7,6 @@ import type { RootState } from '@/state';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { goBack } from './navSlice';
-import type { Route } from './routes';
 import { stackScreens } from './screens';
 import type { ScreenProps } from './types';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultMedicationState, type MedicationState } from '@/state';
+import { defaultMedicationState, type MedicationState, type RootState } from '@/state';
 import { renderWithProviders } from '@/test/render';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/state';
 import { navigate } from './navSlice';
 import { TabBar } from './TabBar';
 

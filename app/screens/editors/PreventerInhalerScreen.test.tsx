@@ -7,8 +7,6 @@ import { pressBack } from '@/platform/back';
 import { resetTo } from '@/shell/navSlice';
 import { setSechduledNotification, buildNotification } from '@/reminders';
 import type { MedicationRecord, Variant } from '@/state';
-
-type Store = Awaited<ReturnType<typeof renderEditor>>;
 import { fakePickers, pickWith } from './pickTesting';
 import { PreventerInhalerScreen } from './PreventerInhalerScreen';
 import { renderEditor } from './render';
@@ -21,6 +19,8 @@ import {
   startClock,
   topRoute,
 } from './testing';
+
+type Store = Awaited<ReturnType<typeof renderEditor>>;
 
 const TIMES = ['07:00', '13:00', '19:00'];
 

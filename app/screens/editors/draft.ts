@@ -1,4 +1,4 @@
-import { inRange, isValidDate, rangeMessage, reminderDateRange, startOfDay } from '@/dates';
+import { inRange, isValidDate, rangeMessage, reminderDateRange } from '@/dates';
 import { showAlert } from '@/platform/alerts';
 
 // Small helpers shared by the three editors' working copies.
