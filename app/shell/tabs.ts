@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { ActionPlanTab } from '@/screens/actionplan';
 import { DiseaseInfoTab } from '@/screens/info';
@@ -6,10 +6,13 @@ import { ProfileTab } from '@/screens/profile';
 import { RemindersTab } from '@/screens/reminders';
 import type { TabRouteName } from './routes';
 
-/** The screen of each home tab. */
+/**
+ * The screen of each home tab. Memoized: a tab takes no props, so the home screen drawing again
+ * (a screen pushed over it, another tab chosen) redraws only the tabs whose focus changed.
+ */
 export const tabScreens: Record<TabRouteName, ComponentType> = {
-  Profile: ProfileTab,
-  Reminders: RemindersTab,
-  ActionPlan: ActionPlanTab,
-  DiseaseInfo: DiseaseInfoTab,
+  Profile: memo(ProfileTab),
+  Reminders: memo(RemindersTab),
+  ActionPlan: memo(ActionPlanTab),
+  DiseaseInfo: memo(DiseaseInfoTab),
 };
