@@ -33,3 +33,12 @@ export function useScreenName(name: string): void {
     if (focused) setCurrentScreen(name);
   });
 }
+
+/**
+ * `useScreenName` as an element: a tab that draws it redraws only this when it comes into view or
+ * leaves it, not its whole content.
+ */
+export function ScreenName({ name }: { name: string }): null {
+  useScreenName(name);
+  return null;
+}

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
-import { useScreenName } from '@/shell/focus';
+import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { selectSelectedVariant } from '@/state';
 import { AppText, Color, Font } from '@/theme';
@@ -17,11 +17,11 @@ export function ActionPlanTab() {
   const variant = useSelector(selectSelectedVariant);
   const { screenTitle, topText, zones } = getCatalogue(variant).actionPlan;
   const { height } = useWindowDimensions();
-  useScreenName('ActionPlan');
 
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
+        <ScreenName name="ActionPlan" />
         <TabTitle>{screenTitle}</TabTitle>
         <View style={styles.note}>
           <AppText style={styles.noteText}>{topText}</AppText>

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue, infoSections } from '@/catalogue';
-import { useScreenName } from '@/shell/focus';
+import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { selectSelectedVariant } from '@/state';
 import { Color, ItemText } from '@/theme';
@@ -16,11 +16,11 @@ export function DiseaseInfoTab() {
   const variant = useSelector(selectSelectedVariant);
   const info = getCatalogue(variant).infoScreen;
   const { height } = useWindowDimensions();
-  useScreenName('DiseaseInfo');
 
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 5 }}>
+        <ScreenName name="DiseaseInfo" />
         <TabTitle>{info.title}</TabTitle>
         <View style={styles.card}>
           {infoSections(info).map(({ key, label }, i) => (

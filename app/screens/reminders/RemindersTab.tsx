@@ -2,7 +2,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
-import { useScreenName } from '@/shell/focus';
+import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { dailyReminderId } from '@/reminders';
 import {
@@ -120,7 +120,6 @@ function InjectionSection({ record, open }: { record: MedicationRecord; open: Op
 
 /** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
 export function RemindersTab() {
-  useScreenName('Reminders');
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const variant = useSelector(selectSelectedVariant);
@@ -130,6 +129,7 @@ export function RemindersTab() {
   return (
     <HomeBackdrop hill={hill}>
       <ScrollView contentContainerStyle={{ paddingBottom: height / 10 + TAB_BAR_ROOM }}>
+        <ScreenName name="Reminders" />
         <TabTitle>{getCatalogue(variant).reminders.screenTitle}</TabTitle>
         <RemindersOffNotice />
         <ExactAlarmsNotice />
