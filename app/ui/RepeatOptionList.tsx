@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText, Color, Font } from '@/theme';
+import { EditorHeader } from './EditorHeader';
 
 export interface RepeatOptionListProps {
   data: readonly string[];
@@ -23,6 +24,24 @@ export function RepeatOptionList({ data, onPress }: RepeatOptionListProps) {
         </Pressable>
       ))}
     </ScrollView>
+  );
+}
+
+/** An editor's "Repeat reminder" page: Back, and the repeats it offers. */
+export function RepeatPage({
+  data,
+  onBack,
+  onChoose,
+}: {
+  data: readonly string[];
+  onBack: () => void;
+  onChoose: (option: string) => void;
+}) {
+  return (
+    <>
+      <EditorHeader left="Back" title="Repeat reminder" onPressLeft={onBack} />
+      <RepeatOptionList data={data} onPress={onChoose} />
+    </>
   );
 }
 

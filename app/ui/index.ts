@@ -4,7 +4,7 @@ export { EditorForm } from './EditorForm';
 export { ScreenFrame } from './ScreenFrame';
 export { frameTopInset } from './frameInset';
 export { TimeList } from './TimeList';
-export { RepeatOptionList } from './RepeatOptionList';
+export { RepeatOptionList, RepeatPage } from './RepeatOptionList';
 export { CheckRow, ContentRow, FieldInput, fieldRowStyle, fieldTextStyle, TitleBar } from './rows';
 export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
 export { editorStyles } from './editorStyles';

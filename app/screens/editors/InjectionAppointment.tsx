@@ -5,9 +5,8 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectDiscreetReminders, selectMedicationRecord, type InjectionRecord } from '@/state';
 import {
-  EditorHeader,
   editorStyles,
-  RepeatOptionList,
+  RepeatPage,
   ScreenFrame,
   useEditorDraft,
   type EditorDraftOptions,
@@ -36,14 +35,10 @@ export function InjectionAppointment(_props: ScreenProps<'InjectionAppointment'>
   if (chooseRepeat) {
     return (
       <ScreenFrame style={editorStyles.frame}>
-        <EditorHeader
-          left="Back"
-          title="Repeat reminder"
-          onPressLeft={() => setChooseRepeat(false)}
-        />
-        <RepeatOptionList
+        <RepeatPage
           data={INJECTION_REPEAT_TEXTS}
-          onPress={(injectionReminderRepeat) => {
+          onBack={() => setChooseRepeat(false)}
+          onChoose={(injectionReminderRepeat) => {
             editor.edit({ injectionReminderRepeat });
             setChooseRepeat(false);
           }}

@@ -1,6 +1,6 @@
 import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
 import type { ScreenProps } from '@/shell/types';
-import { EditorHeader, editorStyles, RepeatOptionList, ScreenFrame } from '@/ui';
+import { editorStyles, RepeatPage, ScreenFrame } from '@/ui';
 import { PreventerForm } from './PreventerForm';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';
@@ -24,20 +24,14 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
     );
   } else if (view === 'prescriptionReminderRepeat') {
     body = (
-      <>
-        <EditorHeader
-          left="Back"
-          title="Repeat reminder"
-          onPressLeft={() => transition(undefined)}
-        />
-        <RepeatOptionList
-          data={PRESCRIPTION_REPEAT_TEXTS}
-          onPress={(prescriptionReminder) => {
-            editMedicationDetails({ prescriptionReminder });
-            transition('preventerInhaler');
-          }}
-        />
-      </>
+      <RepeatPage
+        data={PRESCRIPTION_REPEAT_TEXTS}
+        onBack={() => transition(undefined)}
+        onChoose={(prescriptionReminder) => {
+          editMedicationDetails({ prescriptionReminder });
+          transition('preventerInhaler');
+        }}
+      />
     );
   } else {
     body = (

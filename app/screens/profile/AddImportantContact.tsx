@@ -28,7 +28,7 @@ export function AddImportantContact({ route }: ScreenProps<'AddImportantContact'
     editor.setDraft((d) => ({ ...d, [field]: text }));
   const remove = () => {
     if (index !== undefined) {
-      editor.dispatch(addImportantContact(removeEntry(editor.profile.contact, index)));
+      editor.dispatch(addImportantContact(removeEntry(editor.profileNow().contact, index)));
     }
     editor.finish();
   };

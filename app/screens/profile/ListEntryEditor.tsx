@@ -26,7 +26,7 @@ export function ListEntryEditor({
   const { draft, setDraft } = editor;
   const edit = (key: string, text: string) => setDraft((d) => ({ ...d, [key]: text }));
   const remove = () => {
-    const list = editor.profile[config.list] as Entry[];
+    const list = editor.profileNow()[config.list] as Entry[];
     if (index !== undefined) editor.dispatch(config.save(removeEntry(list, index)));
     editor.finish();
   };

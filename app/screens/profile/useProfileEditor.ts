@@ -1,13 +1,11 @@
-import { useMemo, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { navigate } from '@/shell/navSlice';
 import { selectProfile, type ProfileState, type RootState } from '@/state';
 import { useEditorDraft } from '@/ui';
 import { validIndex } from './records';
-
-const profileOf = (state: RootState): ProfileState => selectProfile(state);
 
 export interface ProfileEditorOptions<T> {
   screenName: string;
@@ -18,15 +16,15 @@ export interface ProfileEditorOptions<T> {
 
 /** A profile editor: the editors' working copy, leaving for the Profile tab. */
 export function useProfileEditor<T extends object>(options: ProfileEditorOptions<T>) {
-  const stored = useSelector((s: RootState) => s.profile);
-  const profile = useMemo(() => profileOf({ profile: stored } as RootState), [stored]);
   const editor = useEditorDraft<T>({
     screenName: options.screenName,
-    makeDraft: (state) => options.makeDraft(profileOf(state)),
+    makeDraft: (state) => options.makeDraft(selectProfile(state)),
     leaveTo: navigate('Profile'),
-    save: (draft, state, dispatch) => options.save(draft, profileOf(state), dispatch),
+    save: (draft, state, dispatch) => options.save(draft, selectProfile(state), dispatch),
   });
-  return { ...editor, profile };
+  // Read when a Delete is pressed, as Save reads it: the form draws from its working copy only.
+  const profileNow = () => selectProfile(editor.store.getState());
+  return { ...editor, profileNow };
 }
 
 /**
@@ -39,7 +37,7 @@ export function useEntryIndex(
 ): number | undefined {
   const store = useStore<RootState>();
   const [index] = useState(() => {
-    const list = listOf(profileOf(store.getState()));
+    const list = listOf(selectProfile(store.getState()));
     return validIndex(requested, list) ? requested : undefined;
   });
   return index;
