@@ -6,6 +6,7 @@ const { spawnSync } = require('child_process');
 const { chromium } = require('@playwright/test');
 
 const { startServer } = require('../e2e/server');
+const { ensureChromium } = require('../scripts/chromium');
 
 const root = path.join(__dirname, '..');
 const dist = path.resolve(root, process.env.DIST_DIR || 'dist');
@@ -24,7 +25,7 @@ const report = (name, value, goal) =>
 
 function launch() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
 }

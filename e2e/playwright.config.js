@@ -1,6 +1,8 @@
 // Browser tests against the web export, in Debian's Chromium (never a downloaded browser).
 const { defineConfig } = require('@playwright/test');
 
+const { findChromium } = require('../scripts/chromium');
+
 module.exports = defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
@@ -13,7 +15,8 @@ module.exports = defineConfig({
     baseURL: process.env.BASE_URL || 'http://127.0.0.1:8080',
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      // e2e/run.js has found or installed it and passes it on.
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
     },
     trace: 'off',

@@ -2,11 +2,14 @@
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
 
+const { ensureChromium } = require('../scripts/chromium');
 const { startServer } = require('./server');
 
 const root = path.join(__dirname, '..');
 
 async function main() {
+  // Before the build: a machine without a browser gets one, or one clear line, not 51 failures.
+  const chromium = ensureChromium();
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync('node', ['scripts/build-web.js'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
@@ -20,7 +23,7 @@ async function main() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, BASE_URL: `http://127.0.0.1:${port}` },
+      env: { ...process.env, CHROMIUM_PATH: chromium, BASE_URL: `http://127.0.0.1:${port}` },
     },
   );
   tests.on('exit', (code) => {
