@@ -14,7 +14,7 @@ import { createMemoryStorage, setStorage } from './app/platform/storage';
 import { setAppearGuardMs } from './app/theme/appearGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 beforeEach(() => {

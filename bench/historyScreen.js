@@ -55,9 +55,10 @@ async function openHistory(browser, url, record) {
     await button.click();
     await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
     return await page.evaluate(() => {
-      const long = window.__longTasks.filter((t) => t.start + t.duration >= window.__pressed);
+      const pressed = window.__pressed ?? 0;
+      const long = window.__longTasks.filter((t) => t.start + t.duration >= pressed);
       return {
-        frame: window.__drawn - window.__pressed,
+        frame: (window.__drawn ?? pressed) - pressed,
         longTasks: long.length,
         longest: Math.max(0, ...long.map((t) => t.duration)),
       };
@@ -75,6 +76,7 @@ async function main() {
     const full = () => largeRecord({ medication: fourTimesEach(), history: fullHistory() });
     const empty = () => largeRecord({ medication: fourTimesEach() });
     await openHistory(browser, app.url, full());
+    /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
     const runs = { full: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.full.push(await openHistory(browser, app.url, full()));

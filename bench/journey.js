@@ -142,7 +142,7 @@ async function main() {
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     const sample = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name) => metrics.find((m) => m.name === name).value;
+      const get = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
       return { busy: get('TaskDuration'), at: get('Timestamp') };
     };
     const before = await sample();

@@ -97,7 +97,7 @@ function linked(platform, env) {
 function checkCommon() {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, attrs]) => ({
-    name: attrs.match(/android:name="([^"]+)"/)[1],
+    name: (attrs.match(/android:name="([^"]+)"/) ?? [])[1],
     removed: attrs.includes('tools:node="remove"'),
   }));
   for (const name of ALLOWED_PERMISSIONS.slice(1, 4)) {
@@ -121,7 +121,7 @@ function checkCommon() {
   }
 
   // Health data stays on the phone: no backup, no device transfer.
-  const application = manifest.match(/<application ([^>]*)>/)[1];
+  const application = (manifest.match(/<application ([^>]*)>/) ?? [])[1] ?? '';
   check(application.includes('android:allowBackup="false"'), 'backup is allowed');
   check(
     application.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),

@@ -51,7 +51,9 @@ function ensureChromium() {
   if (found) return found;
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    console.error(`chromium: CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+    console.error(
+      `chromium: CHROMIUM_PATH is set to ${configured}, which is not an executable file.`,
+    );
     process.exit(1);
   }
   const isRoot = process.getuid?.() === 0;

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,7 +27,7 @@ function Scene({
   shown: boolean;
   children: ReactNode;
 }) {
-  const ref = useInert<View>(!shown);
+  const ref = useInert<HostInstance>(!shown);
   return (
     <View
       ref={ref}

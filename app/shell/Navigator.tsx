@@ -1,5 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type HostInstance,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
@@ -94,7 +101,7 @@ function Card({
   translateX: Animated.AnimatedInterpolation<number>;
   children: ReactNode;
 }) {
-  const ref = useInert<View>(!focused);
+  const ref = useInert<HostInstance>(!focused);
   return (
     <Animated.View
       ref={ref}

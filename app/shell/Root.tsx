@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -66,7 +66,7 @@ function Covered({ children }: { children: ReactNode }) {
   const picker = usePickerShown();
   const alert = useAlertShown();
   const covered = picker || alert;
-  const ref = useInert<View>(covered);
+  const ref = useInert<HostInstance>(covered);
   return (
     <View
       ref={ref}

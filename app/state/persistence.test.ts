@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setLogSink } from '@/log';
 import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 import { EditorHeader } from './EditorHeader';
 import { editorStyles } from './editorStyles';
@@ -11,7 +11,7 @@ export interface EditorFormProps {
   /** Save is greyed out (an empty entry). */
   saveDisabled?: boolean;
   /** For forms that scroll an opened wheel or a focused field into view. */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
   children: ReactNode;
 }
 

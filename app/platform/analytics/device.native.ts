@@ -15,6 +15,7 @@ export function createDeviceAnalytics(): Analytics | null {
   const cloud = Constants.expoConfig?.extra?.cloud as { configured?: boolean } | undefined;
   if (!cloud?.configured) return null;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when configured
     const sdk = require('@react-native-firebase/analytics') as CloudAnalyticsSdk;
     return createCloudAnalytics(sdk);
   } catch (error) {

@@ -106,7 +106,6 @@ describe('the phone prompt', () => {
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
       opened.push(url);
       if (url.startsWith('market:') || url.startsWith('itms-apps:')) throw new Error('no store');
-      return true;
     });
     await expect(openRatingPrompt(configured)).resolves.toBe(true);
     expect(opened).toHaveLength(2);

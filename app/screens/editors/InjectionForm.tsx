@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { formatDate, reminderDateRange } from '@/dates';
 import { putAt } from '@/lists';
@@ -19,7 +19,7 @@ export interface InjectionFormProps {
 
 /** The injection appointment's form: medicine name, appointment day and its repeat. */
 export function InjectionForm({ draft, edit, setDraft, ...props }: InjectionFormProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const dates = injectionDates(draft);
   const datePick = usePick<number>('date', {
     range: reminderDateRange,

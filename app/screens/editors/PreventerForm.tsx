@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { getCatalogue } from '@/catalogue';
 import { formatDate, formatTime, reminderDateRange } from '@/dates';
@@ -57,7 +57,7 @@ function PrescriptionRows({
 export function PreventerForm(props: PreventerFormProps) {
   const { variant, draft, edit } = props;
   const entry = getCatalogue(variant).editMedicationScreen;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const times = draft.reminders;
 
   const timePick = usePick<number>('time', {

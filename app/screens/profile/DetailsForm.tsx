@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { getCatalogue, type ProfileField } from '@/catalogue';
 import { PICKS_INLINE } from '@/platform/pickers';
@@ -21,7 +21,7 @@ export interface DetailsFormProps {
 /** The form page of the personal details editor: the selected variant's fields in order. */
 export function DetailsForm({ variant, draft, edit, ...props }: DetailsFormProps) {
   const fields = getCatalogue(variant).personalInfoScreen.personalInfoExtraFields;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const scrollToEnd = () => requestAnimationFrame(() => scroll.current?.scrollToEnd());
 
   return (
