@@ -31,13 +31,11 @@ function identifier(name: 'VIMO_ANDROID_PACKAGE' | 'VIMO_IOS_BUNDLE_ID'): string
   return DEVELOPMENT_ID;
 }
 
+// The build service keeps and raises the build number (eas.json: remote version source); the
+// setting only overrides it for a build made elsewhere.
 function buildNumber(): number {
   const raw = env.VIMO_BUILD_NUMBER?.trim();
-  if (!raw) {
-    if (release)
-      throw new Error('app.config: a release build needs VIMO_BUILD_NUMBER; it is not set');
-    return 1;
-  }
+  if (!raw) return 1;
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value < 1 || value > MAX_BUILD_NUMBER) {
     throw new Error(

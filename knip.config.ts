@@ -1,7 +1,7 @@
 import type { KnipConfig } from 'knip';
 
 // What the tools' own plugins (Jest, Playwright, ESLint, Metro, Expo) do not find: the config
-// plugins, scripts, benchmarks and local modules, and the browser twins of the platform files.
+// plugins, scripts and benchmarks, and the browser twins of the platform files.
 // Imports resolve `.native` first as tsconfig's moduleSuffixes say, so a `.web` file is reached
 // only by the bundler: each is an entry of its own.
 const config: KnipConfig = {
@@ -10,7 +10,6 @@ const config: KnipConfig = {
     'scripts/*.js',
     'bench/**/*.{js,ts}',
     'e2e/*.{js,ts}',
-    'modules/*/index.ts',
     'app/**/*.web.{ts,tsx}',
   ],
   project: ['**/*.{js,ts,tsx}'],

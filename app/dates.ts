@@ -5,7 +5,10 @@ export function formatDate(value: Date | number): string {
   return dayjs(value).format('DD/MM/YYYY');
 }
 
-/** A calendar day as "YYYY-MM-DD" (file names), in local time. */
+/** A whole number in two digits at least ("07"), as times and dates show it. */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** A calendar day as "YYYY-MM-DD" (file names, history days, date inputs), in local time. */
 export function formatIsoDay(value: Date | number): string {
   return dayjs(value).format('YYYY-MM-DD');
 }

@@ -314,20 +314,27 @@ function checkProjectFiles() {
   const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   check(Boolean(pkg.dependencies['expo-constants']), 'expo-constants is not a direct dependency');
   check(Boolean(pkg.dependencies['expo-system-ui']), 'expo-system-ui is not a dependency');
-  // nvm installs the newest release of the line that .nvmrc names.
+  // One Node everywhere: the pinned package the scripts run on, nvm's, engines and the builds'.
+  const node = pkg.devDependencies?.node;
   const nvmrc = fs.readFileSync(path.join(root, '.nvmrc'), 'utf8').trim();
-  check(Boolean(pkg.engines?.node), 'no engines.node');
+  check(Boolean(node), 'no pinned node devDependency');
+  check(nvmrc === node, `.nvmrc ${nvmrc} is not the pinned node ${node}`);
   check(
-    Boolean(pkg.engines?.node) && semver.intersects(nvmrc, pkg.engines.node),
-    `.nvmrc ${nvmrc} does not agree with engines.node ${pkg.engines?.node}`,
+    Boolean(pkg.engines?.node) && semver.satisfies(node, pkg.engines.node),
+    `engines.node ${pkg.engines?.node} does not take the pinned node ${node}`,
   );
+  check(pkg.allowScripts?.node === true, 'the node package may not run its install script');
 
   const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
   check(
-    eas.cli?.appVersionSource === 'local',
-    'eas.json: versions do not come from the app config',
+    eas.cli?.appVersionSource === 'remote',
+    'eas.json: build numbers are not kept by the build service',
   );
   const { development, preview, production } = eas.build ?? {};
+  for (const [name, profile] of Object.entries(eas.build ?? {})) {
+    check(profile?.node === node, `eas.json: ${name} builds on Node ${profile?.node}, not ${node}`);
+  }
+  check(production?.autoIncrement === true, 'eas.json: production does not raise the build number');
   check(
     development?.developmentClient === true && development?.distribution === 'internal',
     'eas.json: development profile',
@@ -363,10 +370,11 @@ function checkProjectFiles() {
   );
 }
 
-// Release builds refuse to be made without the deployment's identity and build number.
+// Release builds refuse to be made without the deployment's identity; a build number given as an
+// override must be a whole number (the build service counts them otherwise).
 function checkReleaseNeedsSettings(releaseEnv) {
   scope = 'release settings';
-  for (const missing of ['VIMO_ANDROID_PACKAGE', 'VIMO_IOS_BUNDLE_ID', 'VIMO_BUILD_NUMBER']) {
+  for (const missing of ['VIMO_ANDROID_PACKAGE', 'VIMO_IOS_BUNDLE_ID']) {
     const env = { ...releaseEnv };
     delete env[missing];
     const result = resolvedConfig(env);

@@ -5,29 +5,42 @@
 /** Where a problem lies inside a value: field names and list positions. */
 type CheckPath = (string | number)[];
 
-export interface Check {
+/** A check of values of type `T`. */
+export interface Check<T = unknown> {
   readonly type: string;
   /** Whether `value` fits. */
   test(value: unknown): boolean;
   /** The path of the first problem of a value that does not fit (empty: the value itself). */
   find(value: unknown): CheckPath;
+  /** Never set: carries the type of what passes, for the compiler. */
+  readonly fitting?: T;
 }
 
-export interface OptionalCheck extends Check {
+/** The type of what passes a check. */
+export type Checked<C> = C extends Check<infer T> ? T : never;
+
+type OptionalKeys<E> = { [K in keyof E]: undefined extends Checked<E[K]> ? K : never }[keyof E];
+
+/** The type of a record whose fields pass their checks; a field that may be undefined is optional. */
+type FieldsOf<E extends Record<string, Check>> = {
+  [K in Exclude<keyof E, OptionalKeys<E>>]: Checked<E[K]>;
+} & { [K in OptionalKeys<E>]?: Exclude<Checked<E[K]>, undefined> };
+
+export interface OptionalCheck<T = unknown> extends Check<T | undefined> {
   readonly type: 'optional';
-  readonly wrapped: Check;
+  readonly wrapped: Check<T>;
 }
-export interface ListCheck extends Check {
+export interface ListCheck<T = unknown> extends Check<T[]> {
   readonly type: 'array';
-  readonly item: Check;
+  readonly item: Check<T>;
 }
-export interface KeyedCheck extends Check {
+export interface KeyedCheck<T = unknown> extends Check<Record<string, T>> {
   readonly type: 'record';
-  readonly value: Check;
+  readonly value: Check<T>;
 }
-export interface RecordCheck<
-  E extends Record<string, Check> = Record<string, Check>,
-> extends Check {
+export interface RecordCheck<E extends Record<string, Check> = Record<string, Check>> extends Check<
+  FieldsOf<E>
+> {
   readonly type: 'loose_object';
   readonly entries: E;
 }
@@ -47,23 +60,23 @@ function isPlain(value: unknown): value is Record<string, unknown> {
 
 const here = (): CheckPath => [];
 
-function leaf(type: string, test: (value: unknown) => boolean): Check {
+function leaf<T>(type: string, test: (value: unknown) => boolean): Check<T> {
   return { type, test, find: here };
 }
 
-export const text = (): Check => leaf('string', (value) => typeof value === 'string');
-export const flag = (): Check => leaf('boolean', (value) => typeof value === 'boolean');
-export const finiteNumber = (): Check => leaf('number', (value) => finite(value));
+export const text = (): Check<string> => leaf('string', (value) => typeof value === 'string');
+export const flag = (): Check<boolean> => leaf('boolean', (value) => typeof value === 'boolean');
+export const finiteNumber = (): Check<number> => leaf('number', (value) => finite(value));
 /** A Date of a real instant (an invalid Date is none). */
-export const instant = (): Check =>
+export const instant = (): Check<Date> =>
   leaf('date', (value) => value instanceof Date && !notANumber(value.getTime()));
 
-export function oneOf(options: readonly unknown[]): Check {
+export function oneOf<const O extends readonly unknown[]>(options: O): Check<O[number]> {
   return leaf('picklist', (value) => options.includes(value));
 }
 
 /** Undefined, or what `wrapped` accepts. */
-export function optional(wrapped: Check): OptionalCheck {
+export function optional<T>(wrapped: Check<T>): OptionalCheck<T> {
   return {
     type: 'optional',
     wrapped,
@@ -73,7 +86,7 @@ export function optional(wrapped: Check): OptionalCheck {
 }
 
 /** A list whose every entry fits `item`. */
-export function list(item: Check): ListCheck {
+export function list<T>(item: Check<T>): ListCheck<T> {
   return {
     type: 'array',
     item,
@@ -98,7 +111,7 @@ const ownKeys = (value: Record<string, unknown>) =>
   Object.keys(value).filter((key) => !skippedKeys.has(key));
 
 /** A plain record (no list, no Date) whose every own value fits `value`. */
-export function keyed(value: Check): KeyedCheck {
+export function keyed<T>(value: Check<T>): KeyedCheck<T> {
   return {
     type: 'record',
     value,

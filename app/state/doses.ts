@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { todayAt } from '@/dates';
+import { formatIsoDay, todayAt } from '@/dates';
 
 /**
  * One dose occurrence: reminder position `p` at local time `time` of its day, due at `due`
@@ -37,7 +37,7 @@ export type DoseState = 'taken' | 'missed' | 'open';
 const HISTORY_DAY_COUNT = 400;
 
 /** The local calendar day of an instant, "YYYY-MM-DD". */
-export const dayKey = (value: number | Date): string => dayjs(value).format('YYYY-MM-DD');
+export const dayKey = (value: number | Date): string => formatIsoDay(value);
 
 /**
  * Writes the occurrences of `times` that fell due in (through, now], day by day in local time,
@@ -61,7 +61,7 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
       fresh.sort((a, b) => a.due - b.due);
       if (!changed) days = days.slice();
       changed = true;
-      const key = day.format('YYYY-MM-DD');
+      const key = dayKey(date);
       const tail = days[days.length - 1];
       if (tail && tail.day === key) {
         days[days.length - 1] = { day: key, doses: [...tail.doses, ...fresh] };

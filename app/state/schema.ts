@@ -1,5 +1,6 @@
 import { isRecord } from './actionTypes';
 import {
+  type Checked,
   finiteNumber,
   flag,
   fields as record,
@@ -15,6 +16,10 @@ import {
   type OptionalCheck,
   type RecordCheck,
 } from './checks';
+import type { InjectionRecord, MedicationRecord } from './medicationSlice';
+import type { Allergy, ImportantContact, OtherMedication, ProfileState } from './profileSlice';
+import type { SettingsState } from './settingsSlice';
+import type { VariantState } from './variantSlice';
 import { VARIANTS } from './variants';
 
 // The one description of what the saved record may hold: the restore, the backup import and the
@@ -22,40 +27,71 @@ import { VARIANTS } from './variants';
 // is kept as it is, so a record written by a later version loses nothing it cannot read. A list
 // or a Date where a record belongs is no record at all.
 
+// A slice's type and its check describe one record: a field added to, taken from or retyped in
+// one and not the other does not compile. Whether a field may be missing is the readers' (a
+// missing list reads as empty), and a list may hold a null that the readers drop.
+type Loose<T> = T extends Date
+  ? Date
+  : T extends readonly (infer U)[]
+    ? Loose<U>[]
+    : T extends object
+      ? { [K in keyof T]-?: Loose<Exclude<T[K], undefined>> }
+      : T;
+type SameKeys<A, B> = [keyof A] extends [keyof B]
+  ? [keyof B] extends [keyof A]
+    ? true
+    : false
+  : false;
+type Describes<C extends Check, T> = [Loose<Checked<C>>] extends [Loose<T>]
+  ? SameKeys<Checked<C>, T> extends true
+    ? C
+    : never
+  : never;
+const describing =
+  <T>() =>
+  <C extends Check>(check: C & Describes<C, T>): C =>
+    check;
+
 const text = textCheck();
 const optionalText = optional(text);
 const instant = instantCheck();
 
-export const injectionSchema = record({
-  // Readers take a missing list as empty; callers that replace the record may leave it out. An
-  // entry that is no instant (null included) is dropped, as the screens read only dates.
-  reminders: optional(list(instant)),
-  times: optional(finiteNumber()),
-  injectionReminderRepeat: optionalText,
-  injectionMedicineName: optionalText,
-});
+export const injectionSchema = describing<InjectionRecord>()(
+  record({
+    // Readers take a missing list as empty; callers that replace the record may leave it out. An
+    // entry that is no instant (null included) is dropped, as the screens read only dates.
+    reminders: optional(list(instant)),
+    times: optional(finiteNumber()),
+    injectionReminderRepeat: optionalText,
+    injectionMedicineName: optionalText,
+  }),
+);
 
-export const medicationRecordSchema = record({
-  status: oneOf(['incomplete', 'complete']),
-  reminders: list(text),
-  type: optionalText,
-  times: optionalText,
-  medicineName: optionalText,
-  numberOfBuffs: optionalText,
-  prescriptionReminderDate: optional(instant),
-  prescriptionReminder: optionalText,
-  relieverColor: optionalText,
-  relieverMedicineName: optionalText,
-  relieverReminderDate: optional(instant),
-  injection: optional(injectionSchema),
-});
+export const medicationRecordSchema = describing<MedicationRecord>()(
+  record({
+    status: oneOf(['incomplete', 'complete']),
+    reminders: list(text),
+    type: optionalText,
+    times: optionalText,
+    medicineName: optionalText,
+    numberOfBuffs: optionalText,
+    prescriptionReminderDate: optional(instant),
+    prescriptionReminder: optionalText,
+    relieverColor: optionalText,
+    relieverMedicineName: optionalText,
+    relieverReminderDate: optional(instant),
+    injection: optional(injectionSchema),
+  }),
+);
 
 const textRecord = <K extends string>(keys: readonly K[]) =>
   record(Object.fromEntries(keys.map((k) => [k, optionalText])) as Record<K, typeof optionalText>);
 
-export const contactSchema = textRecord(['relationship', 'name', 'telephone', 'email']);
-export const otherMedicationSchema = textRecord(['name', 'notes']);
-export const allergySchema = textRecord(['allergicto', 'reaction']);
+export const contactSchema = describing<ImportantContact>()(
+  textRecord(['relationship', 'name', 'telephone', 'email']),
+);
+export const otherMedicationSchema = describing<OtherMedication>()(textRecord(['name', 'notes']));
+export const allergySchema = describing<Allergy>()(textRecord(['allergicto', 'reaction']));
 
 // A popup entry is a copy of whatever notification record arrived; the popup reads it with care,
 // so only the identifier it is removed by must be a text.
@@ -71,15 +107,18 @@ export const sliceSchemas = {
     Epilepsy: medicationRecordSchema,
     MentalHealth: medicationRecordSchema,
   }),
-  profile: record({
-    details: keyed(text),
-    contact: list(contactSchema),
-    medicationList: list(otherMedicationSchema),
-    allergyList: list(allergySchema),
-  }),
-  variant: record({ selectedVariant: oneOf(VARIANTS) }),
+  profile: describing<ProfileState>()(
+    record({
+      details: keyed(text),
+      contact: list(contactSchema),
+      medicationList: list(otherMedicationSchema),
+      allergyList: list(allergySchema),
+    }),
+  ),
+  variant: describing<VariantState>()(record({ selectedVariant: oneOf(VARIANTS) })),
+  // Only the identifier: the rest is a copy of whatever notification arrived.
   popups: record({ missedPopups: list(popupEntrySchema) }),
-  settings: record({ discreetReminders: flag() }),
+  settings: describing<SettingsState>()(record({ discreetReminders: flag() })),
 };
 
 export type SchemaSlice = keyof typeof sliceSchemas;

@@ -1,7 +1,6 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Color } from './colors';
+import { ImageBacked } from './ImageBacked';
 
 const sky: ImageSourcePropType = require('@/images/sky.png');
 const logo: ImageSourcePropType = require('@/images/logo.png');
@@ -31,13 +31,9 @@ interface BackgroundProps extends BoxProps {
 /** Full-screen background with its content centred (the landing step). */
 export function Container({ source = sky, style, children }: BackgroundProps) {
   return (
-    <ImageBackground
-      source={source}
-      resizeMode="cover"
-      style={[styles.background, styles.lightBlue]}
-    >
+    <ImageBacked source={source} resizeMode="cover" style={[styles.background, styles.lightBlue]}>
       <View style={[styles.fill, styles.centred, style]}>{children}</View>
-    </ImageBackground>
+    </ImageBacked>
   );
 }
 
@@ -62,18 +58,18 @@ function StepColumn({ style, children }: BoxProps) {
 /** Full-screen background with its content from the top (choice steps). */
 export function MedicationTypesContainer({ source = sky, style, children }: BackgroundProps) {
   return (
-    <ImageBackground source={source} resizeMode="cover" style={styles.background}>
+    <ImageBacked source={source} resizeMode="cover" style={styles.background}>
       <StepColumn style={[styles.fromTop, style]}>{children}</StepColumn>
-    </ImageBackground>
+    </ImageBacked>
   );
 }
 
 /** Full-screen background with its content spread from top to bottom (question and time steps). */
 export function MedicationTimesContainer({ source = sky, style, children }: BackgroundProps) {
   return (
-    <ImageBackground source={source} resizeMode="cover" style={styles.background}>
+    <ImageBacked source={source} resizeMode="cover" style={styles.background}>
       <StepColumn style={[styles.spread, style]}>{children}</StepColumn>
-    </ImageBackground>
+    </ImageBacked>
   );
 }
 

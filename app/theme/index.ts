@@ -3,6 +3,7 @@ export { Font, useAppFonts } from './fonts';
 export { AppText, Text, ItemText, DoneText, ClickableText, TermsText } from './texts';
 export { AppButton } from './AppButton';
 export { ChoiceList } from './ChoiceList';
+export { ImageBacked } from './ImageBacked';
 export {
   Container,
   MedicationTypesContainer,

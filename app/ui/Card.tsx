@@ -1,6 +1,6 @@
-import { ImageBackground, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppText, Color, Font, SKY_BACKING } from '@/theme';
+import { AppText, Color, Font, ImageBacked, SKY_BACKING } from '@/theme';
 
 const dashedBox: ImageSourcePropType = require('@/images/dashed-box.png');
 
@@ -13,16 +13,11 @@ export function DashedButton({ title, onPress }: { title: string; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [styles.dashed, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={dashedBox}
-        resizeMode="stretch"
-        style={styles.dashedBox}
-        imageStyle={styles.dashedImage}
-      >
+      <ImageBacked source={dashedBox} resizeMode="stretch" style={styles.dashedBox}>
         <AppText style={styles.dashedText} numberOfLines={2}>
           {title}
         </AppText>
-      </ImageBackground>
+      </ImageBacked>
     </Pressable>
   );
 }
@@ -97,8 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  // Without a size the picture keeps its own on the web and overflows the button.
-  dashedImage: { width: '100%', height: '100%' },
   // The sky's clouds pass behind the outline: a soft shadow keeps the white text legible.
   dashedText: {
     color: Color.White,

@@ -1,6 +1,6 @@
 import { AppState, Platform } from 'react-native';
 
-import { loadExactAlarms } from '../../../modules/vimo-exact-alarms';
+import { openAppSettings } from '@/platform/links';
 import { createExpoService } from './expo';
 import type { NotificationService } from './types';
 
@@ -17,6 +17,6 @@ export function createDeviceService(): NotificationService {
     taskManager,
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     isForeground: () => AppState.currentState === 'active',
-    exactAlarms: loadExactAlarms() ?? undefined,
+    openAppSettings,
   });
 }

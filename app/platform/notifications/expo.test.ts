@@ -52,6 +52,8 @@ function recorder() {
     registerTaskAsync: jest.fn(async () => null),
     getPermissionsAsync: jest.fn(async () => ({ granted: true })),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    getExactAlarmPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestExactAlarmPermissionsAsync: jest.fn(async () => ({ granted: true })),
   };
   return {
     api,
@@ -86,13 +88,15 @@ const reminder = (id: string, withActions = true): NotificationRecord => ({
 function setUp(os: 'ios' | 'android' = 'android', foreground = true) {
   const lib = recorder();
   const defineTask = jest.fn();
+  const openAppSettings = jest.fn(async () => {});
   const service = createExpoService({
     notifications: lib.api as unknown as NotificationsApi,
     taskManager: { defineTask },
     os,
     isForeground: () => foreground,
+    openAppSettings,
   });
-  return { lib, defineTask, service };
+  return { lib, defineTask, service, openAppSettings };
 }
 
 const responseTo = (request: Request, actionIdentifier: string, date = 1): Response => ({
@@ -143,14 +147,21 @@ describe('scheduling on the phone', () => {
       'Asthma Reminder0',
       new Date(2026, 2, 20, 8, 0, 3).getTime(),
       'day' as const,
-      { type: 'daily', hour: 8, minute: 0, channelId: 'test-channel' },
+      { type: 'daily', hour: 8, minute: 0, channelId: 'test-channel', delivery: 'alarmClock' },
     ],
     [
       'a weekly repeat: weekly trigger on its weekday (1 = Sunday)',
       'intervalX',
       new Date(2026, 2, 22, 9, 0).getTime(),
       'week' as const,
-      { type: 'weekly', weekday: 1, hour: 9, minute: 0, channelId: 'test-channel' },
+      {
+        type: 'weekly',
+        weekday: 1,
+        hour: 9,
+        minute: 0,
+        channelId: 'test-channel',
+        delivery: 'alarmClock',
+      },
     ],
     [
       'a one-off ahead: date trigger',
@@ -161,6 +172,7 @@ describe('scheduling on the phone', () => {
         type: 'date',
         date: new Date(2026, 2, 20, 10, 35, 30).getTime(),
         channelId: 'test-channel',
+        delivery: 'alarmClock',
       },
     ],
     [
@@ -184,6 +196,17 @@ describe('scheduling on the phone', () => {
       priority: 'max',
       categoryIdentifier: REMINDER_CATEGORY,
     });
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('books no alarm clock on %s with exact %s', async (os, exact) => {
+    const { lib, service } = setUp(os);
+    const fireTime = new Date(2026, 2, 20, 20, 0).getTime();
+    await service.schedule(reminder('Asthma Reminder1'), { fireTime, exact, repeat: 'day' });
+    const [request] = lib.api.scheduleNotificationAsync.mock.calls[0] as [Request];
+    expect(request.trigger).not.toHaveProperty('delivery');
   });
 
   it('registers the reminder category with "Okay" and "15 Minutes", neither opening the app', async () => {
@@ -243,6 +266,7 @@ describe('scheduling on the phone', () => {
       type: 'date',
       date: start,
       channelId: 'test-channel',
+      delivery: 'alarmClock',
     });
   });
 
@@ -378,5 +402,27 @@ describe('events and actions on the phone', () => {
       },
       deliveredAt: 1000,
     });
+  });
+});
+
+describe("Android's exact-alarm grant on the phone", () => {
+  it('is read from the library on Android and taken as given on iOS', async () => {
+    const phone = setUp('android');
+    phone.lib.api.getExactAlarmPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    expect(await phone.service.canScheduleExactAlarms()).toBe(false);
+    const iphone = setUp('ios');
+    expect(await iphone.service.canScheduleExactAlarms()).toBe(true);
+    expect(iphone.lib.api.getExactAlarmPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opens the system page', undefined, 0],
+    ['falls back to the app settings when that page cannot open', new Error('no activity'), 1],
+  ])('%s', async (_case, failure, fallbacks) => {
+    const { lib, service, openAppSettings } = setUp('android');
+    if (failure) lib.api.requestExactAlarmPermissionsAsync.mockRejectedValueOnce(failure);
+    await service.openExactAlarmSettings();
+    expect(lib.api.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).toHaveBeenCalledTimes(fallbacks);
   });
 });

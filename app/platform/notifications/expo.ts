@@ -34,6 +34,8 @@ export type NotificationsApi = Pick<
   | 'registerTaskAsync'
   | 'getPermissionsAsync'
   | 'requestPermissionsAsync'
+  | 'getExactAlarmPermissionsAsync'
+  | 'requestExactAlarmPermissionsAsync'
   | 'setNotificationHandler'
   | 'DEFAULT_ACTION_IDENTIFIER'
   | 'SchedulableTriggerInputTypes'
@@ -47,14 +49,8 @@ export interface ExpoServiceDeps {
   os: 'ios' | 'android';
   /** Whether the app is in the foreground now. */
   isForeground: () => boolean;
-  /** Android 12+'s exact-alarm grant (a local module); absent where the platform has none. */
-  exactAlarms?: ExactAlarms;
-}
-
-/** The small native module that reads and asks for the exact-alarm grant. */
-interface ExactAlarms {
-  canScheduleExactAlarms(): boolean;
-  openExactAlarmSettings(): boolean;
+  /** The app's own page in the phone's settings: where to go when the exact-alarm page cannot open. */
+  openAppSettings: () => Promise<void>;
 }
 
 export const ACTION_TASK = 'vimo-notification-action';
@@ -177,12 +173,15 @@ function ensureCategory(state: ExpoState): Promise<unknown> {
 function trigger(
   { api, os }: ExpoState,
   record: NotificationRecord,
-  fireTime: number,
+  { fireTime, exact }: Pick<ScheduleOptions, 'fireTime' | 'exact'>,
   repeat: Repeat | undefined,
 ): ExpoNotifications.NotificationTriggerInput {
   const T = api.SchedulableTriggerInputTypes;
   const channelId = record.android?.channelId;
-  const channel = channelId ? { channelId } : {};
+  // A time-critical reminder is an alarm clock on Android: battery savers never defer it. It
+  // needs the exact-alarm grant, without which the library books it inexact as any other.
+  const delivery = os === 'android' && exact ? { delivery: 'alarmClock' as const } : {};
+  const channel = { ...(channelId ? { channelId } : {}), ...delivery };
   const at = dayjs(fireTime);
   if (repeat === 'day') return { type: T.DAILY, hour: at.hour(), minute: at.minute(), ...channel };
   if (repeat === 'week') {
@@ -207,6 +206,7 @@ async function request(
   state: ExpoState,
   record: NotificationRecord,
   carried: Carried,
+  exact: boolean,
   repeat?: Repeat,
 ): Promise<void> {
   const { api } = state;
@@ -224,7 +224,7 @@ async function request(
         ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
         : {}),
     },
-    trigger: trigger(state, record, carried.fireTime, repeat),
+    trigger: trigger(state, record, { fireTime: carried.fireTime, exact }, repeat),
   });
 }
 
@@ -270,15 +270,11 @@ async function schedule(
     log.error(`${record.notificationId}: a repeat starting later than a period; booked once`);
     repeat = undefined;
   }
-  if (
-    exact &&
-    state.os === 'android' &&
-    state.deps.exactAlarms?.canScheduleExactAlarms() === false
-  ) {
+  if (exact && state.os === 'android' && !(await exactAllowed(state.api))) {
     log.warn(`exact alarms are not allowed: ${record.notificationId} may come late`);
   }
   const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
-  await request(state, record, carried, repeat);
+  await request(state, record, carried, exact, repeat);
 }
 
 async function listScheduled(api: NotificationsApi): Promise<ScheduledNotification[]> {
@@ -398,6 +394,16 @@ function receptionPart(
   };
 }
 
+/** Android's exact-alarm grant as the library reads it; taken as given when it cannot be read. */
+async function exactAllowed(api: NotificationsApi): Promise<boolean> {
+  try {
+    return (await api.getExactAlarmPermissionsAsync()).granted;
+  } catch (error) {
+    log.warn('cannot read the exact alarm grant', error);
+    return true;
+  }
+}
+
 /** The permission to notify and Android's exact-alarm grant. */
 function permissionPart(
   state: ExpoState,
@@ -413,11 +419,17 @@ function permissionPart(
       return (await api.requestPermissionsAsync()).granted;
     },
     async canScheduleExactAlarms() {
-      return os !== 'android' || (deps.exactAlarms?.canScheduleExactAlarms() ?? true);
+      return os !== 'android' || exactAllowed(api);
     },
     async openExactAlarmSettings() {
-      if (os === 'android' && deps.exactAlarms?.openExactAlarmSettings() === false) {
-        throw new Error('notifications: the exact alarm settings could not be opened');
+      if (os !== 'android') return;
+      try {
+        // Resolves when the user comes back (at once when already allowed).
+        await api.requestExactAlarmPermissionsAsync();
+      } catch (error) {
+        // No such page on this phone, or it would not open: the app's own page is one tap away.
+        log.warn('cannot open the exact alarm page, opening the app settings', error);
+        await deps.openAppSettings();
       }
     },
   };

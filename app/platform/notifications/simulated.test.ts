@@ -289,6 +289,26 @@ describe('the phone underneath', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  // Each alarm's lateness is fixed per identifier and time, so "up to" is checked over many.
+  it.each([
+    ['an alarm clock, granted, battery saver on', true, true, true, 0],
+    ['an alarm clock without the grant', true, false, false, 10],
+    ['an exact alarm, granted, battery saver on', false, true, true, 10],
+    ['an exact alarm, granted, battery saver off', false, true, false, 0],
+  ])('android delivers %s at most %i minutes late', async (_case, exact, grant, saver, most) => {
+    service.setExactAlarms(grant);
+    service.setBatterySaver(saver);
+    const due = (k: number) => at('2026-03-20T11:00:00') + k * 3_600_000;
+    const shown = new Map<string, number>();
+    service.onShown((r) => shown.set(r.notificationId, Date.now()));
+    for (let k = 0; k < 20; k += 1)
+      await service.schedule(record(`r${k}`), { fireTime: due(k), exact });
+    jest.advanceTimersByTime(21 * 3_600_000);
+    const late = [...Array(20).keys()].map((k) => (shown.get(`r${k}`) ?? NaN) - due(k));
+    expect(late.every((ms) => ms >= 0 && ms <= most * 60_000)).toBe(true);
+    if (most > 0) expect(Math.max(...late)).toBeGreaterThan(0);
+  });
+
   it('ios keeps the 64 soonest requests and shows a one-off less than 1.5 s ahead at once', async () => {
     phone('ios');
     for (let k = 0; k < 70; k += 1) {

@@ -20,6 +20,8 @@ const log = createLogger('notifications');
 // Browser timers overflow after about 24.8 days; long waits are armed in pieces.
 const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
 const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
+// How long an OEM battery saver holds back an exact alarm that is not an alarm clock.
+const BATTERY_SAVER_DEFER_MS = 10 * 60 * 1000;
 // iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
 // system's limit on UNUserNotificationCenter, which the library passes on).
 const IOS_PENDING_LIMIT = 64;
@@ -59,6 +61,7 @@ interface Saved {
   initial: OpenedNotification | null;
   channels: NotificationChannel[];
   exactAllowed?: boolean;
+  batterySaver?: boolean;
 }
 
 function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
@@ -155,6 +158,7 @@ function readSaved(text: string): Saved {
     initial: isOpened(raw.initial) ? raw.initial : null,
     channels: list(raw.channels) as NotificationChannel[],
     exactAllowed: raw.exactAllowed !== false,
+    batterySaver: raw.batterySaver === true,
   };
 }
 
@@ -189,6 +193,7 @@ interface SimState {
   foreground: boolean;
   permission: { granted: boolean; grantOnRequest: boolean };
   exactAllowed: boolean;
+  batterySaver: boolean;
   failing: boolean;
   delay: number;
   disposed: boolean;
@@ -220,6 +225,7 @@ function newState(options: SimulatedServiceOptions): SimState {
     foreground: options.foreground ?? true,
     permission: { granted: true, grantOnRequest: true },
     exactAllowed: true,
+    batterySaver: false,
     failing: false,
     delay: 0,
     disposed: false,
@@ -241,6 +247,7 @@ function save(s: SimState): void {
     initial: s.initial,
     channels: [...s.channels.values()],
     exactAllowed: s.exactAllowed,
+    batterySaver: s.batterySaver,
   };
   try {
     s.store.setItem(s.key, encodeText(saved));
@@ -261,6 +268,7 @@ function load(s: SimState): void {
     s.delivered = saved.delivered;
     s.initial = saved.initial;
     s.exactAllowed = saved.exactAllowed !== false;
+    s.batterySaver = saved.batterySaver === true;
     for (const channel of saved.channels) s.channels.set(channel.id, channel);
   } catch (error) {
     // Keep the unreadable text aside before the next save overwrites it.
@@ -278,10 +286,20 @@ function notifyDelivered(s: SimState): void {
 }
 
 /**
- * Arms the entry's alarm at its trigger's next instant after `after`; false when there is none.
- * Without the exact-alarm grant Android arms it inexact (ExpoSchedulingDelegate.setupAlarm uses
- * setAndAllowWhileIdle unless canScheduleExactAlarms()), so it may come up to the window late.
+ * How late Android lets the alarm come, as ExpoSchedulingDelegate.setupAlarm arms it: without the
+ * exact-alarm grant with setAndAllowWhileIdle (up to the inexact window, alarm clocks too); with
+ * it, an alarm-clock request (the adapter's `exact`) with setAlarmClock, which nothing defers, and
+ * any other with setExactAndAllowWhileIdle, which OEM battery savers hold back by minutes.
  */
+function latenessMs(s: SimState, entry: Entry, at: number): number {
+  if (!s.android) return 0;
+  let window = 0;
+  if (!s.exactAllowed) window = s.inexactWindowMs;
+  else if (!entry.exact && s.batterySaver) window = BATTERY_SAVER_DEFER_MS;
+  return Math.floor(window * spread(entry.record.notificationId, at));
+}
+
+/** Arms the entry's alarm at its trigger's next instant after `after`; false when there is none. */
 function armEntry(s: SimState, entry: Entry, after: number): boolean {
   const at = nextTrigger(entry.trigger, after);
   entry.armedAt = at;
@@ -289,9 +307,7 @@ function armEntry(s: SimState, entry: Entry, after: number): boolean {
     entry.deliverAt = null;
     return false;
   }
-  const exact = !s.android || (entry.exact && s.exactAllowed);
-  entry.deliverAt =
-    at + (exact ? 0 : Math.floor(s.inexactWindowMs * spread(entry.record.notificationId, at)));
+  entry.deliverAt = at + latenessMs(s, entry, at);
   return true;
 }
 
@@ -635,7 +651,13 @@ function shadePart(
 function phonePart(
   s: SimState,
 ): Part<
-  'forceStop' | 'restartPhone' | 'setExactAlarms' | 'exactAlarmsAllowed' | 'timeZoneChanged'
+  | 'forceStop'
+  | 'restartPhone'
+  | 'setExactAlarms'
+  | 'exactAlarmsAllowed'
+  | 'setBatterySaver'
+  | 'batterySaverOn'
+  | 'timeZoneChanged'
 > {
   const settle = () => {
     save(s);
@@ -674,6 +696,17 @@ function phonePart(
       settle();
     },
     exactAlarmsAllowed: () => s.exactAllowed,
+    setBatterySaver(on) {
+      if (!s.android) return;
+      s.batterySaver = on;
+      // The saver holds back alarms as they come due, so armed ones follow it at once.
+      for (const entry of s.scheduled.values()) {
+        if (entry.armedAt !== null)
+          entry.deliverAt = entry.armedAt + latenessMs(s, entry, entry.armedAt);
+      }
+      settle();
+    },
+    batterySaverOn: () => s.batterySaver,
     timeZoneChanged() {
       // Android's alarms are instants (AlarmManager RTC_WAKEUP in ExpoSchedulingDelegate.setupAlarm);
       // iOS's calendar triggers follow the local time.

@@ -8,6 +8,10 @@ export type Repeat = 'day' | 'week';
 export interface ScheduleOptions {
   /** First fire time, milliseconds since the epoch. */
   fireTime: number;
+  /**
+   * Time-critical (a medication reminder): on Android an alarm clock, which battery savers never
+   * defer, as long as the exact-alarm grant allows exact alarms at all.
+   */
   exact: boolean;
   repeat?: Repeat;
 }
@@ -107,6 +111,9 @@ export interface SimulatedNotificationService extends NotificationService {
   /** The Android exact-alarm grant; revoking it disarms every alarm, as Android does. */
   setExactAlarms(allowed: boolean): void;
   exactAlarmsAllowed(): boolean;
+  /** An OEM battery saver (Android): it holds back exact alarms by minutes, never alarm clocks. */
+  setBatterySaver(on: boolean): void;
+  batterySaverOn(): boolean;
   /** The device changed zone (set `process.env.TZ` first in tests). */
   timeZoneChanged(): void;
   /** Test switches: every call rejects, or answers after a delay. */

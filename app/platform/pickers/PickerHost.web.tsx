@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { twoDigits } from '@/dates';
 import { BODY_FAMILY } from '@/theme/fontFamilies';
 import { dialogStyles } from '@/platform/alerts/dialogStyles';
 import { addModalBackListener } from '@/platform/back';
@@ -18,7 +19,6 @@ import {
 } from './requests';
 import { DialogColor } from '@/theme/colors';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -95,7 +95,7 @@ function Field({ label, value, options, onChange, onEnter, autoFocus }: FieldPro
   );
 }
 
-const numbered = (values: number[]) => values.map((n) => ({ value: n, text: two(n) }));
+const numbered = (values: number[]) => values.map((n) => ({ value: n, text: twoDigits(n) }));
 const HOURS = numbered(range(0, 23));
 const MINUTES = numbered(range(0, 59));
 const MONTH_OPTIONS = MONTHS.map((text, value) => ({ value, text }));

@@ -1,4 +1,4 @@
-import { formatTime } from '@/dates';
+import { formatIsoDay, formatTime } from '@/dates';
 import type { DateRange, PickerMode } from './types';
 
 /** An open picker dialog of the browser, waiting for "OK" or "Cancel". */
@@ -115,9 +115,7 @@ export function yearRange(
 
 /** The input text (inline pickers) of an instant: "HH:mm" or "YYYY-MM-DD", local time. */
 export function inputText(mode: PickerMode, value: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (mode === 'time') return formatTime(value);
-  return `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+  return mode === 'time' ? formatTime(value) : formatIsoDay(value);
 }
 
 /**
