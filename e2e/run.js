@@ -14,7 +14,11 @@ async function main() {
     const build = spawnSync('node', ['scripts/build-web.js'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const server = await startServer(path.resolve(root, process.env.DIST_DIR || 'dist'));
+  // E2E_PORT picks the port; a free one by default, so that several runs can share a machine.
+  const server = await startServer(
+    path.resolve(root, process.env.DIST_DIR || 'dist'),
+    Number(process.env.E2E_PORT || 0),
+  );
   const { port } = server.address();
   // Not spawnSync: the server answers from this process's event loop while the tests run.
   const tests = spawn(
