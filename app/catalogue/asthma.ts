@@ -24,9 +24,25 @@ export const asthma: AsthmaEntry = {
         { title: 'Other', colour: '#eeebec' },
       ],
     },
-    times: {
+    puffs: {
       question: 'How many puffs should you take each time you use your preventer inhaler?',
       choices: ['1', '2', '3', '4'],
+    },
+    times: {
+      question: 'How many times a day should you use your preventer inhaler?',
+      choices: ['1 time a day', '2 times a day', '3 times a day', '4 times a day'],
+      // An AIR inhaler is used only when needed: no daily reminder may be assumed for it.
+      noDailyDose: {
+        choice: 'I use one inhaler for both',
+        text:
+          'Vimo will not set daily reminders for an inhaler you use as both preventer and ' +
+          'reliever. If your plan also gives you daily puffs (MART), add their times later on ' +
+          'your Preventer Inhaler card.',
+        finish: {
+          title: "That's great. You can add reminders at any time.",
+          subtitle: 'Use your inhaler as your own asthma action plan says, and keep it with you.',
+        },
+      },
     },
     reminders: { title: 'Now choose when you want to be reminded to use your inhaler' },
     finish: {
@@ -42,7 +58,7 @@ export const asthma: AsthmaEntry = {
       { label: 'Colour', value: 'type', type: 'list', subtitle: 'Choose Colour', icon: true },
       { label: 'Medicine Name', value: 'medicineName', type: 'input', placeHolder: 'Enter name' },
       {
-        label: 'Puffs a day',
+        label: 'Puffs each time',
         value: 'numberOfBuffs',
         type: 'input',
         keyboardType: 'numeric',

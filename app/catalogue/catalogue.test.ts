@@ -177,7 +177,11 @@ describe('onboarding', () => {
   });
 
   it.each<[Variant, string[], string[]]>([
-    ['Asthma', ['1', '2', '3', '4'], ['1', '2', '3', '4']],
+    [
+      'Asthma',
+      ['1 time a day', '2 times a day', '3 times a day', '4 times a day'],
+      ['1', '2', '3', '4'],
+    ],
     [
       'Epilepsy',
       ['1 time per day', '2 times per day', '3 times per day', '4 times per day'],
@@ -188,6 +192,21 @@ describe('onboarding', () => {
     const { times } = catalogue[variant].onboarding;
     expect(times.choices).toEqual(choices);
     expect(times.choices.map((c) => c[0])).toEqual(stored);
+  });
+
+  it('asks Asthma for the puffs each time apart from how often, and lets one inhaler go without', () => {
+    const { puffs, times } = catalogue.Asthma.onboarding;
+    expect(puffs).toEqual({
+      question: 'How many puffs should you take each time you use your preventer inhaler?',
+      choices: ['1', '2', '3', '4'],
+    });
+    expect(times.question).toBe('How many times a day should you use your preventer inhaler?');
+    expect(times.noDailyDose.choice).toBe('I use one inhaler for both');
+    expect(VARIANTS.map((v) => getCatalogue(v).onboarding.puffs !== undefined)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('has no medication question for MentalHealth, and a second heading only there', () => {
@@ -238,7 +257,7 @@ describe('medication editor rows', () => {
       [
         ['Colour', 'type', 'list'],
         ['Medicine Name', 'medicineName', 'input'],
-        ['Puffs a day', 'numberOfBuffs', 'input'],
+        ['Puffs each time', 'numberOfBuffs', 'input'],
       ],
       'Choose Colour',
     ],
