@@ -122,7 +122,7 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await next(page);
 
   await expect(
-    page.getByText('Now choose when you want to be reminded to take your injection appointment.'),
+    page.getByText('Now choose when you want to be reminded to go to your injection appointment.'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Choose your first time...' }).click();
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });

@@ -117,6 +117,8 @@ export interface ProfileField {
 
 interface PersonalInfoScreen {
   readonly relationship: readonly string[];
+  /** Relationships no longer offered whose saved contacts are still shown under the variant. */
+  readonly formerRelationships?: readonly string[];
   readonly personalInfoExtraFields: readonly ProfileField[];
 }
 
