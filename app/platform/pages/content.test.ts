@@ -133,3 +133,15 @@ describe('local pages', () => {
     expect(html).toContain('<a class="tel" href="tel:111">111</a>');
   });
 });
+
+describe('page sources', () => {
+  // The pages are made from one frame, stylesheet and emergency box per condition (web-src/);
+  // a page edited by hand, or a source changed without making the pages again, fails here.
+  it('make exactly the pages in web/', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { buildPages, stalePages } = require('../../../scripts/pages.js');
+    const built = buildPages() as { file: string }[];
+    expect(built.map((p) => p.file).sort()).toEqual(pages.map(([p]) => p).sort());
+    expect(stalePages(built)).toEqual([]);
+  });
+});
