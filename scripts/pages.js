@@ -66,7 +66,9 @@ function stalePages(pages = buildPages()) {
         .filter((f) => fs.statSync(path.join(TARGET, f)).isFile())
         .map((f) => f.split(path.sep).join('/'))
     : [];
-  const stale = present.filter((f) => made.get(f) !== fs.readFileSync(path.join(TARGET, f), 'utf8'));
+  const stale = present.filter(
+    (f) => made.get(f) !== fs.readFileSync(path.join(TARGET, f), 'utf8'),
+  );
   for (const file of made.keys()) if (!present.includes(file)) stale.push(file);
   return [...new Set(stale)].sort();
 }
