@@ -92,8 +92,8 @@ function clampCount(value: number): number {
 
 /**
  * Daily times, or the injection appointment date of a mental-health user without oral medication.
- * "0" is a medicine with no daily dose: no times to ask for. Any other count the wizard cannot ask
- * for (typed in an editor, or damaged) is brought into 1..4.
+ * "0" where the condition offers a medicine with no daily dose asks for no times. Any other count
+ * the wizard cannot ask for (typed in an editor, or damaged) is brought into 1..4.
  */
 export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode {
   const times = typeof record.times === 'string' ? record.times.trim() : '';
@@ -101,6 +101,8 @@ export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode
   if (variant === 'MentalHealth' && times === '' && injectionTimes !== 0) {
     return { injection: true, count: clampCount(Number(injectionTimes)) };
   }
-  if (times === '0') return { injection: false, count: 0 };
+  if (times === '0' && getCatalogue(variant).onboarding.times.noDailyDose) {
+    return { injection: false, count: 0 };
+  }
   return { injection: false, count: clampCount(Number.parseInt(times, 10)) };
 }
