@@ -61,7 +61,7 @@ export const mentalHealth: MentalHealthEntry = {
       'Pharmacy',
       ...FAMILY_RELATIONSHIPS,
     ],
-    // Offered here once by mistake; contacts saved with it must not vanish from this tab.
+    // No longer offered for this condition; contacts saved with it must not vanish from this tab.
     formerRelationships: ['Consultant, Respiratory Medicine'],
     personalInfoExtraFields: [
       {
