@@ -35,6 +35,9 @@ test('the wizard', async ({ page }) => {
   await check(page, 'medication', found);
   await page.getByRole('button', { name: 'Ok! Next...' }).click();
   await page.getByRole('button', { name: '1', exact: true }).click();
+  await check(page, 'puffs', found);
+  await page.getByRole('button', { name: 'Ok! Next...' }).click();
+  await page.getByRole('button', { name: '1 time a day' }).click();
   await check(page, 'medicationTimes', found);
   await page.getByRole('button', { name: 'Ok! Next...' }).click();
   await page.getByRole('button', { name: 'Choose your first time...' }).click();

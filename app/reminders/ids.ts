@@ -20,7 +20,7 @@ export function prescriptionText(variant: Variant): string {
   return texts[variant];
 }
 
-export const RELIEVER_TEXT = 'Your reliever inhaler has expired!';
+export const RELIEVER_TEXT = 'Your reliever inhaler has expired! Get a new one from your pharmacy.';
 export const INJECTION_TEXT = "Don't forget your injection appointment today!";
 
 /** Texts that name no condition nor medicine, for people who keep their condition private. */

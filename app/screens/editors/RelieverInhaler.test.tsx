@@ -65,7 +65,7 @@ it('schedules the expiry reminder on every Save while a date is set', async () =
     ['Asthma Reliever Reminder', '2026-03-23 09:01:07.000', 'once'],
   ]);
   const [record] = schedule.mock.calls[0];
-  expect(record.body).toBe('Your reliever inhaler has expired!');
+  expect(record.body).toBe('Your reliever inhaler has expired! Get a new one from your pharmacy.');
   // The stored day keeps its own time of day.
   expect(store.getState().medication.Asthma.relieverReminderDate).toEqual(new Date(2026, 2, 23));
   expect(store.getState().medication.Asthma.relieverMedicineName).toBe('Salbutamol');

@@ -155,8 +155,12 @@ export function ProfileTab() {
   const stored = useSelector((s: RootState) => s.profile);
   const profile = useMemo(() => selectProfile({ profile: stored } as RootState), [stored]);
   const { height } = useWindowDimensions();
-  const { relationship, personalInfoExtraFields } = getCatalogue(variant).personalInfoScreen;
-  const contacts = shownContacts(profile.contact, relationship);
+  const {
+    relationship,
+    formerRelationships = [],
+    personalInfoExtraFields,
+  } = getCatalogue(variant).personalInfoScreen;
+  const contacts = shownContacts(profile.contact, [...relationship, ...formerRelationships]);
   const open: Open = (route, index) =>
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 

@@ -98,24 +98,34 @@ describe('a first set-up of Epilepsy', () => {
 });
 
 describe('the other conditions', () => {
-  it('Asthma: the colour "Other" and 3 puffs ask for three daily times', async () => {
+  const asthma = catalogue.Asthma.onboarding;
+
+  it('Asthma: 2 puffs three times a day keeps the puffs apart and asks for three daily times', async () => {
     const { store, pickers } = await openWizard({}, { screen: 'selectVariant' });
     await press('Vimo Asthma');
     await press('Set up your condition');
     shows('What colour is your preventer inhaler?');
     await press('Other');
     await press('Ok! Next...');
-    await press('3');
+    shows(asthma.puffs.question);
+    await press('2');
+    expect(medication(store).Asthma.numberOfBuffs).toBe('2');
+    expect(medication(store).Asthma.times).toBeUndefined();
+    await press('Ok! Next...');
+    shows('How many times a day should you use your preventer inhaler?');
+    await press('3 times a day');
     await press('Ok! Next...');
     await pickTime(pickers, 'Choose your first time...', '07:00');
     await pickTime(pickers, 'Choose your second time...', '13:00');
     // A time already past today is handed over as today; the service fires it tomorrow.
     await pickTime(pickers, 'Choose your third time...', '09:10');
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
     await press('Ok! Next...');
     await act(settle);
 
     expect(medication(store).Asthma).toMatchObject({
       type: 'Other',
+      numberOfBuffs: '2',
       times: '3',
       reminders: ['07:00', '13:00', '09:10'],
     });
@@ -124,7 +134,29 @@ describe('the other conditions', () => {
       ['Asthma Reminder1', '2026-03-20 13:00:03.100', 'day'],
       ['Asthma Reminder2', '2026-03-21 09:10:00.000', 'day'],
     ]);
-    shows(catalogue.Asthma.onboarding.finish.title);
+    shows(asthma.finish.title);
+    shows(asthma.finish.subtitle);
+  });
+
+  it('Asthma: "I use one inhaler for both" asks for no times, books no daily reminder and says why', async () => {
+    const { store } = await openWizard(
+      { variant: { selectedVariant: 'Asthma' } },
+      { screen: 'medicationTimes' },
+    );
+    await press('I use one inhaler for both');
+    expect(medication(store).Asthma.times).toBe('0');
+    await press('Ok! Next...');
+    shows(asthma.times.noDailyDose.text);
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
+    await press('Ok! Next...');
+    await act(settle);
+
+    expect(medication(store).Asthma).toMatchObject({ times: '0', reminders: [] });
+    expect(await scheduledTable()).toEqual([]);
+    shows(asthma.times.noDailyDose.finish.title);
+    shows(asthma.times.noDailyDose.finish.subtitle);
+    // AIR is taken when needed: the every-day line would be wrong advice.
+    expect(screen.queryByText(asthma.finish.subtitle)).toBeNull();
   });
 
   it('MentalHealth passes the medication question by and "2" asks for two daily times', async () => {
@@ -270,6 +302,16 @@ describe('steps and the back button', () => {
       expect(screensReported()).toEqual([step, previous]);
     },
   );
+
+  it.each([
+    ['medicationTimes', 'puffs', catalogue.Asthma.onboarding.puffs.question],
+    ['puffs', 'medication', 'What colour is your preventer inhaler?'],
+  ])('on Asthma back from %s leads to %s', async (step, previous, before) => {
+    await openWizard({ ...set, variant: { selectedVariant: 'Asthma' } }, { screen: step });
+    expect(await back()).toBe(true);
+    shows(before);
+    expect(screensReported()).toEqual([step, previous]);
+  });
 
   it('back from repeat leads to the injection date', async () => {
     await openWizard(
