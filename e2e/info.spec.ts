@@ -115,7 +115,7 @@ test.describe('Red zones', () => {
     const steps = page.getByRole('region', { name: 'Steps' });
     const call = steps.getByRole('button', { name: 'Call 999' });
     await expect(call).toBeVisible();
-    const order = await steps.evaluate((el) => el.innerText);
+    const order = await steps.innerText();
     const at = (text: string) => order.indexOf(text);
     expect(at('Call 999')).toBeLessThan(at('This is an asthma attack'));
     expect(at('Step 1')).toBeLessThan(at('Call 999 for an ambulance now'));
@@ -147,7 +147,7 @@ test.describe('Red zones', () => {
     await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
     const steps = page.getByRole('region', { name: 'Steps' });
     await expect(steps.getByRole('button', { name: 'Call 999' })).toBeVisible();
-    const order = await steps.evaluate((el) => el.innerText);
+    const order = await steps.innerText();
     const at = (text: string) => order.indexOf(text);
     const hurt =
       'If you have hurt yourself or taken too many tablets or medicines, call 999 or go to A&E now, even if you feel all right.';

@@ -62,7 +62,7 @@ function stalePages(pages = buildPages()) {
   const made = new Map(pages.map((p) => [p.file, p.html]));
   const present = fs.existsSync(TARGET)
     ? fs
-        .readdirSync(TARGET, { recursive: true })
+        .readdirSync(TARGET, { recursive: true, encoding: 'utf8' })
         .filter((f) => fs.statSync(path.join(TARGET, f)).isFile())
         .map((f) => f.split(path.sep).join('/'))
     : [];

@@ -8,7 +8,6 @@ import type { Catalogue, VariantEntry } from './types';
 export * from './types';
 export { infoSections, pageNames, sectionPage } from './pages';
 export { PHONE_NUMBERS, RESOURCES_LINK_MARKER, type PhoneNumber } from './shared';
-export { PEAK_FLOW_BANDS, peakFlowZone } from './peakFlow';
 
 const log = createLogger('catalogue');
 

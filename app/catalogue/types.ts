@@ -26,7 +26,7 @@ interface CountQuestion {
  * A last choice of the times question for a medicine with no fixed daily dose (one inhaler as both
  * preventer and reliever): it stores "0" times, and the wizard asks for no daily times.
  */
-export interface NoDailyDose {
+interface NoDailyDose {
   readonly choice: string;
   /** Shown instead of the times to pick. */
   readonly text: string;

@@ -30,7 +30,7 @@ export function stepOf(name: unknown): Step {
  * Where the hardware back button leads from each step. Null: the step has no handler of its own
  * and the navigator's default applies.
  */
-export const BACK_TO: Record<Step, Step | null> = {
+const BACK_TO: Record<Step, Step | null> = {
   '': null,
   newVariant: null,
   selectVariant: '',
