@@ -8,7 +8,7 @@ import {
   type ScheduleOptions,
 } from '@/platform/notifications';
 import type { Variant } from '@/state/variants';
-import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
+import { dailyReminderId, notificationIdOf, snoozedId, staggerMs } from './ids';
 import { MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';
 
@@ -127,13 +127,13 @@ export function setSechduledNotificationForReliever(
 
 /**
  * Schedules a copy of a reminder (a record or a popup entry) 15 minutes from now under its
- * identifier plus "_snoozed". On failure an alert is shown; the promise says whether the copy was
+ * identifier plus "_snoozed" (a snoozed copy snoozed again keeps its identifier). On failure an alert is shown; the promise says whether the copy was
  * scheduled, so the popup can put its entry back. Never rejects.
  */
 export function snoozeNotification(
   notification: NotificationRecord | { [field: string]: unknown },
 ): Promise<boolean> {
-  const id = `${notificationIdOf(notification as Parameters<typeof notificationIdOf>[0])}${SNOOZE_SUFFIX}`;
+  const id = snoozedId(notificationIdOf(notification as Parameters<typeof notificationIdOf>[0]));
   const body = typeof notification?.body === 'string' ? notification.body : '';
   const record = buildNotification({ id, title: body });
   const fire = new Date(Date.now() + SNOOZE_MS);

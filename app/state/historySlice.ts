@@ -44,7 +44,8 @@ export const recordDoseTaken = (
   now,
 });
 
-const DAILY_ID = /^(Asthma|Epilepsy|MentalHealth) Reminder(\d)(?:_snoozed)?$/;
+// Any number of suffixes: earlier versions appended one more at each snooze of a snooze.
+const DAILY_ID = /^(Asthma|Epilepsy|MentalHealth) Reminder(\d)(?:_snoozed)*$/;
 
 /** The condition and position of a daily reminder's identifier; null for any other. */
 export function dailyReminderOf(id: unknown): { variant: Variant; p: number } | null {
