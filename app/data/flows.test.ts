@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+
+import { formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
 import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
@@ -13,7 +16,9 @@ import {
   setStatusComplete,
   type AppStorePair,
 } from '@/state';
-import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
+import { countText, historyView } from '@/screens/history/history';
+import { dayKey } from '@/state';
+import { DAMAGED_BACKUP, makeBackup, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
 import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import {
   deleteAllData,
@@ -110,6 +115,40 @@ describe('export and restore', () => {
     await settleWrites();
     const again = await restored(openStore(storage));
     expect(userData(again)).toEqual(before);
+  });
+
+  it('counts the days between an older backup and its restore in no figure: they are not known', async () => {
+    const { pair, ctx } = await setUpUser();
+    const exported = dayjs().subtract(10, 'day').hour(21).minute(0).valueOf();
+    const due = dayjs(exported).hour(8).minute(0).valueOf();
+    const history = {
+      Epilepsy: {
+        times: ['08:00', '20:30'],
+        through: exported,
+        days: [
+          {
+            day: dayKey(due),
+            doses: [
+              { p: 0, time: '08:00', due, taken: due + 60_000 },
+              { p: 1, time: '20:30', due: due + 12.5 * 3_600_000 },
+            ],
+          },
+        ],
+      },
+    };
+    const state = { ...pair.store.getState(), history };
+    files.nextPick = { name: 'old.json', text: makeBackup(state, '1.0.0', new Date(exported)) };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+
+    const view = historyView(pair.store.getState().history.Epilepsy, Date.now());
+    expect(view.days.map((d) => [d.date, countText(d)])).toEqual([
+      [formatDate(due), '1 of 2 taken'],
+    ]);
+    expect(view.last7).toBeNull();
+    expect(view.unknown).toEqual([
+      `Not known: ${formatDate(exported)} to ${formatDate(Date.now())} (restored from a backup)`,
+    ]);
+    expect(view.grid.filter((cell) => cell.unknown)).toHaveLength(10);
   });
 
   it('changes nothing when the user cancels the confirmation', async () => {
@@ -221,6 +260,31 @@ describe('kept copies', () => {
     expect(shown.at(-1)?.message).toContain('by the copy kept on 01/11/2026 at 10:00');
     expect(pair.store.getState().profile.details.name).toBe('Ann Lee');
     expect([...storage.items.keys()].filter(isKeptCopyKey)).toHaveLength(2);
+  });
+
+  it('offers a copy that passes the checks only in part, says what it holds, and restores that part', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    await settle();
+    const record = JSON.parse(storage.items.get(PERSIST_KEY)!);
+    // The profile's contacts as a text, and the record cut short after the profile.
+    record.profile = record.profile.replace(/"contact":\[[^\]]*\]/, '"contact":"Cy"');
+    const text = JSON.stringify(record);
+    const damaged = text.slice(0, text.indexOf('"variant":') + 12);
+    storage.items.set('root20.unreadable.2026-11-01T10:00:00.000Z', damaged);
+    await deleteAllData({ ...ctx, storage: createMemoryStorage() });
+
+    const [offered] = await restorableCopies(storage);
+    expect(offered).toMatchObject({
+      partial: true,
+      holds: 'Conditions: asthma (07:15); epilepsy (08:00, 20:30). Personal details.',
+    });
+    expect(await bringBackCopy(ctx, offered)).toBe('restored');
+    expect(shown.at(-1)?.message).toContain('Only part of this copy could be read');
+    const state = pair.store.getState();
+    expect(state.medication.Epilepsy.reminders).toEqual(['08:00', '20:30']);
+    expect(state.profile.details.name).toBe('Ann Lee');
+    expect(state.profile.contact).toEqual([]);
+    expect((await scheduledTable()).map(([id]) => id)).toContain('Epilepsy Reminder1');
   });
 });
 

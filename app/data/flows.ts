@@ -1,3 +1,4 @@
+import { formatDate, formatTime } from '@/dates';
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import { appVersion, getFiles } from '@/platform/files';
@@ -10,6 +11,7 @@ import { startRoute } from '@/shell/startup';
 import { setDiscreetReminders, type RootState } from '@/state';
 import {
   backupFileName,
+  holdingsText,
   makeBackup,
   readBackup,
   restoreSummary,
@@ -20,6 +22,7 @@ import {
   listKeptCopies,
   parseRecord,
   PERSIST_KEY,
+  takeRestoreProblem,
   type KeptCopy,
 } from '@/state/persistence';
 import { replaceSavedData } from '@/state/rootReducer';
@@ -94,16 +97,37 @@ export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome>
   return 'restored';
 }
 
-/** The kept copies of unreadable records that pass the schema whole, newest first. */
+/** A kept copy on offer: what of it can be read, and whether that is only a part. */
+export interface OfferedCopy extends KeptCopy {
+  holds: string;
+  partial: boolean;
+}
+
+/** When a copy was kept, as the offer names it. */
+export const keptWhen = (copy: KeptCopy) =>
+  copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
+
+/** The readable part of a kept copy; null when nothing of it can be read. */
+async function readCopy(storage: KeyValueStorage, copy: KeptCopy) {
+  const raw = await storage.getItem(copy.key).catch(() => null);
+  const parsed = raw === null ? null : parseRecord(raw);
+  return parsed && Object.keys(parsed.slices).length > 0 ? parsed : null;
+}
+
+/**
+ * The kept copies of unreadable records of which anything can be read, newest first, each with
+ * what it holds: a copy that passes the checks only in part brings back its readable parts.
+ */
 export async function restorableCopies(
   storage: KeyValueStorage = liveStorage,
-): Promise<KeptCopy[]> {
+): Promise<OfferedCopy[]> {
   try {
-    const copies = await listKeptCopies(storage);
-    const usable: KeptCopy[] = [];
-    for (const copy of copies) {
-      const raw = await storage.getItem(copy.key);
-      if (raw !== null && parseRecord(raw)?.intact) usable.push(copy);
+    const usable: OfferedCopy[] = [];
+    for (const copy of await listKeptCopies(storage)) {
+      const parsed = await readCopy(storage, copy);
+      if (!parsed) continue;
+      const holds = holdingsText(parsed.slices as SavedSlices);
+      usable.push({ ...copy, holds, partial: !parsed.intact });
     }
     return usable;
   } catch (error) {
@@ -112,29 +136,68 @@ export async function restorableCopies(
   }
 }
 
-/** Brings back a kept copy after a confirmation. */
+/** Brings back what can be read of a kept copy, after a confirmation that says what it holds. */
 export async function bringBackCopy(
   ctx: DataContext,
   copy: KeptCopy,
-  when: string,
+  when: string = keptWhen(copy),
 ): Promise<RestoreOutcome> {
-  const storage = ctx.storage ?? liveStorage;
-  const raw = await storage.getItem(copy.key).catch(() => null);
-  const parsed = raw === null ? null : parseRecord(raw);
-  if (!parsed?.intact) {
+  const parsed = await readCopy(ctx.storage ?? liveStorage, copy);
+  if (!parsed) {
     showAlert(PICK_FAILED);
     return 'refused';
   }
   const slices = parsed.slices as SavedSlices;
+  const part = parsed.intact ? '' : ' Only part of this copy could be read: that part is restored.';
   const yes = await confirm(
     'Bring back this copy?',
-    restoreSummary(slices, null).replace('by the backup', `by the copy kept ${when}`),
+    `${restoreSummary(slices, null).replace('by the backup', `by the copy kept ${when}`)} ${holdingsText(slices)}${part}`,
     'Replace my data',
   );
   if (!yes) return 'cancelled';
   await replaceData(ctx, slices);
   log.info('kept copy brought back');
   return 'restored';
+}
+
+export const UNREAD_TITLE = 'Vimo could not read your saved data';
+export const DAMAGED_TITLE = 'Some of your saved data could not be read';
+
+/**
+ * At start, tells the user when the saved record could not be read, and offers the kept copy
+ * back. Nothing to do after a clean start.
+ */
+export async function tellAboutRestoreProblem(ctx: DataContext): Promise<void> {
+  const problem = takeRestoreProblem();
+  if (problem === null) return;
+  if (problem === 'unread') {
+    showAlert(
+      UNREAD_TITLE,
+      'Nothing has been deleted. Close Vimo and open it again. Should this come back, Vimo keeps ' +
+        'your saved data as a copy, which you can bring back on "Your data" (Profile, Back up ' +
+        'and restore).',
+    );
+    return;
+  }
+  const [copy] = await restorableCopies(ctx.storage ?? liveStorage);
+  if (!copy) {
+    showAlert(
+      DAMAGED_TITLE,
+      'Vimo kept a copy of the saved data as it was, but none of it can be read. Vimo starts ' +
+        'afresh: set up your reminders again, or restore a backup file if you have one.',
+    );
+    return;
+  }
+  showAlert(
+    DAMAGED_TITLE,
+    'Vimo is using what it could read, and your reminders follow it. A copy of your saved data ' +
+      'as it was is kept on this phone: you can bring it back now, or later on "Your data" ' +
+      '(Profile, Back up and restore).',
+    [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'See the copy', onPress: () => void bringBackCopy(ctx, copy) },
+    ],
+  );
 }
 
 const DELETE_MESSAGE =

@@ -2,8 +2,11 @@
 // (a full storage), and a saved record that is truncated or not the app's.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
-import { captureLogs } from '@/reminders/testing';
+import { restorableCopies } from '@/data';
+import { DAMAGED_TITLE } from '@/data/flows';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { scheduleRecord } from '@/reminders/schedule';
+import { captureLogs, recordAlerts, simulated } from '@/reminders/testing';
 import {
   addImportantContact,
   addMedicationDetails,
@@ -102,6 +105,69 @@ describe('the app starts', () => {
     const kept = [storage.items.get(PERSIST_KEY), ...keptTexts(storage)];
     expect(kept).toContain(original);
   });
+});
+
+describe('a saved record that is damaged', () => {
+  const cutInside = (slice: string, keep: number) => {
+    const text = savedRecord();
+    return text.slice(0, text.indexOf(`"${slice}":`) + keep);
+  };
+  const booked = async () =>
+    (await simulated().listScheduled()).map((n) => n.record.notificationId).sort();
+
+  it.each<[string, string, { home: boolean; booked: string[]; copy: RegExp | null }]>([
+    [
+      'a field of the wrong type',
+      savedRecord().replace('[\\"08:00\\"]', '\\"08:00\\"'),
+      { home: true, booked: [], copy: /^Only part of it can be read\. Conditions: epilepsy\./ },
+    ],
+    [
+      'a record cut short inside the profile',
+      cutInside('profile', 30),
+      { home: true, booked: ['Epilepsy Reminder0'], copy: /epilepsy \(08:00\)/ },
+    ],
+    [
+      'a record cut short inside the medication',
+      cutInside('medication', 60),
+      { home: false, booked: [], copy: null },
+    ],
+  ])(
+    'with %s: tells the user at start, keeps what it can read, owns its reminders',
+    async (_name, text, expected) => {
+      const alerts = recordAlerts();
+      const storage = createMemoryStorage({ [PERSIST_KEY]: text });
+      setStorage(storage);
+      // What the phone still has booked from before.
+      for (const id of ['Epilepsy Reminder0', 'Epilepsy Reminder0_snoozed']) {
+        await scheduleRecord(
+          buildNotification({ id, title: 'x' }),
+          {},
+          {
+            fireTime: Date.now() + 3_600_000,
+            exact: true,
+            ...(id.endsWith('0') ? { repeat: 'day' as const } : {}),
+          },
+        );
+      }
+      const pair = openStore(storage);
+      await renderApp(pair);
+      await act(async () => void (await restored(pair)));
+      await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(DAMAGED_TITLE));
+      expect(screen.queryByText('Epilepsy Reminders') !== null).toBe(expected.home);
+      await waitFor(async () =>
+        expect((await booked()).filter((id) => !id.endsWith('_snoozed') || !expected.home)).toEqual(
+          expected.booked,
+        ),
+      );
+      const copies = await restorableCopies(storage);
+      if (expected.copy === null) expect(copies).toEqual([]);
+      else
+        expect(
+          `${copies[0].partial ? 'Only part of it can be read. ' : ''}${copies[0].holds}`,
+        ).toMatch(expected.copy);
+      expect(keptTexts(storage)).toContain(text);
+    },
+  );
 });
 
 /** Changes made on several screens: the profile, a contact, a reminder, a popup, the variant. */

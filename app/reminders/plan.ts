@@ -13,7 +13,7 @@ import type { MedicationRecord } from '@/state/medicationSlice';
 import type { RootState } from '@/state/rootReducer';
 import { isComplete, selectMedicationRecord } from '@/state/selectors';
 import { selectDiscreetReminders } from '@/state/settingsSlice';
-import { VARIANTS, type Variant } from '@/state/variants';
+import { variantOfIdentifier, VARIANTS, type Variant } from '@/state/variants';
 import {
   dailyReminderId,
   INJECTION_REMINDER_ID,
@@ -301,6 +301,18 @@ export interface Plan {
   owned: (id: string) => boolean;
   /** Owned identifiers that may only be single: a listed repeating one is stale. */
   singleOnly: Set<string>;
+  /**
+   * Identifiers of conditions the state no longer holds (deleted, or lost with a damaged
+   * record): whatever of them is listed must go, never be booked again.
+   */
+  disowned: (id: string) => boolean;
+}
+
+/** Whether an unfinished set-up has booked anything yet: the wizard books before it finishes. */
+function setUpUnderWay(record: MedicationRecord): boolean {
+  const times = Array.isArray(record.reminders) ? record.reminders : [];
+  const dates = record.injection?.reminders;
+  return times.length > 0 || (Array.isArray(dates) && dates.length > 0);
 }
 
 /** The plan as it is gathered, one condition after another. */
@@ -416,8 +428,12 @@ export function planReminders(
     byId: new Map(listed.map((n) => [n.record.notificationId, n])),
     texts: reminderTexts(selectDiscreetReminders(state)),
   };
+  const gone: Variant[] = [];
   for (const variant of VARIANTS) {
-    if (!isComplete(state, variant)) continue;
+    if (!isComplete(state, variant)) {
+      if (!setUpUnderWay(selectMedicationRecord(state, variant))) gone.push(variant);
+      continue;
+    }
     const record = selectMedicationRecord(state, variant);
     planDaily(draft, variant, record);
     planPrescription(draft, variant, record);
@@ -425,5 +441,13 @@ export function planReminders(
     if (variant === 'MentalHealth') planInjection(draft, record);
   }
   const { bookings, owners, singleOnly } = draft;
-  return { bookings, owned: (id) => owners.some((own) => own(id)), singleOnly };
+  return {
+    bookings,
+    owned: (id) => owners.some((own) => own(id)),
+    singleOnly,
+    disowned: (id) => {
+      const variant = variantOfIdentifier(id);
+      return variant !== undefined && gone.includes(variant);
+    },
+  };
 }

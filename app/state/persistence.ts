@@ -123,15 +123,41 @@ export function checkSlices(record: Record<string, unknown>): ParsedRecord {
   return { slices, intact };
 }
 
+// One `"name":"text"` member of the saved record, read from where the last one ended.
+const MEMBER = /\s*[{,]\s*"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*")/y;
+
+/**
+ * The whole members at the start of a record cut short (a write ended midway): each slice is
+ * a text of its own, so those before the cut can still be read.
+ */
+function membersBeforeCut(raw: string): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  MEMBER.lastIndex = 0;
+  for (let match = MEMBER.exec(raw); match; match = MEMBER.exec(raw)) {
+    try {
+      members[match[1]] = JSON.parse(match[2]);
+    } catch {
+      break;
+    }
+  }
+  return members;
+}
+
 /** Parses the text of a saved record and checks it; null when it is no record this app wrote. */
 export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRecord | null {
   let outer: unknown;
+  let cut = false;
   try {
     outer = JSON.parse(raw);
   } catch {
     // Not the parser's message: it quotes the text around the fault, which may be the user's.
-    log.error('saved record cannot be parsed, starting with defaults');
-    return null;
+    outer = membersBeforeCut(raw);
+    cut = true;
+    if (!persistedSlices.some((key) => key in (outer as object))) {
+      log.error('saved record cannot be parsed, starting with defaults');
+      return null;
+    }
+    log.error('saved record is cut short, the slices before the cut are kept');
   }
   if (!isRecord(outer)) {
     log.error('saved record is not an object, starting with defaults');
@@ -161,7 +187,23 @@ export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRec
     }
   }
   const checked = checkSlices(parsed);
-  return { slices: checked.slices, intact: intact && checked.intact };
+  return { slices: checked.slices, intact: intact && !cut && checked.intact };
+}
+
+/** What a start could not read of the saved record, for the user to be told. */
+export type RestoreProblem =
+  /** Read, but part of it did not fit: what fitted is used, the whole record was kept as a copy. */
+  | 'damaged'
+  /** The storage did not answer: the app starts empty, the record is copied before any write. */
+  | 'unread';
+
+let restoreProblem: RestoreProblem | null = null;
+
+/** The problem the last restore met, once: the start tells the user, then it is forgotten. */
+export function takeRestoreProblem(): RestoreProblem | null {
+  const problem = restoreProblem;
+  restoreProblem = null;
+  return problem;
 }
 
 /**
@@ -188,6 +230,7 @@ export async function readSavedState(
   } else {
     // Must succeed before the app may write: otherwise the next save would overwrite the record.
     await keepCopy(storage, raw);
+    restoreProblem = 'damaged';
   }
   return Object.keys(restored).length > 0 ? (restored as Partial<RootState>) : undefined;
 }
@@ -363,6 +406,7 @@ export function makePersistConfig(
         return (await readSavedState(storage, guarded.markRead)) as PersistedState;
       } catch (error) {
         guarded.markUnread();
+        restoreProblem = 'unread';
         log.error('saved record cannot be read, starting with defaults', error);
         return undefined;
       }
