@@ -3,7 +3,7 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, savedRecord, startWith, tab } from './fixtures';
+import { completeRecord, savedRecord, setVisible, startWith, tab } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 
@@ -169,4 +169,59 @@ test('a saved record cut short before anything readable opens the landing and ca
     Object.keys(window.localStorage).filter((k) => k.startsWith('root20.unreadable.')),
   );
   expect(kept).toHaveLength(1);
+});
+
+test('delete all leaves no notification in the shade, no answer to an old one and no key of the app', async ({
+  page,
+}) => {
+  await page.clock.install({ time: Date.UTC(2026, 2, 20, 7, 59) });
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('e2e-unreadable')) {
+      window.localStorage.setItem('vimo.notifications.unreadable', '{"scheduled": [');
+      window.sessionStorage.setItem('e2e-unreadable', '1');
+    }
+  });
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00', '08:01']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  await expect(tab(page, 'Reminders').getByText('08:01')).toBeVisible();
+  // Both reminders come while the app is in the background; one is answered from the shade.
+  await setVisible(page, false);
+  await page.clock.fastForward('02:30');
+  await page.getByRole('button', { name: 'Notifications 2' }).click();
+  const shade = page.getByLabel('Notification shade');
+  await shade.getByRole('button', { name: 'Okay', exact: true }).first().click();
+  await expect(shade.getByRole('button', { name: 'Okay', exact: true })).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage).sort()))
+    .toEqual(
+      expect.arrayContaining([
+        'root20',
+        'root20.answers',
+        'vimo.answeredActions',
+        'vimo.notifications',
+      ]),
+    );
+  await page.getByRole('button', { name: 'Close notifications' }).click();
+  await setVisible(page, true);
+
+  await openYourData(page);
+  await button(page, 'Delete all my data').click();
+  await button(page, 'Delete everything').click();
+  await expect(button(page, 'Set up your reminders')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications 0' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage)))
+    .toEqual(['vimo.notifications']);
+  const service = await page.evaluate(() =>
+    JSON.parse(window.localStorage.getItem('vimo.notifications') ?? '{}'),
+  );
+  expect(service).toMatchObject({ scheduled: [], delivered: [] });
+  // Nothing comes back later either.
+  await page.clock.fastForward('30:00');
+  await expect(page.getByRole('button', { name: 'Notifications 0' })).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([
+    'vimo.notifications',
+  ]);
 });

@@ -3,7 +3,15 @@ import dayjs from 'dayjs';
 import { formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
 import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { createSimulatedService } from '@/platform/notifications';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import {
+  buildNotification,
+  handleBackgroundAction,
+  setAppStateReader,
+  snoozeNotification,
+} from '@/reminders';
+import { ANSWERS_KEY } from '@/state/answers';
 import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
 import { rearmAll } from '@/reminders/rearm';
 import { openStore, restored, settleWrites, userData } from '@/reliability/persisted';
@@ -29,7 +37,7 @@ import {
   type DataContext,
 } from '.';
 import { DISCREET_TEXTS } from '@/reminders/ids';
-import { bringBackCopy } from './flows';
+import { bringBackCopy, isAppKey, RESTORE_NOT_SAVED } from './flows';
 
 let files: FileRecorder;
 let shown: { title: string; message?: string }[];
@@ -54,6 +62,7 @@ function contextOf(pair: AppStorePair, storage: MemoryStorage): DataContext {
     getState: pair.store.getState,
     dispatch: pair.store.dispatch,
     flush: () => pair.persistor.flush(),
+    saveState: pair.saveState,
     storage,
   };
 }
@@ -151,6 +160,45 @@ describe('export and restore', () => {
     expect(view.grid.filter((cell) => cell.unknown)).toHaveLength(10);
   });
 
+  it('leaves no reminder of the replaced data booked', async () => {
+    const { pair, ctx } = await setUpUser();
+    const state = pair.store.getState();
+    const asthmaOnly = {
+      ...state,
+      medication: {
+        ...state.medication,
+        Epilepsy: { status: 'incomplete' as const, reminders: [] },
+      },
+    };
+    const text = makeBackup(asthmaOnly, '1.0.0', new Date());
+    await snoozeNotification(buildNotification({ id: 'Epilepsy Reminder1', title: 'x' }));
+    expect((await scheduledTable()).map(([id]) => id)).toContain('Epilepsy Reminder1_snoozed');
+
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    const ids = (await scheduledTable()).map(([id]) => id);
+    expect(ids).toContain('Asthma Reminder0');
+    expect(ids.filter((id) => id.includes('Epilepsy'))).toEqual([]);
+  });
+
+  it('reports a restore that cannot be saved and leaves the data and the schedule as they were', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const text = await backupText(ctx);
+    pair.store.dispatch(addPersonalDetails({ name: 'Bo' }));
+    await settleWrites();
+    const state = pair.store.getState();
+    const schedule = await scheduledTable();
+    const items = new Map(storage.items);
+    storage.failWrites = true;
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('failed');
+    expect(shown.at(-1)).toEqual({ title: RESTORE_NOT_SAVED });
+    expect(pair.store.getState()).toBe(state);
+    expect(await scheduledTable()).toEqual(schedule);
+    await settleWrites();
+    expect(storage.items).toEqual(items);
+  });
+
   it('changes nothing when the user cancels the confirmation', async () => {
     const { storage, pair, ctx } = await setUpUser();
     const text = await backupText(ctx);
@@ -231,6 +279,78 @@ describe('delete all my data', () => {
     // A restart starts afresh.
     const again = await restored(openStore(storage));
     expect(again.medication.Asthma.status).toBe('incomplete');
+  });
+
+  it('takes the shown notifications off the phone and ignores an answer on one from before', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    setStorage(storage);
+    setAppStateReader(pair.store.getState);
+    const service = simulated();
+    const reminder = buildNotification({ id: 'Epilepsy Reminder0', title: 'x' });
+    await service.schedule(reminder, { fireTime: Date.now() - 1, exact: true });
+    const deliveredAt = Date.now();
+    await handleBackgroundAction(
+      'Okay',
+      buildNotification({ id: 'Asthma Reminder0', title: 'x' }),
+      deliveredAt,
+    );
+    expect(storage.items.has(ANSWERS_KEY)).toBe(true);
+    expect(service.listDelivered()).toHaveLength(1);
+
+    expect(await deleteAllData(ctx)).toBe(true);
+    expect(service.listDelivered()).toEqual([]);
+    // "15 Minutes" pressed on the notification shown before the deletion books nothing.
+    await handleBackgroundAction('Delay', reminder, deliveredAt);
+    await handleBackgroundAction('Okay', reminder, deliveredAt);
+    await settleWrites();
+    expect(await service.listScheduled()).toEqual([]);
+    expect([...storage.items.keys()]).toEqual([]);
+    setAppStateReader(null);
+  });
+
+  it('clears every key the app writes, from one list', async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: '{"medication":"{' });
+    setStorage(storage);
+    const written = new Set<string>();
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      written.add(key);
+      return setItem(key, value);
+    };
+    // A damaged record kept aside, a day of use, answers given on notifications.
+    const pair = openStore(storage);
+    await restored(pair);
+    pair.store.dispatch(setMedicationReminder(['08:00'], 'Epilepsy'));
+    pair.store.dispatch(setStatusComplete('Epilepsy'));
+    await settleWrites();
+    for (const action of ['Okay', 'Delay']) {
+      const record = buildNotification({ id: 'Epilepsy Reminder0', title: 'x' });
+      await handleBackgroundAction(action, record, Date.now());
+    }
+    // The browser's service keeps an unreadable schedule aside in the same storage.
+    const shared = {
+      getItem: (k: string) => storage.items.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        written.add(k);
+        storage.items.set(k, v);
+      },
+    };
+    shared.setItem('vimo.notifications', '{"scheduled": [');
+    createSimulatedService({ store: shared }).dispose();
+    written.delete('vimo.notifications');
+
+    expect([...written].sort()).toEqual(
+      expect.arrayContaining([
+        ANSWERS_KEY,
+        PERSIST_KEY,
+        'vimo.answeredActions',
+        'vimo.notifications.unreadable',
+      ]),
+    );
+    expect([...written].filter((key) => !isAppKey(key))).toEqual([]);
+    expect(await deleteAllData(contextOf(pair, storage))).toBe(true);
+    await settleWrites();
+    expect([...storage.items.keys()]).toEqual(['vimo.notifications']);
   });
 
   it('does nothing without the confirmation', async () => {

@@ -4,7 +4,8 @@ import { showAlert } from '@/platform/alerts';
 import { appVersion, getFiles } from '@/platform/files';
 import { NOTIFICATION_STORAGE_KEYS } from '@/platform/notifications';
 import { liveStorage, type KeyValueStorage } from '@/platform/storage';
-import { cancelAllNotifications } from '@/reminders';
+import { cancelAllNotifications, dismissAllNotifications, ignoreAnswersBefore } from '@/reminders';
+import { ANSWERS_KEY, clearRecordedAnswers } from '@/state/answers';
 import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
@@ -25,7 +26,7 @@ import {
   takeRestoreProblem,
   type KeptCopy,
 } from '@/state/persistence';
-import { replaceSavedData } from '@/state/rootReducer';
+import { replaceSavedData, rootReducer } from '@/state/rootReducer';
 import { confirm } from './confirm';
 
 const log = createLogger('data');
@@ -36,6 +37,8 @@ export interface DataContext {
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   /** Writes what the store holds now (the persistor's flush). */
   flush: () => Promise<unknown>;
+  /** Writes the saved record of a state at once; rejects when the storage refuses it. */
+  saveState?: (state: RootState) => Promise<void>;
   storage?: KeyValueStorage;
 }
 
@@ -55,19 +58,33 @@ export async function exportData(ctx: DataContext, now = new Date()): Promise<bo
   }
 }
 
+export const RESTORE_NOT_SAVED =
+  'Vimo could not save the restored data: free some space on your phone and try again. ' +
+  'Nothing was changed.';
+
 /**
- * Replaces the saved data with checked slices: every reminder of the old data is cancelled, the
- * new data is stored and saved, and every reminder it holds is scheduled again.
+ * Replaces the saved data with checked slices: the new data is saved first (a storage that
+ * refuses it leaves the data and the schedule as they were), then every reminder of the old data
+ * is cancelled, the new data is stored, and every reminder it holds is scheduled again.
  */
-async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<void> {
+async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<boolean> {
+  const replace = replaceSavedData(slices);
+  try {
+    await ctx.saveState?.(rootReducer(ctx.getState(), replace));
+  } catch (error) {
+    log.error('saving the restored data failed, nothing was changed', error);
+    showAlert(RESTORE_NOT_SAVED);
+    return false;
+  }
   await cancelAllNotifications();
-  ctx.dispatch(replaceSavedData(slices));
+  ctx.dispatch(replace);
   ctx.dispatch(resetTo(startRoute(ctx.getState())));
   await ctx.flush().catch((error: unknown) => log.error('saving the restored data failed', error));
   await rearmAll(ctx.getState, { recreate: true });
+  return true;
 }
 
-export type RestoreOutcome = 'restored' | 'cancelled' | 'refused';
+export type RestoreOutcome = 'restored' | 'cancelled' | 'refused' | 'failed';
 
 /** Picks a backup file, checks it, asks, and restores it. A refused file changes nothing. */
 export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome> {
@@ -92,7 +109,7 @@ export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome>
     'Replace my data',
   );
   if (!yes) return 'cancelled';
-  await replaceData(ctx, reading.slices);
+  if (!(await replaceData(ctx, reading.slices))) return 'failed';
   log.info('backup restored');
   return 'restored';
 }
@@ -155,7 +172,7 @@ export async function bringBackCopy(
     'Replace my data',
   );
   if (!yes) return 'cancelled';
-  await replaceData(ctx, slices);
+  if (!(await replaceData(ctx, slices))) return 'failed';
   log.info('kept copy brought back');
   return 'restored';
 }
@@ -204,24 +221,35 @@ const DELETE_MESSAGE =
   'Everything you entered in Vimo will be deleted from this phone and every reminder cancelled. ' +
   'This cannot be undone. Export your data first if you may want it back.';
 
-/** Whether a storage key is one this app wrote. */
-function isAppKey(key: string): boolean {
-  return key === PERSIST_KEY || isKeptCopyKey(key) || NOTIFICATION_STORAGE_KEYS.includes(key);
+/**
+ * Whether a storage key is one this app writes: the saved record, its kept copies, the answers
+ * given on notifications, and the notifications' own keys. The one list delete-all clears.
+ */
+export function isAppKey(key: string): boolean {
+  return (
+    key === PERSIST_KEY ||
+    key === ANSWERS_KEY ||
+    isKeptCopyKey(key) ||
+    NOTIFICATION_STORAGE_KEYS.includes(key)
+  );
 }
 
 /**
- * After a confirmation: cancels every notification, clears every key the app wrote, and returns
- * to the set-up wizard's landing with the defaults.
+ * After a confirmation: cancels every notification and takes the shown ones off the phone's
+ * list (an action pressed on one from before is ignored), clears every key the app wrote, and
+ * returns to the set-up wizard's landing with the defaults.
  */
 export async function deleteAllData(ctx: DataContext): Promise<boolean> {
   const yes = await confirm('Delete all your data?', DELETE_MESSAGE, 'Delete everything');
   if (!yes) return false;
   const storage = ctx.storage ?? liveStorage;
-  await cancelAllNotifications();
+  ignoreAnswersBefore(Date.now());
+  await Promise.all([cancelAllNotifications(), dismissAllNotifications()]);
   ctx.dispatch(replaceSavedData({}));
   ctx.dispatch(resetTo('PreAppScreen'));
   // The defaults are written first, so that no later write brings the old record back.
   await ctx.flush().catch((error: unknown) => log.error('saving the defaults failed', error));
+  await clearRecordedAnswers(storage);
   try {
     const keys = (await storage.getAllKeys()).filter(isAppKey);
     await Promise.all(keys.map((key) => storage.removeItem(key)));

@@ -12,9 +12,11 @@ import {
   addMedicationDetails,
   addNotificationPopup,
   addPersonalDetails,
+  SAVE_FAILED,
   selectVariant,
   setStatusComplete,
 } from '@/state';
+import { SAVE_RETRY_MS } from '@/state/store';
 import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import { buildNotification } from '@/reminders';
 import { launching, renderApp } from './app';
@@ -235,6 +237,32 @@ describe('the app keeps working and loses nothing once storage works again', () 
     expect(keptTexts(storage)).toEqual([broken]);
     expect(savedSlices(storage)?.variant).toEqual({ selectedVariant: 'MentalHealth' });
     expect(savedSlices(storage)?.profile).toMatchObject({ details: { name: 'Bo Ray' } });
+  });
+});
+
+describe('a save that fails', () => {
+  it('is told at once, once, and written again soon with no change since', async () => {
+    jest.useFakeTimers();
+    const alerts = recordAlerts();
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedRecord() });
+    const pair = openStore(storage);
+    await restored(pair);
+    await jest.advanceTimersByTimeAsync(100);
+    const before = storage.items.get(PERSIST_KEY);
+    storage.failWrites = true;
+    pair.store.dispatch(addPersonalDetails({ name: 'Ed Gray' }));
+    await jest.advanceTimersByTimeAsync(100);
+    pair.store.dispatch(addPersonalDetails({ name: 'Ed Grey' }));
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    expect(alerts.shown).toEqual([{ title: SAVE_FAILED }]);
+    expect(storage.items.get(PERSIST_KEY)).toBe(before);
+    // The change stays in the app meanwhile.
+    expect(pair.store.getState().profile.details.name).toBe('Ed Grey');
+
+    storage.failWrites = false; // space freed
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    expect(savedSlices(storage)?.profile).toMatchObject({ details: { name: 'Ed Grey' } });
+    expect(alerts.shown).toHaveLength(1);
   });
 });
 

@@ -21,6 +21,7 @@ export {
   cancelDailyRemindersFrom,
   cancelNotification,
   cancelNotificationById,
+  dismissAllNotifications,
   setSechduledNotification,
   setSechduledNotificationForReliever,
   SNOOZE_FAILED,
@@ -36,6 +37,7 @@ export {
 } from './repeats';
 export {
   handleBackgroundAction,
+  ignoreAnswersBefore,
   listenToNotification,
   registerBackgroundActionTask,
   setAppStateReader,

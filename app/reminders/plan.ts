@@ -315,6 +315,11 @@ function setUpUnderWay(record: MedicationRecord): boolean {
   return times.length > 0 || (Array.isArray(dates) && dates.length > 0);
 }
 
+/** Whether the state holds `variant`'s reminders: set up, or its set-up under way. */
+export function holdsCondition(state: RootState, variant: Variant): boolean {
+  return isComplete(state, variant) || setUpUnderWay(selectMedicationRecord(state, variant));
+}
+
 /** The plan as it is gathered, one condition after another. */
 interface PlanDraft {
   bookings: Booking[];
@@ -431,7 +436,7 @@ export function planReminders(
   const gone: Variant[] = [];
   for (const variant of VARIANTS) {
     if (!isComplete(state, variant)) {
-      if (!setUpUnderWay(selectMedicationRecord(state, variant))) gone.push(variant);
+      if (!holdsCondition(state, variant)) gone.push(variant);
       continue;
     }
     const record = selectMedicationRecord(state, variant);

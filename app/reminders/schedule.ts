@@ -171,6 +171,15 @@ export async function cancelNotification(id: string): Promise<void> {
   }
 }
 
+/** Takes every shown notification of the app off the device's list; failures are logged. */
+export async function dismissAllNotifications(): Promise<void> {
+  try {
+    await getNotificationService().removeAllDelivered();
+  } catch (error) {
+    log.warn('removing every shown notification failed', error);
+  }
+}
+
 /** Cancels every scheduled notification of the app; failures are logged. */
 export async function cancelAllNotifications(): Promise<void> {
   try {

@@ -353,6 +353,8 @@ export function createGuardedStorage(storage: KeyValueStorage) {
   let asRead: string | null = null;
   const guarded = {
     markUnread: writer.markUnread,
+    /** Whether the last write of the saved record failed and waits to be written again. */
+    hasUnsaved: () => unsaved !== null,
     /** The saved record as it was read and restored. */
     markRead(raw: string) {
       asRead = raw;
@@ -386,10 +388,19 @@ export function createGuardedStorage(storage: KeyValueStorage) {
 
 export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
 
+/** The saved record of `state`, as the persistence layer writes it. */
+export function recordTextOf(state: RootState): string {
+  const outer: Record<string, string> = {};
+  for (const key of persistedSlices) outer[key] = serializeSlice(state[key]);
+  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(outer);
+}
+
 /** The persistence settings: key "root20" with no prefix, the saved slices, no restore timeout. */
 export function makePersistConfig(
   storage: KeyValueStorage,
   guarded: GuardedStorage = createGuardedStorage(storage),
+  onWriteFailed: (error: Error) => void = () => {},
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -412,7 +423,11 @@ export function makePersistConfig(
       }
     },
     writeFailHandler: (error: Error) => {
-      log.error('write failed, written again with the next change or in the background', error);
+      log.error(
+        'write failed, written again with the next change, soon, or in the background',
+        error,
+      );
+      onWriteFailed(error);
     },
   };
 }
