@@ -22,6 +22,7 @@ export {
   cancelNotification,
   cancelNotificationById,
   dismissAllNotifications,
+  setDailyReminder,
   setSechduledNotification,
   setSechduledNotificationForReliever,
   SNOOZE_FAILED,

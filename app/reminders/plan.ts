@@ -9,6 +9,7 @@ import type {
   ScheduledNotification,
   ScheduleOptions,
 } from '@/platform/notifications';
+import { takenToday, type VariantHistory } from '@/state/doses';
 import type { MedicationRecord } from '@/state/medicationSlice';
 import type { RootState } from '@/state/rootReducer';
 import { isComplete, selectMedicationRecord } from '@/state/selectors';
@@ -73,6 +74,23 @@ export function staggeredBooking(
 ): Booking {
   const fire = base + (record.notificationId ? staggerMs(record.notificationId).ms : 0);
   return booking(record, fire, repeat, repeat === 'day' ? 'day' : undefined);
+}
+
+/**
+ * A daily reminder at `base` (today's time of day). When its dose is taken already today and the
+ * time is still ahead (the time moved later), today needs no reminder: a daily trigger always
+ * starts at its next occurrence, so tomorrow's comes as a one-off, and the re-arm after today's
+ * time books the daily trigger.
+ */
+export function dailyBooking(
+  record: NotificationRecord,
+  base: number,
+  now: number,
+  taken: boolean,
+): Booking {
+  if (!taken || base <= now) return staggeredBooking(record, base, 'day');
+  const tomorrow = dayjs(base).add(1, 'day').valueOf();
+  return booking(record, tomorrow + staggerMs(record.notificationId).ms, 'day');
 }
 
 /**
@@ -331,7 +349,12 @@ interface PlanDraft {
   texts: ReminderTexts;
 }
 
-function planDaily(draft: PlanDraft, variant: Variant, record: MedicationRecord): void {
+function planDaily(
+  draft: PlanDraft,
+  variant: Variant,
+  record: MedicationRecord,
+  history: VariantHistory | undefined,
+): void {
   const times = Array.isArray(record.reminders) ? record.reminders : [];
   times.slice(0, MAX_DAILY_TIMES).forEach((time, i) => {
     const at = todayAt(time, new Date(draft.now));
@@ -340,7 +363,8 @@ function planDaily(draft: PlanDraft, variant: Variant, record: MedicationRecord)
       id: dailyReminderId(variant, i),
       title: draft.texts.daily(variant),
     });
-    draft.bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
+    const taken = takenToday(history, i, draft.now);
+    draft.bookings.push(dailyBooking(notification, at.getTime(), draft.now, taken));
   });
   draft.owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
 }
@@ -440,7 +464,7 @@ export function planReminders(
       continue;
     }
     const record = selectMedicationRecord(state, variant);
-    planDaily(draft, variant, record);
+    planDaily(draft, variant, record, state.history?.[variant]);
     planPrescription(draft, variant, record);
     if (variant === 'Asthma') planReliever(draft, record);
     if (variant === 'MentalHealth') planInjection(draft, record);

@@ -9,7 +9,7 @@ import {
 } from '@/platform/notifications';
 import type { Variant } from '@/state/variants';
 import { dailyReminderId, notificationIdOf, snoozedId, staggerMs } from './ids';
-import { MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
+import { dailyBooking, MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
 import { buildNotification } from './records';
 
 const log = createLogger('reminders');
@@ -106,6 +106,20 @@ export function setSechduledNotification(
   }
   if (id && !staggerMs(id).hasDigit) log.info(`${id} has no position digit`);
   const { data, options } = staggeredBooking(notification, base, repeat);
+  return scheduleRecord(notification, data, options).then(() => undefined);
+}
+
+/**
+ * Schedules a daily reminder at `date`'s time of day, as `setSechduledNotification` does; when
+ * its dose is taken already today, it reminds from tomorrow (see `dailyBooking`).
+ */
+export function setDailyReminder(
+  notification: NotificationRecord,
+  date: Date,
+  taken: boolean,
+): Promise<void> {
+  if (!taken) return setSechduledNotification(notification, date);
+  const { data, options } = dailyBooking(notification, date.getTime(), Date.now(), true);
   return scheduleRecord(notification, data, options).then(() => undefined);
 }
 

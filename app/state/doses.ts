@@ -61,9 +61,13 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   while (!day.isAfter(last)) {
     const date = day.toDate();
     const fresh: Dose[] = [];
+    // A time moved on a day keeps that day's one dose of its position: no second one.
+    const tail = days[days.length - 1];
+    const held = tail?.day === day.format('YYYY-MM-DD') ? tail.doses.map((d) => d.p) : [];
     entry.times.forEach((time, p) => {
       const at = todayAt(time, date)?.getTime();
-      if (at !== undefined && at > entry.through && at <= now) fresh.push({ p, time, due: at });
+      if (at === undefined || !(at > entry.through && at <= now) || held.includes(p)) return;
+      fresh.push({ p, time, due: at });
     });
     if (fresh.length > 0) {
       fresh.sort((a, b) => a.due - b.due);
@@ -187,6 +191,12 @@ export function doseStates(entry: VariantHistory, now: number): DoseState[][] {
     states[d] = row;
   }
   return states;
+}
+
+/** Whether the dose of position `p` on the day of `now` is taken already. */
+export function takenToday(entry: VariantHistory | undefined, p: number, now: number): boolean {
+  const last = entry?.days[entry.days.length - 1];
+  return last?.day === dayKey(now) && last.doses.some((d) => d.p === p && d.taken !== undefined);
 }
 
 /** The next instant after `now` at which one of `times` falls due, or null for no times. */

@@ -207,6 +207,15 @@ it.each<[string, Step[], string, string[]]>([
     ],
   ],
   [
+    'a time moved later on a day its dose was taken: one dose that day, the new time from the next',
+    [
+      ['2026-03-01 08:05', 'mark', R0],
+      ['2026-03-01 10:00', 'times', ['21:00', '22:00']],
+    ],
+    '2026-03-02 21:30',
+    ['01/03 08:00 taken 08:05', '01/03 22:00 open', '02/03 21:00 open'],
+  ],
+  [
     'a removed time stays answerable until its next occurrence would have come',
     [['2026-03-01 20:30', 'times', ['08:00']]],
     '2026-03-02 20:30',
