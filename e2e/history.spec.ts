@@ -52,8 +52,10 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
 
   await card.getByRole('button', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-  await expect(page.getByText('Last 7 days: 50%')).toBeVisible();
-  await expect(page.getByText('Last 30 days: 50%')).toBeVisible();
+  // Shares of decided doses: today's 20:00, not answered yet, is counted apart.
+  await expect(page.getByText('Last 7 days: 67%')).toBeVisible();
+  await expect(page.getByText('Last 30 days: 67%')).toBeVisible();
+  await expect(page.getByText('Not answered yet: 1')).toBeVisible();
   await expect(page.getByLabel('20: 50% taken')).toBeVisible();
   const day = page.getByRole('button', { name: '20/03/2026, 1 of 2 taken' });
   await expect(day).toBeVisible();
@@ -70,7 +72,7 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
   await page.getByRole('button', { name: 'Share report' }).click();
   expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
   const report = page.locator('#vimo-report');
-  await expect(report).toContainText('Last 7 days: 50%');
+  await expect(report).toContainText('Last 7 days: 67%');
   await expect(report).toContainText('20/03/2026');
   await expect(report).toContainText('08:00 Taken 08:00, 20:00 Missed');
 

@@ -53,6 +53,7 @@ export const dayKey = (value: number | Date): string => dayjs(value).format('YYY
  * nothing fell due since earlier the same day.
  */
 export function catchUp(entry: VariantHistory, now: number): VariantHistory {
+  if (now < entry.through) return rewound(entry, now);
   if (!(now > entry.through)) return entry;
   let days = entry.days;
   let changed = false;
@@ -96,6 +97,28 @@ export function restoredAt(entry: VariantHistory, now: number): VariantHistory {
   if (!(now > entry.through)) return entry;
   const span = { from: entry.through, to: now };
   return { ...entry, through: now, unknown: [...(entry.unknown ?? []), span] };
+}
+
+/**
+ * The clock came back from the future (it had been set ahead): what was written for the time
+ * after `now` never happened, so it goes, and the occurrences are written again as they come due.
+ */
+function rewound(entry: VariantHistory, now: number): VariantHistory {
+  const days: DoseDay[] = [];
+  for (const day of entry.days) {
+    const doses = day.doses.filter((d) => d.due <= now);
+    if (doses.length === day.doses.length) days.push(day);
+    else if (doses.length > 0) days.push({ day: day.day, doses });
+  }
+  const next: VariantHistory = { ...entry, through: now, days };
+  if (entry.unknown) {
+    const spans = entry.unknown
+      .filter((span) => span.from < now)
+      .map((span) => ({ from: span.from, to: Math.min(span.to, now) }));
+    if (spans.length > 0) next.unknown = spans;
+    else delete next.unknown;
+  }
+  return next;
 }
 
 /** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
@@ -232,18 +255,16 @@ export function todayDoses(
   return shown;
 }
 
-/** A day's count: doses taken and doses due. */
+/** A day's count: doses taken, doses due, and of those the ones not answered yet. */
 export interface DayCount {
   day: string;
   taken: number;
   due: number;
+  open: number;
 }
 
-/**
- * The share of doses taken over the `days` calendar days up to the day of `now`, from counts
- * newest first; null with none due.
- */
-export function shareTaken(counts: readonly DayCount[], days: number, now: number): number | null {
+/** The counts of the `days` calendar days up to the day of `now`, from counts newest first. */
+export function countsOver(counts: readonly DayCount[], days: number, now: number) {
   const from = dayKey(
     dayjs(now)
       .subtract(days - 1, 'day')
@@ -251,10 +272,22 @@ export function shareTaken(counts: readonly DayCount[], days: number, now: numbe
   );
   let taken = 0;
   let due = 0;
+  let open = 0;
   for (const count of counts) {
     if (count.day < from) break;
     taken += count.taken;
     due += count.due;
+    open += count.open;
   }
-  return due === 0 ? null : taken / due;
+  return { taken, due, open };
+}
+
+/**
+ * The share of decided doses (taken or missed) taken over the `days` calendar days up to the
+ * day of `now`, from counts newest first: a dose not answered yet counts neither way. Null with
+ * none decided.
+ */
+export function shareTaken(counts: readonly DayCount[], days: number, now: number): number | null {
+  const { taken, due, open } = countsOver(counts, days, now);
+  return due - open === 0 ? null : taken / (due - open);
 }

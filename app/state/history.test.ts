@@ -8,6 +8,7 @@ import { openStore, restored, stop } from '@/reliability/persisted';
 import { handleBackgroundAction } from '@/reminders';
 import { buildNotification } from '@/reminders/records';
 import { captureLogs, settle, simulated, startClock } from '@/reminders/testing';
+import { historyView } from '@/screens/history/history';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
   bringHistoryUpToDate,
@@ -263,6 +264,24 @@ it.each(['popup', 'okay'] as const)(
     expect(states(pair!.store.getState().history)).toEqual(['01/03 08:00 taken 08:31']);
   },
 );
+
+it('drops what was written in the future when a clock set a year ahead comes back', async () => {
+  await run([['2026-03-01 08:05', 'mark', R0]]);
+  jest.setSystemTime(dayjs('2027-03-01 10:00').toDate());
+  upToDate();
+  expect(pair!.store.getState().history.Epilepsy!.days.length).toBeGreaterThan(360);
+  jest.setSystemTime(dayjs('2026-03-01 12:00').toDate());
+  upToDate();
+  jest.setSystemTime(dayjs('2026-03-02 09:00').toDate());
+  upToDate();
+  const entry = pair!.store.getState().history.Epilepsy!;
+  expect(states(pair!.store.getState().history)).toEqual([
+    '01/03 08:00 taken 08:05',
+    '01/03 20:00 open',
+    '02/03 08:00 open',
+  ]);
+  expect(historyView(entry, Date.now()).last7).toBe(1);
+});
 
 it('keeps 08:00 on the clock change days, one occurrence each day', async () => {
   await run([

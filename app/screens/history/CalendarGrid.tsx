@@ -9,9 +9,11 @@ function cellLabel(cell: GridCell): string {
   const share =
     cell.share !== null
       ? `${Math.round(cell.share * 100)}% taken`
-      : cell.unknown
-        ? 'not known'
-        : 'no doses';
+      : cell.open > 0
+        ? 'not answered yet'
+        : cell.unknown
+          ? 'not known'
+          : 'no doses';
   return `${cell.dayOfMonth}: ${share}`;
 }
 
@@ -37,7 +39,7 @@ export function CalendarGrid({ cells }: { cells: readonly GridCell[] }) {
                 accessibilityLabel={cellLabel(cell)}
                 style={[
                   styles.cell,
-                  cell.share === null && styles.noDoses,
+                  cell.share === null && cell.open === 0 && styles.noDoses,
                   cell.share === 0 && styles.noneTaken,
                 ]}
               >

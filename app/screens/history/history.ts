@@ -4,6 +4,7 @@ import { formatDate, formatDayKey, formatTime } from '@/dates';
 import {
   dayKey,
   doseStates,
+  countsOver,
   shareTaken,
   type Dose,
   type DoseState,
@@ -25,6 +26,8 @@ export interface DayView {
   date: string;
   taken: number;
   due: number;
+  /** Doses due and not answered yet: counted in no share. */
+  open: number;
   /** The stored doses and their states; turned into lines only for a day that is opened. */
   doses: readonly Dose[];
   states: readonly DoseState[];
@@ -35,10 +38,12 @@ export interface GridCell {
   dayOfMonth: number;
   /** Monday 0 to Sunday 6. */
   weekday: number;
-  /** Share of the day's doses taken, 0 to 1; null when no dose was due. */
+  /** Share of the day's decided doses taken, 0 to 1; null when none was decided. */
   share: number | null;
   /** Nothing is known of the day (restored from an older backup), and no dose is written. */
   unknown: boolean;
+  /** The day's doses not answered yet. */
+  open: number;
 }
 
 export interface HistoryView {
@@ -46,6 +51,8 @@ export interface HistoryView {
   grid: GridCell[];
   last7: number | null;
   last30: number | null;
+  /** Doses of the last 30 days not answered yet, shown apart from the shares. */
+  open: number;
   /** The stretches of which nothing is known, newest first, as shown apart from the days. */
   unknown: string[];
 }
@@ -86,12 +93,17 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     for (let d = entry.days.length - 1; d >= 0; d--) {
       const { day, doses } = entry.days[d];
       let taken = 0;
-      for (const state of states[d]) if (state === 'taken') taken += 1;
+      let open = 0;
+      for (const state of states[d]) {
+        if (state === 'taken') taken += 1;
+        else if (state === 'open') open += 1;
+      }
       days.push({
         day,
         date: formatDayKey(day),
         taken,
         due: doses.length,
+        open,
         doses,
         states: states[d],
       });
@@ -108,8 +120,10 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
       day,
       dayOfMonth: date.date(),
       weekday: (date.day() + 6) % 7,
-      share: counted && counted.due > 0 ? counted.taken / counted.due : null,
+      share:
+        counted && counted.due > counted.open ? counted.taken / (counted.due - counted.open) : null,
       unknown: !counted && overlaps(spans, date),
+      open: counted?.open ?? 0,
     });
   }
   return {
@@ -117,6 +131,7 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     grid,
     last7: shareTaken(days, 7, now),
     last30: shareTaken(days, GRID_DAY_COUNT, now),
+    open: countsOver(days, GRID_DAY_COUNT, now).open,
     unknown: [...spans].reverse().map(unknownText),
   };
 }
@@ -125,6 +140,9 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
 export function shareText(label: string, share: number | null): string {
   return `${label}: ${share === null ? 'no doses' : `${Math.round(share * 100)}%`}`;
 }
+
+/** "Not answered yet: 2", for the doses counted in no share; null with none. */
+export const openText = (open: number) => (open > 0 ? `Not answered yet: ${open}` : null);
 
 /** "1 of 2 taken". */
 export const countText = (day: { taken: number; due: number }) =>
