@@ -169,6 +169,7 @@ describe('export and restore', () => {
         ...state.medication,
         Epilepsy: { status: 'incomplete' as const, reminders: [] },
       },
+      variant: { selectedVariant: 'Asthma' as const },
     };
     const text = makeBackup(asthmaOnly, '1.0.0', new Date());
     await snoozeNotification(buildNotification({ id: 'Epilepsy Reminder1', title: 'x' }));
@@ -226,6 +227,27 @@ describe('export and restore', () => {
     change(file);
     return JSON.stringify(file);
   };
+  /** A backup with Asthma set up as `asthma` says, Asthma selected, and `more` slices. */
+  const withAsthma = (asthma: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+    changed((f) => {
+      const incomplete = { status: 'incomplete', reminders: [] };
+      f.slices = {
+        medication: {
+          Asthma: { status: 'complete', reminders: ['08:00'], ...asthma },
+          Epilepsy: incomplete,
+          MentalHealth: { ...incomplete, injection: { reminders: [] } },
+        },
+        variant: { selectedVariant: 'Asthma' },
+        ...more,
+      };
+    });
+
+  it('restores a backup the app can honour whole', async () => {
+    const { pair, ctx } = await setUpUser();
+    files.nextPick = { name: 'a.json', text: withAsthma({ reminders: ['00:00', '23:59'] }) };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    expect(pair.store.getState().medication.Asthma.reminders).toEqual(['00:00', '23:59']);
+  });
 
   it.each([
     ['a text file', 'Shopping: eggs, milk', NOT_A_BACKUP],
@@ -245,6 +267,31 @@ describe('export and restore', () => {
     [
       'an unknown condition',
       changed((f) => (f.slices = { variant: { selectedVariant: 'Flu' } })),
+      DAMAGED_BACKUP,
+    ],
+    ['a time past 23:59', withAsthma({ reminders: ['08:00', '24:30'] }), DAMAGED_BACKUP],
+    ['a time that is no time', withAsthma({ reminders: ['8 am'] }), DAMAGED_BACKUP],
+    [
+      'more than four daily times',
+      withAsthma({ reminders: ['06:00', '08:00', '12:00', '18:00', '22:00'] }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a selected condition that is not set up',
+      withAsthma({}, { variant: { selectedVariant: 'Epilepsy' } }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a date past 2100',
+      withAsthma({ prescriptionReminderDate: { $date: Date.UTC(2101, 0, 1) } }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a history that ends in the future',
+      withAsthma(
+        {},
+        { history: { Asthma: { times: ['08:00'], through: Date.now() + 86_400_000, days: [] } } },
+      ),
       DAMAGED_BACKUP,
     ],
   ])('refuses %s with a clear message and changes nothing', async (_name, text, message) => {
