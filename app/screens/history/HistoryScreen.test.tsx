@@ -112,6 +112,15 @@ describe('HistoryScreen', () => {
 });
 
 describe('historyView', () => {
+  it('gives a dose answered on a later day the date of its answer', () => {
+    const entry = history({ '2026-03-19 20:00': '2026-03-20 03:00' });
+    const view = historyView(entry, ms('2026-03-20 21:00'));
+    expect(doseLines(view.days[1])).toEqual([
+      { time: '08:00', text: 'Missed', state: 'missed' },
+      { time: '20:00', text: 'Taken 03:00 on 20/03', state: 'taken' },
+    ]);
+  });
+
   it('leaves the open doses of today uncounted as taken and keeps 30 grid days ending today', () => {
     const view = historyView(history({}, '2026-03-20 09:00'), ms('2026-03-20 09:00'));
     // Today's 08:00 is still open: 0 of 1 taken, in no share, not a day without doses.

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatDate, formatDayKey, formatTime } from '@/dates';
+import { formatDate, formatDayKey, formatDayMonth, formatTime, isSameDay } from '@/dates';
 import {
   dayKey,
   doseStates,
@@ -70,13 +70,20 @@ const overlaps = (spans: readonly UnknownSpan[], day: dayjs.Dayjs) => {
 
 const STATE_TEXT = { missed: 'Missed', open: 'Not answered yet' } as const;
 
+/** "Taken 08:03"; answered on a later day, "Taken 03:00 on 11/01". */
+function takenText(dose: Dose): string {
+  const at = dose.taken as number;
+  const later = !isSameDay(at, dose.due);
+  return `Taken ${formatTime(at)}${later ? ` on ${formatDayMonth(at)}` : ''}`;
+}
+
 /** Each dose of a day with its state: "Taken 08:03", "Missed" or "Not answered yet". */
 export function doseLines(day: DayView): DoseLine[] {
   return day.doses.map((dose, i) => {
     const state = day.states[i];
     const text =
       state === 'taken' && dose.taken !== undefined
-        ? `Taken ${formatTime(dose.taken)}`
+        ? takenText(dose)
         : STATE_TEXT[state === 'taken' ? 'open' : state];
     return { time: dose.time, text, state };
   });
