@@ -36,7 +36,7 @@ import {
   setDiscreet,
   type DataContext,
 } from '.';
-import { DISCREET_TEXTS } from '@/reminders/ids';
+import { dailyReminderText, DISCREET_TEXTS } from '@/reminders/ids';
 import { bringBackCopy, isAppKey, RESTORE_NOT_SAVED } from './flows';
 
 let files: FileRecorder;
@@ -463,8 +463,11 @@ describe('hiding condition names in notifications', () => {
 
   it('schedules every reminder again with generic texts under the same identifiers, and back', async () => {
     const { pair, ctx } = await setUpUser();
+    await snoozeNotification(
+      buildNotification({ id: 'Epilepsy Reminder1', title: dailyReminderText('Epilepsy') }),
+    );
     const named = await bodies();
-    expect(named.some(([, body]) => /epilepsy/i.test(body))).toBe(true);
+    expect(named).toContainEqual(['Epilepsy Reminder1_snoozed', dailyReminderText('Epilepsy')]);
 
     await setDiscreet(ctx, true);
     expect(pair.store.getState().settings.discreetReminders).toBe(true);
