@@ -176,6 +176,16 @@ it.each<[string, Step[], string, string[]]>([
     ['01/03 08:00 taken 08:40'],
   ],
   [
+    'a late answer merged at the next start goes to the dose it answers, not the next one',
+    [
+      ['2026-03-01 07:30', 'close'],
+      ['2026-03-02 07:30', 'okay', R0],
+      ['2026-03-02 09:00', 'open'],
+    ],
+    '2026-03-02 09:00',
+    ['01/03 08:00 taken 07:30', '01/03 20:00 open', '02/03 08:00 open'],
+  ],
+  [
     'app closed for three days',
     [
       ['2026-03-01 07:30', 'close'],
@@ -281,6 +291,22 @@ it('drops what was written in the future when a clock set a year ahead comes bac
     '02/03 08:00 open',
   ]);
   expect(historyView(entry, Date.now()).last7).toBe(1);
+});
+
+it('keeps a removed time answerable for a calendar day across a clock change, not 24 hours', async () => {
+  // 28 March 20:00 GMT; the clocks go forward that night, so a day later is 23 hours on.
+  await run([
+    ['2026-03-28 20:30', 'times', ['08:00']],
+    ['2026-03-29 20:30', 'mark', R1],
+  ]);
+  jest.setSystemTime(dayjs('2026-03-29 20:45').toDate());
+  upToDate();
+  const entry = pair!.store.getState().history.Epilepsy!;
+  const day = entry.days.findIndex((d) => d.day === '2026-03-28');
+  const i = entry.days[day].doses.findIndex((d) => d.p === 1);
+  expect(entry.days[day].doses[i].taken).toBeUndefined();
+  expect(doseStates(entry, Date.now())[day][i]).toBe('missed');
+  expect(dayjs(entry.days[day].doses[i].until).format('DD/MM HH:mm')).toBe('29/03 20:00');
 });
 
 it('keeps 08:00 on the clock change days, one occurrence each day', async () => {
