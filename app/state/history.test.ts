@@ -7,7 +7,7 @@ import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/
 import { openStore, restored, stop } from '@/reliability/persisted';
 import { handleBackgroundAction } from '@/reminders';
 import { buildNotification } from '@/reminders/records';
-import { captureLogs, settle, simulated, startClock } from '@/reminders/testing';
+import { captureLogs, setTimeZone, settle, simulated, startClock } from '@/reminders/testing';
 import { historyView } from '@/screens/history/history';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
@@ -307,6 +307,20 @@ it('keeps a removed time answerable for a calendar day across a clock change, no
   expect(entry.days[day].doses[i].taken).toBeUndefined();
   expect(doseStates(entry, Date.now())[day][i]).toBe('missed');
   expect(dayjs(entry.days[day].doses[i].until).format('DD/MM HH:mm')).toBe('29/03 20:00');
+});
+
+it("counts the doses of the day's plan on a day of travel west, not a time come again", async () => {
+  await run([['2026-03-01 20:05', 'mark', R1]]);
+  // Flown to New York the same evening: 20:00 comes again there, five hours later.
+  const undo = setTimeZone('America/New_York');
+  try {
+    jest.setSystemTime(Date.UTC(2026, 2, 2, 2, 0)); // 21:00 in New York on 1 March
+    upToDate();
+    const day = pair!.store.getState().history.Epilepsy!.days.find((d) => d.day === '2026-03-01');
+    expect(day?.doses.map((d) => d.p)).toEqual([0, 1]);
+  } finally {
+    undo();
+  }
 });
 
 it('keeps 08:00 on the clock change days, one occurrence each day', async () => {
