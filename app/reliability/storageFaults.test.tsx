@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { restorableCopies } from '@/data';
-import { DAMAGED_TITLE } from '@/data/flows';
+import { DAMAGED_TITLE, UNREAD_TITLE } from '@/data/flows';
 import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
 import { scheduleRecord } from '@/reminders/schedule';
 import { captureLogs, recordAlerts, simulated } from '@/reminders/testing';
@@ -110,6 +110,21 @@ describe('the app starts', () => {
 });
 
 describe('a saved record that is damaged', () => {
+  it('that cannot be read at all is told about at start, and nothing is written over it', async () => {
+    const alerts = recordAlerts();
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedRecord() });
+    storage.failReads = true;
+    const pair = openStore(storage);
+    await renderApp(pair);
+    await act(async () => void (await restored(pair)));
+    await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(UNREAD_TITLE));
+    expect(alerts.shown.find((a) => a.title === UNREAD_TITLE)?.message).toMatch(
+      /^Nothing has been deleted/,
+    );
+    await act(settleWrites);
+    expect(storage.items.get(PERSIST_KEY)).toBe(savedRecord());
+  });
+
   const cutInside = (slice: string, keep: number) => {
     const text = savedRecord();
     return text.slice(0, text.indexOf(`"${slice}":`) + keep);
