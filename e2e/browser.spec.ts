@@ -132,7 +132,14 @@ test('one tab holds the app at a time; "Use here" takes it over', async ({ conte
   await expect(second.getByRole('tab', { name: 'Reminders' })).toHaveCount(0);
   await shot(second, 'other-tab');
 
+  // It warns first: what an editor holds unsaved in the other tab would be lost.
   await second.getByRole('button', { name: 'Use here' }).click();
+  await expect(
+    second.getByText(/Anything not saved there, such as an editor left open/),
+  ).toBeVisible();
+  await expect(first.getByRole('tab', { name: 'Reminders' })).toBeVisible();
+  await shot(second, 'other-tab-warning');
+  await second.getByRole('button', { name: 'Use here anyway' }).click();
   await expect(second.getByRole('tab', { name: 'Reminders' })).toBeVisible();
   await expect(first.getByText('Vimo is open in another tab.')).toBeVisible();
 

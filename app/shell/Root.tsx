@@ -14,14 +14,30 @@ import { useInert } from './inert';
 import { Navigator } from './Navigator';
 import { useAppHolding } from './tabLock';
 
-/** Shown in a browser tab while another tab holds the app. */
+const TAKE_OVER_WARNING =
+  'Using Vimo here closes it in the other tab. Anything not saved there, such as an editor ' +
+  'left open, is lost.';
+
+/**
+ * Shown in a browser tab while another tab holds the app. Taking it over starts the other tab
+ * again, so what an editor there holds unsaved would go without a word: it warns first.
+ */
 function OpenElsewhere({ useHere }: { useHere: () => void }) {
+  const [warned, setWarned] = useState(false);
   return (
     <View style={styles.elsewhere} role="main">
       <AppText style={styles.elsewhereText} accessibilityRole="header">
         Vimo is open in another tab.
       </AppText>
-      <AppButton title="Use here" onPress={useHere} />
+      {warned && (
+        <AppText style={styles.warning} accessibilityRole="alert">
+          {TAKE_OVER_WARNING}
+        </AppText>
+      )}
+      <AppButton
+        title={warned ? 'Use here anyway' : 'Use here'}
+        onPress={warned ? useHere : () => setWarned(true)}
+      />
     </View>
   );
 }
@@ -95,4 +111,5 @@ const styles = StyleSheet.create({
     fontSize: Font.Size.l,
     textAlign: 'center',
   },
+  warning: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });
