@@ -225,3 +225,23 @@ test('delete all leaves no notification in the shade, no answer to an old one an
     'vimo.notifications',
   ]);
 });
+
+test('saved data whose conditions cannot be read opens the landing, which offers the copy back', async ({
+  page,
+}) => {
+  const record = JSON.parse(savedRecord({ profile: { details: { name: 'Ann Lee' } } }));
+  record.medication = '{"Asthma":{"status":"comp';
+  await startWithText(page, JSON.stringify(record), []);
+  await expect(page.getByText('Some of your saved data could not be read')).toBeVisible();
+  await button(page, 'Not now').click();
+  await expect(button(page, 'Set up your reminders')).toBeVisible();
+  const offer = page.getByText('Bring back your saved data');
+  await expect(offer).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(shots, 'landing-copy-320.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await offer.click();
+  await expect(page.getByText('Bring back this copy?')).toBeVisible();
+  await expect(page.getByText(/No condition\. Personal details\./)).toBeVisible();
+});

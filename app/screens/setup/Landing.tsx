@@ -1,7 +1,14 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { restoreFromFile, useDataContext } from '@/data';
+import {
+  bringBackCopy,
+  restorableCopies,
+  restoreFromFile,
+  useDataContext,
+  type OfferedCopy,
+} from '@/data';
 import { navigate } from '@/shell/navSlice';
 import { isComplete, VARIANTS, type RootState } from '@/state';
 import {
@@ -18,12 +25,28 @@ import {
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
 
+/** The newest kept copy of saved data that could not be read, while there is one. */
+function useKeptCopy(look: boolean): OfferedCopy | null {
+  const [copy, setCopy] = useState<OfferedCopy | null>(null);
+  useEffect(() => {
+    if (!look) return undefined;
+    let live = true;
+    void restorableCopies().then((found) => live && setCopy(found[0] ?? null));
+    return () => {
+      live = false;
+    };
+  }, [look]);
+  return copy;
+}
+
 /** The welcome step. */
 export function Landing({ transition }: StepProps) {
   const dispatch = useDispatch();
   const ctx = useDataContext();
   // Reached again from "add a condition", a clean start would silence the conditions set up.
   const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
+  // Saved data the app could not read at start can be brought back from here too.
+  const copy = useKeptCopy(!anyComplete);
 
   // On a short window (a zoomed browser) the button would sit on the texts: all scroll instead.
   const short = useWindowDimensions().height < SHORT;
@@ -49,6 +72,11 @@ export function Landing({ transition }: StepProps) {
       {!anyComplete && (
         <ClickableText style={styles.restore} onPress={() => void restoreFromFile(ctx)}>
           Restore from a backup
+        </ClickableText>
+      )}
+      {!anyComplete && copy && (
+        <ClickableText style={styles.restore} onPress={() => void bringBackCopy(ctx, copy)}>
+          Bring back your saved data
         </ClickableText>
       )}
       <TermsText style={styles.terms}>

@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNotificationService } from '@/platform/notifications';
 import { buildNotification, setSechduledNotification } from '@/reminders';
-import { captureLogs, scheduledTable, settle, startClock } from '@/reminders/testing';
+import { getStorage } from '@/platform/storage';
+import { captureLogs, recordAlerts, scheduledTable, settle, startClock } from '@/reminders/testing';
+import { serializeWithDates } from '@/state/persistence';
 import { catalogue } from '@/catalogue';
 import type { AppStore } from '@/state';
 import { setAppearGuardMs } from '@/theme';
@@ -30,6 +32,31 @@ const medication = (store: AppStore) => store.getState().medication;
 const stackOf = (store: AppStore) => store.getState().nav.stack.map((r) => r.name);
 
 const epilepsy = catalogue.Epilepsy.onboarding;
+
+describe('the landing', () => {
+  it('offers to bring back saved data the app kept as it could not read it', async () => {
+    const kept = JSON.stringify({
+      medication: serializeWithDates(
+        medicationWith({ Epilepsy: { status: 'complete', reminders: ['08:00'] } }),
+      ),
+    });
+    await getStorage().setItem('root20.unreadable.2026-03-19T09:00:00.000Z', kept.slice(0, -1));
+    const alerts = recordAlerts();
+    await openWizard();
+    await act(settle);
+    await fireEvent.press(screen.getByText('Bring back your saved data'));
+    await act(settle);
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Bring back this copy?']);
+    expect(alerts.shown[0].message).toContain('Conditions: epilepsy (08:00).');
+  });
+
+  it('offers nothing more without a kept copy', async () => {
+    await openWizard();
+    await act(settle);
+    expect(screen.queryByText('Bring back your saved data')).toBeNull();
+    expect(screen.getByText('Restore from a backup')).toBeTruthy();
+  });
+});
 
 describe('a first set-up of Epilepsy', () => {
   it('walks every step, dispatching each answer as pressed, and schedules the daily reminders', async () => {
