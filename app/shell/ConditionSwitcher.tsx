@@ -54,7 +54,7 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
               style={[
                 styles.text,
                 row.kind === 'add' && styles.addText,
-                row.kind === 'add' && !row.alone && styles.white,
+                row.kind === 'add' && !row.alone && styles.onOrange,
               ]}
             >
               {row.title}
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Color.DarkBlue },
   text: { fontSize: Font.Size.m, color: Color.TextBlue, fontFamily: Font.body },
   white: { color: Color.White },
+  // White on the orange is 1.8:1.
+  onOrange: { color: Color.DarkBlue },
   addText: { fontSize: 16 },
   addAlone: { backgroundColor: Color.White },
   addLast: { backgroundColor: Color.Orange, borderBottomWidth: 0 },

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon } from '@/ui';
-import { Color } from '@/theme';
+import { Color, SKY_BACKING } from '@/theme';
 import { ConditionSwitcher } from './ConditionSwitcher';
 import type { TabRouteName } from './routes';
 import { highlightedButton } from './switcher';
@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   circle: { ...StyleSheet.absoluteFill, borderRadius: SIZE / 2 },
   on: { backgroundColor: Color.Purple, opacity: 1 },
-  off: { backgroundColor: Color.Black, opacity: 0.2 },
+  // Black at 20% left the white icons at 1.6:1 over the sky.
+  off: { backgroundColor: SKY_BACKING, opacity: 1 },
   picture: { width: 30, height: 30 },
 });

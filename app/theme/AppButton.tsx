@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Color } from './colors';
+import { inkOn } from './contrast';
 import { Font } from './fonts';
 import { AppText } from './texts';
 
@@ -48,6 +49,9 @@ export function AppButton({
   border = 0,
   style,
 }: AppButtonProps) {
+  const background = disabled ? Color.MidGrey : color;
+  // White where it is legible on the button's colour, navy on the orange (6.0:1).
+  const ink = inkOn(background);
   return (
     <View style={[styles.row, { width, marginVertical, marginHorizontal }]}>
       <Pressable
@@ -59,7 +63,7 @@ export function AppButton({
         style={({ pressed }) => [
           styles.button,
           {
-            backgroundColor: disabled ? Color.MidGrey : color,
+            backgroundColor: background,
             borderRadius: radius,
             borderWidth: border,
             elevation,
@@ -71,7 +75,7 @@ export function AppButton({
         {loading ? (
           <ActivityIndicator size="small" color={Color.DarkGrey} />
         ) : (
-          <AppText numberOfLines={1} style={styles.title}>
+          <AppText numberOfLines={1} style={[styles.title, { color: ink }]}>
             {title}
           </AppText>
         )}
@@ -104,7 +108,6 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   title: {
-    color: Color.White,
     fontSize: Font.Size.m,
     textAlign: 'center',
   },

@@ -47,7 +47,7 @@ describe('ChoiceList', () => {
     await render(<ChoiceList data={data} onPress={jest.fn()} isSelected={{ title: 'Tablets' }} />);
     expect(selectedTitles()).toEqual(['Tablets', 'Tablets']);
     const [first, other] = screen.getAllByRole('button');
-    expect(first).toHaveStyle({ backgroundColor: '#F46267' });
+    expect(first).toHaveStyle({ backgroundColor: '#C64F53' });
     expect(other).toHaveStyle({ backgroundColor: Color.White });
     expect(screen.getAllByText('Tablets')[0]).toHaveStyle({ color: Color.White });
     expect(screen.getByText('Liquid')).toHaveStyle({ color: '#34648E' });

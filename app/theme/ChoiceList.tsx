@@ -6,7 +6,7 @@ import { ItemText } from './texts';
 
 // The wizard's own colours, outside the palette.
 const WizardBlue = '#34648E';
-const SelectedRow = '#F46267';
+const SelectedRow = Color.ChosenRow;
 const LightCheck = '#E7EEF3';
 
 export interface Choice {

@@ -19,3 +19,4 @@ export {
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
 export { touchTarget } from './touchTarget';
+export { contrastRatio, inkOn, shadeFor, TEXT_CONTRAST, LARGE_CONTRAST } from './contrast';

@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
 
 // These colours are fixed: they go last so a caller's style cannot change them.
 const fixed = StyleSheet.create({
-  orange: { color: Color.Orange },
+  orange: { color: Color.DoneOrange },
   white: { color: Color.White },
 });

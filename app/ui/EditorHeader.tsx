@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font, touchTarget } from '@/theme';
+import { AppText, Color, Font, inkOn, touchTarget } from '@/theme';
 
 export interface EditorHeaderProps {
   /** No left action when absent. */
@@ -26,6 +26,8 @@ export function EditorHeader({
   onPressRight,
   colour,
 }: EditorHeaderProps) {
+  // A zone's bar is too light for white text.
+  const ink = colour !== undefined ? { color: inkOn(colour) } : undefined;
   return (
     <View style={[styles.bar, colour !== undefined && { backgroundColor: colour }]}>
       {left !== undefined ? (
@@ -35,12 +37,12 @@ export function EditorHeader({
           onPress={onPressLeft}
           style={[touchTarget, styles.side]}
         >
-          <AppText style={styles.action}>{left}</AppText>
+          <AppText style={[styles.action, ink]}>{left}</AppText>
         </Pressable>
       ) : (
         <View style={styles.side} />
       )}
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, ink]}>
         {title}
       </AppText>
       <View style={[styles.side, styles.right]}>
@@ -53,7 +55,7 @@ export function EditorHeader({
             onPress={onPressRight}
             style={[touchTarget, styles.right]}
           >
-            <AppText style={[styles.action, disabled && styles.faded]}>{right}</AppText>
+            <AppText style={[styles.action, ink, disabled && styles.faded]}>{right}</AppText>
           </Pressable>
         )}
       </View>

@@ -40,7 +40,7 @@ export function ContentRow({
     <>
       <AppText style={[styles.value, !hasValue && styles.placeholder]}>{shown}</AppText>
       {children}
-      {chevron && <AppIcon name="chevron-right" size={24} color={Color.MidGrey} />}
+      {chevron && <AppIcon name="chevron-right" size={24} color={Color.IconGrey} />}
     </>
   );
   if (!onPress) return <View style={styles.ContentContiner}>{body}</View>;
@@ -122,7 +122,7 @@ export function CheckRow({ title, dot, onPress }: CheckRowProps) {
 
 const styles = StyleSheet.create({
   TitleContiner: {
-    backgroundColor: Color.LightBlue,
+    backgroundColor: Color.CaptionBlue,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: Color.FbBlue,
   },
-  DoneText: { color: Color.Orange, fontSize: Font.Size.m },
+  DoneText: { color: Color.DoneOrange, fontSize: Font.Size.m },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { catalogue } from '@/catalogue';
 import { resetTo, selectTopRoute } from '@/shell/navSlice';
 import { makeStore, selectVariant, type Variant } from '@/state';
 import { renderWithProviders } from '@/test/render';
+import { illegibleTexts } from '@/test/contrast';
 import { reportedScreens } from '@/test/route';
 import { ActionPlanTab } from './ActionPlanTab';
 
@@ -36,6 +37,9 @@ describe('ActionPlanTab', () => {
     expect(within(screen.getByLabelText('Green zone')).queryByText('Take Action')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Take Action' })).toHaveLength(withAction);
     expect(reportedScreens().at(-1)).toBe('ActionPlan');
+    // Zone names, lead-ins and the buttons on the zone colours all reach 4.5:1.
+    for (const zone of plan.zones)
+      expect(illegibleTexts(screen.getByLabelText(zone.title))).toEqual([]);
   });
 
   it.each<[Variant, string, number]>([

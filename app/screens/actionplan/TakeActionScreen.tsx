@@ -5,7 +5,7 @@ import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
-import { AppText, Color, Font } from '@/theme';
+import { AppText, Color, Font, shadeFor } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
 
@@ -24,7 +24,7 @@ function StepCard({
   const { text, link } = splitResourcesLink(step);
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
+      <AppText accessibilityRole="header" style={[styles.heading, { color: shadeFor(colour) }]}>
         {`Step ${number}`}
       </AppText>
       <AppText style={styles.text}>

@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Color.Orange,
   },
-  buttonText: { color: Color.White, fontSize: Font.Size.xs, fontFamily: Font.header },
+  buttonText: { color: Color.DarkBlue, fontSize: Font.Size.xs, fontFamily: Font.header },
   pressed: { opacity: 0.7 },
 });

@@ -38,7 +38,7 @@ export function Landing({ transition }: StepProps) {
       <LogoContianer>
         <Logo />
       </LogoContianer>
-      <TextWrapper>
+      <TextWrapper style={styles.tagline}>
         <Text>{'Helping you get on \nwith your life'}</Text>
       </TextWrapper>
     </>
@@ -97,6 +97,13 @@ const styles = StyleSheet.create({
   },
   scroll: { alignSelf: 'stretch' },
   scrolling: { paddingTop: 30, alignItems: 'center' },
+  // White on the sky is 2.2:1: the tagline sits on the same dark backing as the links below.
+  tagline: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: SKY_BACKING,
+  },
   // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
   restore: {
     marginTop: 16,
