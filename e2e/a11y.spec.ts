@@ -28,12 +28,12 @@ test('the wizard', async ({ page }) => {
   await check(page, 'landing', found);
   await page.getByRole('button', { name: 'Set up your reminders' }).click();
   await check(page, 'selectVariant', found);
-  await page.getByRole('button', { name: 'Vimo Asthma' }).click();
+  await page.getByRole('radio', { name: 'Vimo Asthma' }).click();
   await page.getByRole('button', { name: 'Set up your condition' }).click();
-  await page.getByRole('button', { name: 'Brown' }).click();
+  await page.getByRole('radio', { name: 'Brown' }).click();
   await check(page, 'medication', found);
   await page.getByRole('button', { name: 'Ok! Next...' }).click();
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('radio', { name: '1', exact: true }).click();
   await check(page, 'medicationTimes', found);
   await page.getByRole('button', { name: 'Ok! Next...' }).click();
   await page.getByRole('button', { name: 'Choose your first time...' }).click();

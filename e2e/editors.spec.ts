@@ -48,7 +48,7 @@ test('a changed time and a monthly prescription date are scheduled and shown', a
   await page.getByRole('button', { name: 'Prescription date' }).click();
   await pickInDialog(page, prescription.input);
   await page.getByRole('button', { name: 'Prescription repeat' }).click();
-  await page.getByRole('button', { name: 'Every month' }).click();
+  await page.getByRole('radio', { name: 'Every month' }).click();
   await expect(page.getByText(prescription.shown)).toBeVisible();
   await page.screenshot({ path: 'test-results/editors-preventer.png' });
   await page.getByRole('button', { name: 'Save' }).click();
@@ -83,7 +83,7 @@ test('a reliever with an expiry date is reminded at 09:01:07 on that day', async
   });
   await tab(page, 'Reminders').getByText('+ Add reliever inhaler').click();
   await page.getByRole('button', { name: 'Colour' }).click();
-  await page.getByRole('button', { name: 'Blue' }).click();
+  await page.getByRole('radio', { name: 'Blue' }).click();
   await page.getByLabel('Medicine name').fill('Salbutamol');
   await page.getByRole('button', { name: 'Expiry date reminder' }).click();
   await pickInDialog(page, expiry.input);

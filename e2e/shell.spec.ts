@@ -65,7 +65,7 @@ test('the switcher switches condition and offers to add one', async ({ page }) =
   await page.getByRole('button', { name: 'Conditions menu' }).click();
   await page.getByRole('button', { name: '+ Add new condition' }).click();
   await expect(page.getByText('Back to home')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vimo Epilepsy' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeVisible();
 });
 
 test('the back button pops a pushed route and stays home at the bottom', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   type OptionalCheck,
   type RecordCheck,
 } from './checks';
+import { TEXT_SIZES } from './settingsSlice';
 import { VARIANTS } from './variants';
 
 // The one description of what the saved record may hold: the restore, the backup import and the
@@ -79,7 +80,8 @@ export const sliceSchemas = {
   }),
   variant: record({ selectedVariant: oneOf(VARIANTS) }),
   popups: record({ missedPopups: list(popupEntrySchema) }),
-  settings: record({ discreetReminders: flag() }),
+  // Records saved before the text size existed have none: optional.
+  settings: record({ discreetReminders: flag(), textSize: optional(oneOf(TEXT_SIZES)) }),
 };
 
 export type SchemaSlice = keyof typeof sliceSchemas;

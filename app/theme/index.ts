@@ -3,6 +3,7 @@ export { Font, useAppFonts } from './fonts';
 export { AppText, Text, ItemText, DoneText, ClickableText, TermsText } from './texts';
 export { AppButton } from './AppButton';
 export { ChoiceList } from './ChoiceList';
+export { RadioMark } from './RadioMark';
 export {
   Container,
   MedicationTypesContainer,
@@ -19,4 +20,14 @@ export {
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
 export { touchTarget } from './touchTarget';
+export {
+  MAX_TEXT_SCALE,
+  TEXT_SCALES,
+  TextScaleProvider,
+  scaleText,
+  ScaledText,
+  textScaleFor,
+  useScaledText,
+  useTextScale,
+} from './textScale';
 export { contrastRatio, inkOn, shadeFor, TEXT_CONTRAST, LARGE_CONTRAST } from './contrast';

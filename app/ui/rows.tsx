@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { AppText, Color, Font } from '@/theme';
+import { AppText, Color, Font, RadioMark, useScaledText } from '@/theme';
 
 /** The light blue caption above a field. */
 export function TitleBar({ label }: { label: string }) {
@@ -72,13 +72,14 @@ export function fieldTextStyle() {
 
 /** The white text field of the editors' forms, without font scaling. */
 export function FieldInput(props: TextInputProps) {
+  const style = useScaledText([styles.input, props.style]);
   return (
     <View style={styles.ContentContiner}>
       <TextInput
         allowFontScaling={false}
         placeholderTextColor={Color.PlaceholderGrey}
         {...props}
-        style={[styles.input, props.style]}
+        style={style}
       />
     </View>
   );
@@ -99,15 +100,19 @@ export interface CheckRowProps {
   title: string;
   /** Colour of the leading dot; no dot when absent. */
   dot?: string;
+  /** Whether this is the current value: a filled mark, and "checked" to a screen reader. */
+  checked?: boolean;
   onPress: () => void;
 }
 
-/** A row of a choice list: dot, title and a light check mark; none is marked as current. */
-export function CheckRow({ title, dot, onPress }: CheckRowProps) {
+/** A row of an editor's choice list: dot, title and a mark that shows the current value. */
+export function CheckRow({ title, dot, checked = false, onPress }: CheckRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.checkRow, pressed && styles.pressed]}
     >
@@ -115,8 +120,17 @@ export function CheckRow({ title, dot, onPress }: CheckRowProps) {
         <View testID="choice-dot" style={[styles.dot, { backgroundColor: dot }]} />
       )}
       <AppText style={styles.checkTitle}>{title}</AppText>
-      <AppIcon name="check" size={22} color={Color.EditorLine} />
+      <RadioMark checked={checked} colour={checked ? Color.FbBlue : Color.IconGrey} />
     </Pressable>
+  );
+}
+
+/** The rows of one choice, as a radio group named by `label`. */
+export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" role="radiogroup" aria-label={label}>
+      {children}
+    </View>
   );
 }
 
@@ -163,5 +177,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.EditorLine,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },
-  checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m },
+  checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m, marginRight: 8 },
 });

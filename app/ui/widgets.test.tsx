@@ -71,6 +71,20 @@ it('RepeatOptionList hands over the pressed text', async () => {
   expect(onPress).toHaveBeenCalledWith('Every week');
 });
 
+it.each([
+  ['Every week', ['Every week']],
+  [undefined, []],
+  ['Every year', []],
+])('RepeatOptionList with %p current marks %j, as radios', async (selected, marked) => {
+  await render(
+    <RepeatOptionList data={['Never', 'Every week']} selected={selected} onPress={jest.fn()} />,
+  );
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
+  const checked = screen.queryAllByRole('radio', { checked: true });
+  expect(checked.map((row) => row.props.accessibilityLabel)).toEqual(marked);
+  expect(screen.queryAllByTestId('radio-checked')).toHaveLength(marked.length);
+});
+
 describe('frameTopInset', () => {
   it.each([
     ['iPhone with notch, portrait', { os: 'ios', width: 375, height: 812 }, 30],

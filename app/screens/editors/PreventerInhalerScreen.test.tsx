@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '@/test/render';
+import { CONTROL, rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
@@ -47,7 +47,7 @@ async function dailyTimes(variant: Variant) {
     .map(([id, at]) => `${id} ${at.slice(11, 16)}`);
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(CONTROL, { name }));
 
 beforeEach(() => {
   captureLogs();
