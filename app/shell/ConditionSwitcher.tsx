@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectVariant, type RootState } from '@/state';
-import { AppText, Color, Font } from '@/theme';
+import { AppText, Color, Font, useTextScale } from '@/theme';
 import { navigate } from './navSlice';
 import { switcherRows } from './switcher';
 
@@ -21,9 +21,14 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
   );
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
+  // Grown text would break the rows' words: the menu widens with it, up to the screen.
+  const scale = useTextScale();
 
   return (
-    <View style={[styles.box, { width: width / 2, bottom }]} accessibilityLabel="Conditions">
+    <View
+      style={[styles.box, { width: Math.min(width - 20, (width / 2) * scale), bottom }]}
+      accessibilityLabel="Conditions"
+    >
       {rows.map((row) => {
         if (row.kind === 'header') {
           return (

@@ -19,7 +19,7 @@ import { ReactReduxContext } from 'react-redux';
 import { selectTextSize } from '@/state/settingsSlice';
 
 /** The sizes the app offers, by the names the settings keep. */
-export const TEXT_SCALES = { standard: 1, large: 1.25, largest: 1.5 } as const;
+export const TEXT_SCALES = { standard: 1, large: 1.5, largest: 2 } as const;
 /** "Follow my phone" goes no further: beyond twice the size the screens no longer hold. */
 export const MAX_TEXT_SCALE = 2;
 

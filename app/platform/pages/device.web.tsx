@@ -42,11 +42,12 @@ function FrameSurface({ uri, textScale = 1, onLoaded, onFailed }: PageSurfacePro
 export const deviceSurface: PageSurface = FrameSurface;
 
 // The sandboxed page is out of the app's reach, so its frame is zoomed instead: the page is laid
-// out at 1/scale of the width, so its text grows and wraps as the app's does, whatever the page.
+// out at 1/scale of the frame's width, so its text grows and wraps as the app's does, whatever the
+// page. (Percentages are not zoomed: the frame still fills its place.)
 const frameStyle = (scale: number) => ({
   border: 0,
-  width: `${100 / scale}%`,
-  height: `${100 / scale}%`,
+  width: '100%',
+  height: '100%',
   display: 'block',
   ...(scale !== 1 && { zoom: scale }),
 });

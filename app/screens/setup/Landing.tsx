@@ -14,6 +14,7 @@ import {
   Text,
   TextWrapper,
   SKY_BACKING,
+  useTextScale,
 } from '@/theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
@@ -25,8 +26,11 @@ export function Landing({ transition }: StepProps) {
   // Reached again from "add a condition", a clean start would silence the conditions set up.
   const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
 
-  // On a short window (a zoomed browser) the button would sit on the texts: all scroll instead.
-  const short = useWindowDimensions().height < SHORT;
+  // On a short window (a zoomed browser) or with grown text the button would sit on the texts:
+  // all scroll instead.
+  const { height } = useWindowDimensions();
+  const grown = useTextScale() > 1;
+  const short = height < SHORT || grown;
 
   const setUp = () => {
     if (!anyComplete) cancelEveryReminder();
@@ -51,6 +55,12 @@ export function Landing({ transition }: StepProps) {
           Restore from a backup
         </ClickableText>
       )}
+      <ClickableText
+        style={styles.restore}
+        onPress={() => dispatch(navigate('TextSize', { from: 'landing' }))}
+      >
+        Text size
+      </ClickableText>
       <TermsText style={styles.terms}>
         {'By clicking the setup button you are agreeing to '}
         <ClickableText

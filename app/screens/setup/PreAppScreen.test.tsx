@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNotificationService } from '@/platform/notifications';
 import { buildNotification, setSechduledNotification } from '@/reminders';
@@ -236,6 +236,17 @@ describe('the other conditions', () => {
     expect(medication(store).MentalHealth.injection?.injectionReminderRepeat).toBe('Never');
     expect(await scheduledTable()).toEqual([
       ['MentalHealth Injection Reminder', '2026-03-25 08:59:04.000', 'once'],
+    ]);
+  });
+});
+
+describe('the landing', () => {
+  it('offers the text size, and the wizard waits beneath it at the landing', async () => {
+    const { store } = await openWizard();
+    await fireEvent.press(screen.getByRole('link', { name: 'Text size' }));
+    expect(store.getState().nav.stack.map((r) => [r.name, r.params])).toEqual([
+      ['PreAppScreen', undefined],
+      ['TextSize', { from: 'landing' }],
     ]);
   });
 });
