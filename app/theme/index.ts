@@ -20,6 +20,7 @@ export {
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
 export { touchTarget } from './touchTarget';
+export { useReducedMotion } from './reducedMotion';
 export {
   MAX_TEXT_SCALE,
   TEXT_SCALES,
