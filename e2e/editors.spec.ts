@@ -43,7 +43,7 @@ test('a changed time and a monthly prescription date are scheduled and shown', a
   await reminders.getByText('+ Add a prescription reminder').click();
   await expect(page.getByText('Add Preventer Inhaler')).toBeVisible();
 
-  await page.getByRole('button', { name: '08:00' }).click();
+  await page.getByRole('button', { name: '08:00', exact: true }).click();
   await pickInDialog(page, '07:45');
   await page.getByRole('button', { name: 'Prescription date' }).click();
   await pickInDialog(page, prescription.input);
@@ -110,14 +110,14 @@ test('a deleted time stops firing after Save, and comes back after Cancel', asyn
   const reminders = tab(page, 'Reminders');
   // The wizard scheduled these; here the editor schedules them from a changed first time.
   await reminders.getByText('+ Add a prescription reminder').click();
-  await page.getByRole('button', { name: '08:00' }).click();
+  await page.getByRole('button', { name: '08:00', exact: true }).click();
   await pickInDialog(page, '08:30');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
 
   await reminders.getByText('+ Add a prescription reminder').click();
   await page.getByRole('button', { name: 'Delete' }).first().click();
-  await expect(page.getByRole('button', { name: '08:30' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '08:30', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
   let scheduled = await scheduledOnDevScreen(page, /Epilepsy Reminder2/);

@@ -32,6 +32,8 @@ export interface AppButtonProps {
   border?: number;
   /** Extra style; its vertical padding sets the button's height. */
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader says, where the title alone is one of several alike. */
+  accessibilityLabel?: string;
 }
 
 /** The main action button of the app's screens. */
@@ -48,6 +50,7 @@ export function AppButton({
   elevation = 5,
   border = 0,
   style,
+  accessibilityLabel = title,
 }: AppButtonProps) {
   const background = disabled ? Color.MidGrey : color;
   // White where it is legible on the button's colour, navy on the orange (6.0:1).
@@ -56,7 +59,7 @@ export function AppButton({
     <View style={[styles.row, { width, marginVertical, marginHorizontal }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}

@@ -13,6 +13,7 @@ export {
   fieldTextStyle,
   RadioGroup,
   TitleBar,
+  UndoRow,
 } from './rows';
 export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
 export { editorStyles } from './editorStyles';

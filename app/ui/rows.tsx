@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { AppText, Color, Font, RadioMark, useScaledText } from '@/theme';
+import { AppText, Color, Font, RadioMark, touchTarget, useScaledText } from '@/theme';
 
 /** The light blue caption above a field. */
 export function TitleBar({ label }: { label: string }) {
@@ -81,6 +81,23 @@ export function FieldInput(props: TextInputProps) {
         {...props}
         style={style}
       />
+    </View>
+  );
+}
+
+/** What was just removed, with "Undo" to put it back (the row announces itself when it appears). */
+export function UndoRow({ text, onUndo }: { text: string; onUndo: () => void }) {
+  return (
+    <View style={styles.ContentContiner} accessibilityLiveRegion="polite" aria-live="polite">
+      <AppText style={styles.undoText}>{text}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Undo, ${text}`}
+        onPress={onUndo}
+        style={[touchTarget, styles.undo]}
+      >
+        <AppText style={styles.undoAction}>Undo</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -177,5 +194,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.EditorLine,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },
+  undoText: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s },
+  undo: { alignItems: 'flex-end', paddingLeft: 12 },
+  undoAction: { color: Color.FbBlue, fontSize: Font.Size.m, textDecorationLine: 'underline' },
   checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m, marginRight: 8 },
 });

@@ -53,6 +53,10 @@ describe('TimeList', () => {
     await fireEvent.press(screen.getAllByText('Delete')[1]);
     expect(pickTimer).toHaveBeenCalledWith(2);
     expect(deleteReminder).toHaveBeenCalledWith(1);
+    // Each link names what it deletes.
+    expect(
+      screen.getAllByRole('button', { name: /^Delete / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Delete 08:00 reminder', 'Delete 13:00 reminder', 'Delete 08:00 reminder']);
   });
 
   it('shows no Delete links with noDelete', async () => {

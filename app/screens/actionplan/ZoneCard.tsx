@@ -26,6 +26,7 @@ export function ZoneCard({ zone, onTakeAction }: ZoneCardProps) {
           <View style={styles.button}>
             <AppButton
               title="Take Action"
+              accessibilityLabel={`Take Action, ${zone.title}`}
               onPress={onTakeAction}
               color={zone.colour}
               width="60%"

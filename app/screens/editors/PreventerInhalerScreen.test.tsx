@@ -86,6 +86,26 @@ describe('Save', () => {
     ]);
   });
 
+  it('offers a deleted time back: Undo puts it where it was, and Save keeps every reminder', async () => {
+    const store = await open('Asthma', { reminders: TIMES });
+    await press('Delete 13:00 reminder');
+    expect(screen.queryByText('13:00')).toBeNull();
+    expect(await dailyTimes('Asthma')).not.toContain('Asthma Reminder1 13:00');
+    await press('Undo, 13:00 reminder deleted');
+    expect(screen.queryByText('13:00 reminder deleted')).toBeNull();
+    expect(
+      screen.getAllByRole('button', { name: /^Delete / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(TIMES.map((t) => `Delete ${t} reminder`));
+    await press('Save');
+    await act(settle);
+    expect(store.getState().medication.Asthma).toMatchObject({ reminders: TIMES, times: '3' });
+    expect(await dailyTimes('Asthma')).toEqual([
+      'Asthma Reminder0 07:00',
+      'Asthma Reminder1 13:00',
+      'Asthma Reminder2 19:00',
+    ]);
+  });
+
   it('keeps the variant the editor was opened for when another one gets selected', async () => {
     const store = await open('Epilepsy', { reminders: ['08:00'], type: 'Tablets' });
     await act(async () => {

@@ -42,6 +42,8 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
         draft={editor.draft}
         edit={editMedicationDetails}
         deleteReminder={editor.deleteReminder}
+        deleted={editor.deleted}
+        onUndoDelete={editor.undoDelete}
         onChooseType={() => transition('chooseColour')}
         onChooseRepeat={() => transition('prescriptionReminderRepeat')}
         onCancel={editor.linkHome}

@@ -24,7 +24,7 @@ export function DoseBadge({ today, onMarkTaken }: DoseBadgeProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Mark as taken"
+      accessibilityLabel={`Mark as taken, ${today.dose.time}`}
       onPress={onMarkTaken}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
