@@ -32,17 +32,17 @@ test('a new user sets up Epilepsy and is reminded at 08:00', async ({ page }) =>
 
   await expect(page.getByText('Please choose a condition.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set up your condition' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Vimo Epilepsy' }).click();
+  await page.getByRole('radio', { name: 'Vimo Epilepsy' }).click();
   await shot(page, '2-selectVariant');
   await page.getByRole('button', { name: 'Set up your condition' }).click();
 
   await expect(page.getByText("Let's set up your medication reminders")).toBeVisible();
-  await page.getByRole('button', { name: 'Tablets' }).click();
+  await page.getByRole('radio', { name: 'Tablets' }).click();
   await shot(page, '3-medication');
   await next(page);
 
   await expect(page.getByText('I take my epilepsy medication')).toBeVisible();
-  await page.getByRole('button', { name: '2 times per day' }).click();
+  await page.getByRole('radio', { name: '2 times per day' }).click();
   await shot(page, '4-medicationTimes');
   await next(page);
 
@@ -111,13 +111,13 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await page.getByRole('button', { name: '+ Add new condition' }).click();
 
   await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vimo Epilepsy' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Vimo Mental Health' }).click();
+  await expect(page.getByRole('radio', { name: 'Vimo Epilepsy' })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Vimo Mental Health' }).click();
   await shot(page, '11-newVariant');
   await page.getByRole('button', { name: 'Set up your condition' }).click();
 
   // No medication question: the oral medication count comes first.
-  await page.getByRole('button', { name: '0', exact: true }).click();
+  await page.getByRole('radio', { name: '0', exact: true }).click();
   await shot(page, '12-mentalHealth-times');
   await next(page);
 
@@ -133,7 +133,7 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await shot(page, '14-injection-date');
   await next(page);
 
-  await page.getByRole('button', { name: 'Every 2 weeks' }).click();
+  await page.getByRole('radio', { name: 'Every 2 weeks' }).click();
   await shot(page, '15-repeat');
   await next(page);
 

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
-import { getAppStore } from '@/state';
-import { AppButton, AppText, Color, Font, useAppFonts } from '@/theme';
+import { getAppStore, selectTextSize } from '@/state';
+import { AppButton, AppText, Color, Font, TextScaleProvider, useAppFonts } from '@/theme';
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
@@ -63,18 +63,26 @@ function AppStart() {
   return (
     <Provider store={store}>
       <DeviceFrame>
-        <View style={styles.app}>
-          <Covered>
-            <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-              {fontsReady ? <Navigator /> : <LaunchScreen />}
-            </PersistGate>
-          </Covered>
-          <PickerHost />
-          <AlertHost />
-        </View>
+        <ChosenTextSize>
+          <View style={styles.app}>
+            <Covered>
+              <PersistGate persistor={persistor} loading={<LaunchScreen />}>
+                {fontsReady ? <Navigator /> : <LaunchScreen />}
+              </PersistGate>
+            </Covered>
+            <PickerHost />
+            <AlertHost />
+          </View>
+        </ChosenTextSize>
       </DeviceFrame>
     </Provider>
   );
+}
+
+/** The app's texts at the size chosen in the settings (the device frame's controls keep theirs). */
+function ChosenTextSize({ children }: { children: ReactNode }) {
+  const size = useSelector(selectTextSize);
+  return <TextScaleProvider size={size}>{children}</TextScaleProvider>;
 }
 
 /** The app's screens, out of reach while a dialog is drawn over them. */

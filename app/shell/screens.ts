@@ -8,6 +8,7 @@ import {
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
+  TextSizeScreen,
   YourData,
 } from '@/screens/profile';
 import { PreAppScreen } from '@/screens/setup';
@@ -28,6 +29,7 @@ export const stackScreens: StackScreens = {
   AddMedication,
   AddAllergy,
   YourData,
+  TextSize: TextSizeScreen,
   TakeActionScreen,
   Terms: TermsScreen,
   TermsAndConditions: TermsScreen,

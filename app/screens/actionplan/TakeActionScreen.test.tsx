@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RESOURCES_LINK_MARKER, catalogue } from '@/catalogue';
 import { pressBack } from '@/platform/back';
 import { VARIANTS, type Variant } from '@/state';
+import { illegibleTexts } from '@/test/contrast';
 import { renderRoute, reportedScreens } from '@/test/route';
 import { setDialer } from '@/platform/pages';
+import { contrastRatio } from '@/theme/contrast';
 import { RESOURCES_LINK_TEXT, phoneParts, splitResourcesLink, unbroken, zoneAt } from './plan';
 import { TakeActionScreen } from './TakeActionScreen';
 
@@ -110,7 +113,6 @@ describe('TakeActionScreen', () => {
     expect(screen.getByRole('header', { name: zone.title })).toBeTruthy();
     const headings = screen.getAllByText(/^Step \d$/);
     expect(headings.map((h) => h.props.children)).toEqual(steps.map((_, i) => `Step ${i + 1}`));
-    for (const heading of headings) expect(heading).toHaveStyle({ color: zone.colour });
     for (const step of steps) expect(screen.getByText(drawn(step))).toBeTruthy();
     // The last zone's urgent instruction stands above its steps; other zones have none.
     if (zone.action!.topText) expect(screen.getByText(zone.action!.topText)).toBeTruthy();
@@ -120,6 +122,30 @@ describe('TakeActionScreen', () => {
     });
     expect(reportedScreens().at(-1)).toBe('Take Action');
   });
+
+  // Read in an attack: every text of every zone's steps, its bar included, at 4.5:1 or better.
+  it.each(
+    (['Asthma', 'Epilepsy', 'MentalHealth'] as Variant[]).flatMap((variant) =>
+      catalogue[variant].actionPlan.zones.flatMap((zone, index) =>
+        zone.action ? [[variant, zone.title, index] as const] : [],
+      ),
+    ),
+  )(
+    '%s %s: every text legible, "Step n" in a darker shade of the zone',
+    async (variant, _, index) => {
+      const zone = catalogue[variant].actionPlan.zones[index];
+      await open(variant, index);
+      expect(illegibleTexts(screen.root!)).toEqual([]);
+      const heading = screen.getAllByText(/^Step \d$/)[0];
+      const shade: string = StyleSheet.flatten(heading.props.style).color;
+      expect(contrastRatio(shade, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      // A shade keeps the zone's hue: the channels keep their order and proportions.
+      const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      const [z, s] = [channels(zone.colour), channels(shade)];
+      const k = s[0] / z[0];
+      s.forEach((c, i) => expect(Math.abs(c - z[i] * k)).toBeLessThanOrEqual(1.5));
+    },
+  );
 
   it('turns the marker of the mental-health red zone into a link to Useful Resources', async () => {
     const { top } = await open('MentalHealth', 2);

@@ -6,7 +6,7 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
 import { dial } from '@/platform/pages';
-import { AppButton, AppText, Color, Font } from '@/theme';
+import { AppButton, AppText, Color, Font, shadeFor } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import {
   CALL_999,
@@ -51,7 +51,7 @@ function StepCard({
   const { text, link } = splitResourcesLink(step);
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
+      <AppText accessibilityRole="header" style={[styles.heading, { color: shadeFor(colour) }]}>
         {`Step ${number}`}
       </AppText>
       <AppText style={styles.text}>

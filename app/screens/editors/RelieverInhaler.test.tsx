@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '@/test/render';
+import { CONTROL, rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
@@ -28,7 +28,7 @@ async function open(record: Partial<MedicationRecord> = {}, selectedVariant = 'A
   return store;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(CONTROL, { name }));
 
 beforeEach(() => {
   captureLogs();

@@ -55,7 +55,10 @@ const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` 
 /** The profile lists' editors, opened on an entry or to add one. */
 type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
-type Open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) => void;
+type Open = (
+  route: 'AddPersonalDetails' | 'YourData' | 'TextSize' | EntryRoute,
+  index?: number,
+) => void;
 
 /** The personal details card, or the button that adds them. */
 function DetailsItem({
@@ -182,7 +185,10 @@ export function ProfileTab() {
         renderItem={renderItem}
         ListHeaderComponent={<TabTitle>Profile</TabTitle>}
         ListFooterComponent={
-          <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
+          <>
+            <DashedButton title="Text size" onPress={() => open('TextSize')} />
+            <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
+          </>
         }
         contentContainerStyle={{ paddingBottom: height / 5 }}
       />

@@ -37,10 +37,14 @@ describe('Your data', () => {
     const r = await renderEditor(YourData, 'YourData');
     await act(async () => {});
     expect(screen.queryByText('Earlier copies')).toBeNull();
-    const toggle = screen.getByLabelText('Hide condition names in notifications');
-    expect(r.store.getState().settings.discreetReminders).toBe(false);
-    await fireEvent(toggle, 'valueChange', true);
+    // One switch, carrying its state.
+    const toggle = screen.getByRole('switch', { name: 'Hide condition names in notifications' });
+    expect(toggle).not.toBeChecked();
+    await fireEvent.press(toggle);
     expect(r.store.getState().settings.discreetReminders).toBe(true);
+    expect(toggle).toBeChecked();
+    await fireEvent.press(toggle);
+    expect(r.store.getState().settings.discreetReminders).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(r.backOnProfile()).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -14,7 +14,7 @@ import {
   type OfferedCopy,
 } from '@/data';
 import { selectDiscreetReminders } from '@/state';
-import { AppButton, AppText, Color } from '@/theme';
+import { AppButton, AppText, Color, LARGE_CONTRAST, shadeFor } from '@/theme';
 import { navigate } from '@/shell/navSlice';
 import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
 
@@ -70,18 +70,21 @@ function DiscreetSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean)
   return (
     <>
       <TitleBar label="Notifications" />
-      <View style={styles.switchRow}>
+      {/* One control, the whole row: a platform switch inside a pressable row is two switches
+          to a screen reader, and the small track alone is a poor target. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={DISCREET_LABEL}
+        accessibilityState={{ checked: on }}
+        aria-checked={on}
+        onPress={() => onChange(!on)}
+        style={styles.switchRow}
+      >
         <AppText style={styles.switchText}>{DISCREET_LABEL}</AppText>
-        <Switch
-          accessibilityRole="switch"
-          accessibilityLabel={DISCREET_LABEL}
-          accessibilityState={{ checked: on }}
-          value={on}
-          onValueChange={onChange}
-          trackColor={{ true: Color.Orange, false: Color.MidGrey }}
-          thumbColor={Color.White}
-        />
-      </View>
+        <View testID="switch-track" style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+          <View style={[styles.thumb, on && styles.thumbOn]} />
+        </View>
+      </Pressable>
       <AppText style={styles.note}>
         Reminders then read &quot;Time for your medication&quot; and never name your condition.
       </AppText>
@@ -165,6 +168,13 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White,
     paddingHorizontal: 20,
     paddingVertical: 12,
+    minHeight: 48,
   },
   switchText: { flex: 1, fontSize: 16, marginRight: 12, color: Color.Black },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  // The track's state stands out 3:1 from the white row either way.
+  trackOn: { backgroundColor: shadeFor(Color.Orange, Color.White, LARGE_CONTRAST) },
+  trackOff: { backgroundColor: Color.IconGrey },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: Color.White },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -21,6 +21,7 @@ import {
   Text,
   TextWrapper,
   SKY_BACKING,
+  useTextScale,
 } from '@/theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
@@ -48,8 +49,11 @@ export function Landing({ transition }: StepProps) {
   // Saved data the app could not read at start can be brought back from here too.
   const copy = useKeptCopy(!anyComplete);
 
-  // On a short window (a zoomed browser) the button would sit on the texts: all scroll instead.
-  const short = useWindowDimensions().height < SHORT;
+  // On a short window (a zoomed browser) or with grown text the button would sit on the texts:
+  // all scroll instead.
+  const { height } = useWindowDimensions();
+  const grown = useTextScale() > 1;
+  const short = height < SHORT || grown;
 
   const setUp = () => {
     if (!anyComplete) cancelEveryReminder();
@@ -61,7 +65,7 @@ export function Landing({ transition }: StepProps) {
       <LogoContianer>
         <Logo />
       </LogoContianer>
-      <TextWrapper>
+      <TextWrapper style={styles.tagline}>
         <Text>{'Helping you get on \nwith your life'}</Text>
       </TextWrapper>
     </>
@@ -79,6 +83,12 @@ export function Landing({ transition }: StepProps) {
           Bring back your saved data
         </ClickableText>
       )}
+      <ClickableText
+        style={styles.restore}
+        onPress={() => dispatch(navigate('TextSize', { from: 'landing' }))}
+      >
+        Text size
+      </ClickableText>
       <TermsText style={styles.terms}>
         {'By clicking the setup button you are agreeing to '}
         <ClickableText
@@ -125,6 +135,13 @@ const styles = StyleSheet.create({
   },
   scroll: { alignSelf: 'stretch' },
   scrolling: { paddingTop: 30, alignItems: 'center' },
+  // White on the sky is 2.2:1: the tagline sits on the same dark backing as the links below.
+  tagline: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: SKY_BACKING,
+  },
   // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
   restore: {
     marginTop: 16,

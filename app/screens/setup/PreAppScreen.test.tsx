@@ -299,6 +299,17 @@ describe('the other conditions', () => {
   });
 });
 
+describe('the landing', () => {
+  it('offers the text size, and the wizard waits beneath it at the landing', async () => {
+    const { store } = await openWizard();
+    await fireEvent.press(screen.getByRole('link', { name: 'Text size' }));
+    expect(store.getState().nav.stack.map((r) => [r.name, r.params])).toEqual([
+      ['PreAppScreen', undefined],
+      ['TextSize', { from: 'landing' }],
+    ]);
+  });
+});
+
 describe('steps and the back button', () => {
   const set = {
     variant: { selectedVariant: 'Epilepsy' as const },
@@ -412,9 +423,9 @@ describe('adding a condition from the home tabs', () => {
   it('offers the conditions not set up, selects at once and "Back to home" returns', async () => {
     const { store } = await openWizard(asthmaDone, { screen: 'newVariant' }, { overHome: true });
     shows('   Back to home');
-    expect(screen.queryByRole('button', { name: 'Vimo Asthma' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Vimo Epilepsy' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Vimo Mental Health' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Vimo Asthma' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Mental Health' })).toBeTruthy();
     expect(await back()).toBe(false);
 
     await press('Vimo Mental Health');
@@ -430,8 +441,8 @@ describe('adding a condition from the home tabs', () => {
     await press('Set up your condition');
     shows('I use...');
     await back();
-    expect(screen.getByRole('button', { name: 'Vimo Asthma' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Vimo Epilepsy' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Asthma' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeTruthy();
     await back();
     shows('Set up your reminders');
   });

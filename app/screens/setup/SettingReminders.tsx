@@ -109,7 +109,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
           ))}
           {values.length < mode.count && (
             <TimeContainer accessibilityLabel={invitation} onPress={() => pick.open(null)}>
-              <ItemText color={Color.MidGrey}>{invitation}</ItemText>
+              <ItemText color={Color.PlaceholderGrey}>{invitation}</ItemText>
             </TimeContainer>
           )}
         </ListTextContainer>
