@@ -153,23 +153,23 @@ test('Asthma: 2 puffs once a day is one reminder, and the card says both', async
   await page.clock.install({ time: new Date('2026-03-20T07:30:00Z') });
   await page.goto('/');
   await page.getByRole('button', { name: 'Set up your reminders' }).click();
-  await page.getByRole('button', { name: 'Vimo Asthma' }).click();
+  await page.getByRole('radio', { name: 'Vimo Asthma' }).click();
   await page.getByRole('button', { name: 'Set up your condition' }).click();
-  await page.getByRole('button', { name: 'Brown' }).click();
+  await page.getByRole('radio', { name: 'Brown' }).click();
   await next(page);
 
   await expect(
     page.getByText('How many puffs should you take each time you use your preventer inhaler?'),
   ).toBeVisible();
-  await page.getByRole('button', { name: '2', exact: true }).click();
+  await page.getByRole('radio', { name: '2', exact: true }).click();
   await shot(page, '17-asthma-puffs');
   await next(page);
 
   await expect(
     page.getByText('How many times a day should you use your preventer inhaler?'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'I use one inhaler for both' })).toBeVisible();
-  await page.getByRole('button', { name: '1 time a day' }).click();
+  await expect(page.getByRole('radio', { name: 'I use one inhaler for both' })).toBeVisible();
+  await page.getByRole('radio', { name: '1 time a day' }).click();
   await shot(page, '18-asthma-times');
   await next(page);
 
@@ -192,13 +192,13 @@ test('Asthma: 2 puffs once a day is one reminder, and the card says both', async
 test('Asthma: one inhaler for both books no daily reminder', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Set up your reminders' }).click();
-  await page.getByRole('button', { name: 'Vimo Asthma' }).click();
+  await page.getByRole('radio', { name: 'Vimo Asthma' }).click();
   await page.getByRole('button', { name: 'Set up your condition' }).click();
-  await page.getByRole('button', { name: 'Other' }).click();
+  await page.getByRole('radio', { name: 'Other' }).click();
   await next(page);
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('radio', { name: '1', exact: true }).click();
   await next(page);
-  await page.getByRole('button', { name: 'I use one inhaler for both' }).click();
+  await page.getByRole('radio', { name: 'I use one inhaler for both' }).click();
   await next(page);
 
   await expect(page.getByText(/^Vimo will not set daily reminders/)).toBeVisible();
