@@ -64,6 +64,17 @@ export const RELIEVER_REMINDER_ID = 'Asthma Reliever Reminder';
 export const INJECTION_REMINDER_ID = 'MentalHealth Injection Reminder';
 export const SNOOZE_SUFFIX = '_snoozed';
 
+/**
+ * The identifier of a reminder's snoozed copy: "Asthma Reminder1_snoozed". A snooze of a snoozed
+ * copy keeps that identifier, so however often a dose is snoozed, one copy waits and its answer
+ * is given to the dose.
+ */
+export function snoozedId(id: string): string {
+  let base = id;
+  while (base.endsWith(SNOOZE_SUFFIX)) base = base.slice(0, -SNOOZE_SUFFIX.length);
+  return `${base}${SNOOZE_SUFFIX}`;
+}
+
 /** "Asthma Reminder0": the daily reminder at position `i` of the variant's times. */
 export function dailyReminderId(variant: Variant, i: number): string {
   return `${variant} Reminder${i}`;

@@ -21,6 +21,8 @@ export {
   cancelDailyRemindersFrom,
   cancelNotification,
   cancelNotificationById,
+  dismissAllNotifications,
+  setDailyReminder,
   setSechduledNotification,
   setSechduledNotificationForReliever,
   SNOOZE_FAILED,
@@ -36,6 +38,7 @@ export {
 } from './repeats';
 export {
   handleBackgroundAction,
+  ignoreAnswersBefore,
   listenToNotification,
   registerBackgroundActionTask,
   setAppStateReader,

@@ -192,6 +192,10 @@ function bookingsFromList(
   for (const n of run.listed) {
     const id = n.record.notificationId;
     if (planned.has(id)) continue;
+    if (plan.disowned(id)) {
+      result.cancelled.push(id);
+      continue;
+    }
     const ownedDaily = run.daily(id) && (plan.owned(id) || (run.dailyShots && isNumberedShot(id)));
     const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
     if (stale) {

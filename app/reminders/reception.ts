@@ -2,6 +2,7 @@ import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import { logEvent } from '@/platform/analytics';
 import {
+  ANSWERED_ACTIONS_KEY,
   getNotificationService,
   type NotificationRecord,
   type OpenedNotification,
@@ -12,6 +13,7 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { recordAnswer } from '@/state/answers';
 import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
+import { holdsCondition } from './plan';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
 import { initializeApp } from './setup';
@@ -22,7 +24,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 let stopListening: (() => void) | null = null;
 
-const ANSWERED_KEY = 'vimo.answeredActions';
+const ANSWERED_KEY = ANSWERED_ACTIONS_KEY;
 // More than a person answers between two starts of the app.
 const MAX_ANSWERED_KEPT = 50;
 let answered: { storage: unknown; list: Promise<string[]> } | null = null;
@@ -65,6 +67,26 @@ function readAnswered(storage: ReturnType<typeof getStorage>): Promise<string[]>
 }
 
 let readAppState: (() => RootState) | null = null;
+
+// When everything was last deleted in this process: answers on notifications shown until then
+// belong to data that no longer exists.
+let deletedAt = -Infinity;
+
+/**
+ * Everything was deleted at `at`: an action pressed on a notification shown until then is
+ * ignored, and the answers kept so far are forgotten.
+ */
+export function ignoreAnswersBefore(at: number): void {
+  deletedAt = at;
+  answered = null;
+}
+
+/** Whether an answer on `record` still concerns the app's data: shown since the last deletion, of a condition the app holds. */
+function stillOwned(record: NotificationRecord, deliveredAt: number | undefined): boolean {
+  if (deliveredAt !== undefined && deliveredAt <= deletedAt) return false;
+  const variant = variantOfNotification(record);
+  return !variant || !readAppState || holdsCondition(readAppState(), variant);
+}
 
 /** The running app's state, for the background task; without it the task reads the saved record. */
 export function setAppStateReader(read: (() => RootState) | null): void {
@@ -120,6 +142,10 @@ function handleInitialNotification(
   selectVariant: (variant: Variant) => void,
 ): void {
   const { record, actionId, deliveredAt } = initial;
+  if (actionId !== undefined && !stillOwned(record, deliveredAt)) {
+    void cancelNotification(notificationIdOf(record));
+    return;
+  }
   if (actionId === 'Delay') {
     const variant = variantOfNotification(record);
     if (variant) selectVariant(variant);
@@ -189,6 +215,11 @@ export async function handleBackgroundAction(
   deliveredAt?: number,
 ): Promise<void> {
   const id = notificationIdOf(record);
+  if (!stillOwned(record, deliveredAt)) {
+    log.info(`action ${actionId} on ${id} ignored: its data was deleted`);
+    await cancelNotification(id);
+    return;
+  }
   if (!(await firstAnswer(actionId, record, deliveredAt))) {
     log.info(`action ${actionId} on ${id} already answered`);
     await cancelNotification(id);

@@ -73,15 +73,45 @@ export function readBackup(text: string): BackupReading {
   };
 }
 
+const CONDITION_NAMES: Record<string, string> = {
+  Asthma: 'asthma',
+  Epilepsy: 'epilepsy',
+  MentalHealth: 'mental health',
+};
+
+const conditionsDone = (slices: SavedSlices) =>
+  VARIANTS.filter((v) => slices.medication?.[v]?.status === 'complete');
+
 /** The conditions set up in a set of slices, for the confirmation. */
 function conditionsOf(slices: SavedSlices): string {
-  const names: Record<string, string> = {
-    Asthma: 'asthma',
-    Epilepsy: 'epilepsy',
-    MentalHealth: 'mental health',
-  };
-  const done = VARIANTS.filter((v) => slices.medication?.[v]?.status === 'complete');
-  return done.length > 0 ? done.map((v) => names[v]).join(', ') : 'none';
+  const done = conditionsDone(slices);
+  return done.length > 0 ? done.map((v) => CONDITION_NAMES[v]).join(', ') : 'none';
+}
+
+const counted = (n: number, one: string, many: string) =>
+  n === 0 ? null : `${n} ${n === 1 ? one : many}`;
+
+/**
+ * What a set of slices holds, in a line: "Conditions: epilepsy (08:00, 20:30). Personal
+ * details, 1 contact." For a copy that could be read only in part.
+ */
+export function holdingsText(slices: SavedSlices): string {
+  const conditions = conditionsDone(slices).map((v) => {
+    const times = slices.medication?.[v]?.reminders;
+    const list = Array.isArray(times) && times.length > 0 ? ` (${times.join(', ')})` : '';
+    return `${CONDITION_NAMES[v]}${list}`;
+  });
+  const profile = slices.profile;
+  const size = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+  const details = profile && Object.keys(profile.details ?? {}).length > 0;
+  const more = [
+    details ? 'Personal details' : null,
+    counted(size(profile?.contact), 'contact', 'contacts'),
+    counted(size(profile?.medicationList), 'other medication', 'other medications'),
+    counted(size(profile?.allergyList), 'allergy', 'allergies'),
+  ].filter((part): part is string => part !== null);
+  const head = conditions.length > 0 ? `Conditions: ${conditions.join('; ')}.` : 'No condition.';
+  return more.length > 0 ? `${head} ${more.join(', ')}.` : head;
 }
 
 /** What the confirmation of a restore says will be replaced, and by what. */

@@ -21,14 +21,22 @@ export interface DoseDay {
   doses: Dose[];
 }
 
+/** A stretch of time (ms) of which nothing is known: no dose is written for it. */
+export interface UnknownSpan {
+  from: number;
+  to: number;
+}
+
 /**
  * A condition's history: the daily times in effect (`times`), how far the occurrences have been
- * written (`through`, ms) and the days, oldest first.
+ * written (`through`, ms), the days, oldest first, and the stretches of which nothing is known
+ * (between a restored backup's end and the restore), oldest first.
  */
 export interface VariantHistory {
   times: string[];
   through: number;
   days: DoseDay[];
+  unknown?: UnknownSpan[];
 }
 
 export type DoseState = 'taken' | 'missed' | 'open';
@@ -53,9 +61,13 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   while (!day.isAfter(last)) {
     const date = day.toDate();
     const fresh: Dose[] = [];
+    // A time moved on a day keeps that day's one dose of its position: no second one.
+    const tail = days[days.length - 1];
+    const held = tail?.day === day.format('YYYY-MM-DD') ? tail.doses.map((d) => d.p) : [];
     entry.times.forEach((time, p) => {
       const at = todayAt(time, date)?.getTime();
-      if (at !== undefined && at > entry.through && at <= now) fresh.push({ p, time, due: at });
+      if (at === undefined || !(at > entry.through && at <= now) || held.includes(p)) return;
+      fresh.push({ p, time, due: at });
     });
     if (fresh.length > 0) {
       fresh.sort((a, b) => a.due - b.due);
@@ -73,6 +85,17 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   // Nothing new today: the slice stays as it is, so a check every few minutes writes nothing.
   if (!changed && kept === entry.days && dayKey(entry.through) === dayKey(now)) return entry;
   return { ...entry, through: now, days: kept };
+}
+
+/**
+ * The history as restored from a backup or a kept copy at `now`: nothing is known of the time
+ * between its end and now (the user may have taken every dose), so none of it is written, and
+ * the stretch is kept to be shown apart.
+ */
+export function restoredAt(entry: VariantHistory, now: number): VariantHistory {
+  if (!(now > entry.through)) return entry;
+  const span = { from: entry.through, to: now };
+  return { ...entry, through: now, unknown: [...(entry.unknown ?? []), span] };
 }
 
 /** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
@@ -168,6 +191,12 @@ export function doseStates(entry: VariantHistory, now: number): DoseState[][] {
     states[d] = row;
   }
   return states;
+}
+
+/** Whether the dose of position `p` on the day of `now` is taken already. */
+export function takenToday(entry: VariantHistory | undefined, p: number, now: number): boolean {
+  const last = entry?.days[entry.days.length - 1];
+  return last?.day === dayKey(now) && last.doses.some((d) => d.p === p && d.taken !== undefined);
 }
 
 /** The next instant after `now` at which one of `times` falls due, or null for no times. */

@@ -7,7 +7,7 @@ import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/
 import { openStore, restored, stop } from '@/reliability/persisted';
 import { handleBackgroundAction } from '@/reminders';
 import { buildNotification } from '@/reminders/records';
-import { captureLogs, settle, startClock } from '@/reminders/testing';
+import { captureLogs, settle, simulated, startClock } from '@/reminders/testing';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
   bringHistoryUpToDate,
@@ -169,6 +169,12 @@ it.each<[string, Step[], string, string[]]>([
     ['01/03 08:00 taken 08:02', '01/03 20:00 taken 20:05', '02/03 08:00 open'],
   ],
   [
+    'an answer to a copy an earlier version snoozed twice',
+    [['2026-03-01 08:40', 'okay', `${R0}_snoozed_snoozed`]],
+    '2026-03-01 09:00',
+    ['01/03 08:00 taken 08:40'],
+  ],
+  [
     'app closed for three days',
     [
       ['2026-03-01 07:30', 'close'],
@@ -201,6 +207,15 @@ it.each<[string, Step[], string, string[]]>([
     ],
   ],
   [
+    'a time moved later on a day its dose was taken: one dose that day, the new time from the next',
+    [
+      ['2026-03-01 08:05', 'mark', R0],
+      ['2026-03-01 10:00', 'times', ['21:00', '22:00']],
+    ],
+    '2026-03-02 21:30',
+    ['01/03 08:00 taken 08:05', '01/03 22:00 open', '02/03 21:00 open'],
+  ],
+  [
     'a removed time stays answerable until its next occurrence would have come',
     [['2026-03-01 20:30', 'times', ['08:00']]],
     '2026-03-02 20:30',
@@ -222,6 +237,32 @@ it.each<[string, Step[], string, string[]]>([
   upToDate();
   expect(states(pair!.store.getState().history)).toEqual(expected);
 });
+
+it.each(['popup', 'okay'] as const)(
+  'gives the answer after two snoozes to the one dose (%s)',
+  async (answer) => {
+    const service = simulated();
+    const shown = () => service.listDelivered()[service.listDelivered().length - 1];
+    const booked = async () => (await service.listScheduled()).map((n) => n.record.notificationId);
+    const quarter = async () => {
+      jest.advanceTimersByTime(15 * 60 * 1000);
+      await settle();
+    };
+    jest.setSystemTime(dayjs('2026-03-01 08:01').toDate());
+    remindLater(makePopupEntry(buildNotification({ id: R0, title: 'x' })), pair!.store);
+    await quarter();
+    // The snoozed copy snoozed again: still one copy booked, under the one identifier.
+    remindLater(makePopupEntry(shown()), pair!.store);
+    await settle();
+    expect(await booked()).toEqual([`${R0}_snoozed`]);
+    await quarter();
+    if (answer === 'popup') acknowledge(makePopupEntry(shown()), pair!.store);
+    else await handleBackgroundAction('Okay', shown());
+    await settle();
+    upToDate();
+    expect(states(pair!.store.getState().history)).toEqual(['01/03 08:00 taken 08:31']);
+  },
+);
 
 it('keeps 08:00 on the clock change days, one occurrence each day', async () => {
   await run([

@@ -27,6 +27,7 @@ export type NotificationsApi = Pick<
   | 'cancelScheduledNotificationAsync'
   | 'cancelAllScheduledNotificationsAsync'
   | 'dismissNotificationAsync'
+  | 'dismissAllNotificationsAsync'
   | 'getLastNotificationResponseAsync'
   | 'clearLastNotificationResponseAsync'
   | 'addNotificationReceivedListener'
@@ -298,7 +299,13 @@ type Part<K extends keyof NotificationService> = Pick<NotificationService, K>;
 function schedulingPart(
   state: ExpoState,
 ): Part<
-  'createChannel' | 'schedule' | 'listScheduled' | 'cancel' | 'cancelAll' | 'removeDelivered'
+  | 'createChannel'
+  | 'schedule'
+  | 'listScheduled'
+  | 'cancel'
+  | 'cancelAll'
+  | 'removeDelivered'
+  | 'removeAllDelivered'
 > {
   const { api, os } = state;
   return {
@@ -323,6 +330,9 @@ function schedulingPart(
     },
     async removeDelivered(id) {
       await api.dismissNotificationAsync(id);
+    },
+    async removeAllDelivered() {
+      await api.dismissAllNotificationsAsync();
     },
   };
 }

@@ -553,6 +553,7 @@ function schedulingPart(
   | 'cancel'
   | 'cancelAll'
   | 'removeDelivered'
+  | 'removeAllDelivered'
   | 'getInitialNotification'
 > {
   return {
@@ -573,6 +574,13 @@ function schedulingPart(
         save(s);
       }),
     removeDelivered: (id) => call(s, 'removeDelivered', () => removeDelivered(s, id)),
+    removeAllDelivered: () =>
+      call(s, 'removeAllDelivered', () => {
+        if (s.delivered.length === 0) return;
+        s.delivered = [];
+        save(s);
+        notifyDelivered(s);
+      }),
     getInitialNotification: () => call(s, 'getInitialNotification', () => takeInitial(s)),
   };
 }

@@ -39,7 +39,8 @@ function preventerEditor(
         return false;
       }
       const discreet = selectDiscreetReminders(state);
-      savePreventer({ variant, stored, draft, cancelled, dispatch, discreet });
+      const history = state.history?.[variant];
+      savePreventer({ variant, stored, draft, cancelled, dispatch, discreet, history });
       return true;
     },
     // The stored times whose reminders a Delete cancelled keep their reminders.

@@ -6,7 +6,12 @@ import type { GridCell } from './history';
 const WEEKDAY_INITIALS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 function cellLabel(cell: GridCell): string {
-  const share = cell.share === null ? 'no doses' : `${Math.round(cell.share * 100)}% taken`;
+  const share =
+    cell.share !== null
+      ? `${Math.round(cell.share * 100)}% taken`
+      : cell.unknown
+        ? 'not known'
+        : 'no doses';
   return `${cell.dayOfMonth}: ${share}`;
 }
 

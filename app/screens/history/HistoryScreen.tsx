@@ -62,6 +62,11 @@ function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
       <GridLegend />
       <AppText style={styles.share}>{shareText('Last 7 days', view.last7)}</AppText>
       <AppText style={styles.share}>{shareText('Last 30 days', view.last30)}</AppText>
+      {view.unknown.map((line) => (
+        <AppText key={line} style={styles.unknown}>
+          {line}
+        </AppText>
+      ))}
       <AppButton title="Share report" onPress={share} marginVertical={12} />
     </View>
   );
@@ -122,5 +127,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   share: { color: Color.DarkBlue, fontSize: Font.Size.m, marginTop: 8 },
+  unknown: { color: Color.DrakBlue, fontSize: Font.Size.s, marginTop: 8 },
   empty: { color: Color.DrakBlue, fontSize: Font.Size.m, textAlign: 'center', padding: 24 },
 });

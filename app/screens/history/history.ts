@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 
-import { formatDayKey, formatTime } from '@/dates';
+import { formatDate, formatDayKey, formatTime } from '@/dates';
 import {
   dayKey,
   doseStates,
   shareTaken,
   type Dose,
   type DoseState,
+  type UnknownSpan,
   type VariantHistory,
 } from '@/state';
 
@@ -36,6 +37,8 @@ export interface GridCell {
   weekday: number;
   /** Share of the day's doses taken, 0 to 1; null when no dose was due. */
   share: number | null;
+  /** Nothing is known of the day (restored from an older backup), and no dose is written. */
+  unknown: boolean;
 }
 
 export interface HistoryView {
@@ -43,7 +46,20 @@ export interface HistoryView {
   grid: GridCell[];
   last7: number | null;
   last30: number | null;
+  /** The stretches of which nothing is known, newest first, as shown apart from the days. */
+  unknown: string[];
 }
+
+/** "Not known: 02/03/2026 to 14/03/2026 (restored from a backup)". */
+function unknownText(span: UnknownSpan): string {
+  return `Not known: ${formatDate(span.from)} to ${formatDate(span.to)} (restored from a backup)`;
+}
+
+const overlaps = (spans: readonly UnknownSpan[], day: dayjs.Dayjs) => {
+  const from = day.startOf('day').valueOf();
+  const to = day.endOf('day').valueOf();
+  return spans.some((span) => span.from < to && span.to > from);
+};
 
 const STATE_TEXT = { missed: 'Missed', open: 'Not answered yet' } as const;
 
@@ -81,6 +97,7 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
       });
     }
   }
+  const spans = entry?.unknown ?? [];
   const byDay = new Map(days.slice(0, GRID_DAY_COUNT + 1).map((d) => [d.day, d]));
   const grid: GridCell[] = [];
   for (let back = GRID_DAY_COUNT - 1; back >= 0; back--) {
@@ -92,6 +109,7 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
       dayOfMonth: date.date(),
       weekday: (date.day() + 6) % 7,
       share: counted && counted.due > 0 ? counted.taken / counted.due : null,
+      unknown: !counted && overlaps(spans, date),
     });
   }
   return {
@@ -99,6 +117,7 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     grid,
     last7: shareTaken(days, 7, now),
     last30: shareTaken(days, GRID_DAY_COUNT, now),
+    unknown: [...spans].reverse().map(unknownText),
   };
 }
 

@@ -6,23 +6,19 @@ import {
   bringBackCopy,
   deleteAllData,
   exportData,
+  keptWhen,
   restorableCopies,
   restoreFromFile,
   setDiscreet,
   useDataContext,
+  type OfferedCopy,
 } from '@/data';
-import { formatDate, formatTime } from '@/dates';
-import type { KeptCopy } from '@/state/persistence';
 import { selectDiscreetReminders } from '@/state';
 import { AppButton, AppText, Color } from '@/theme';
 import { navigate } from '@/shell/navSlice';
 import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
 
 const DISCREET_LABEL = 'Hide condition names in notifications';
-
-/** When a copy was kept, as the offer names it. */
-const keptWhen = (copy: KeptCopy) =>
-  copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
 
 /** One piece of work at a time: the buttons wait while an export, restore or delete runs. */
 function useBusy(): [boolean, (work: () => Promise<unknown>) => void] {
@@ -34,33 +30,37 @@ function useBusy(): [boolean, (work: () => Promise<unknown>) => void] {
   return [busy, run];
 }
 
+/** "Kept on 30/12/2026 at 21:47. Only part of it can be read. Conditions: ..." */
+const copyText = (copy: OfferedCopy) =>
+  `Kept ${keptWhen(copy)}.${copy.partial ? ' Only part of it can be read.' : ''} ${copy.holds}`;
+
 /** The copies of unreadable saved data kept aside, each with its way back. */
 function EarlierCopies({
   copies,
   busy,
   onBringBack,
 }: {
-  copies: readonly KeptCopy[];
+  copies: readonly OfferedCopy[];
   busy: boolean;
-  onBringBack: (copy: KeptCopy) => void;
+  onBringBack: (copy: OfferedCopy) => void;
 }) {
   if (copies.length === 0) return null;
   return (
     <>
       <TitleBar label="Earlier copies" />
       <AppText style={styles.note}>
-        Vimo once could not read its saved data and kept a copy of it.
+        Vimo once could not read its saved data and kept a copy of it on this phone.
       </AppText>
-      <View style={styles.buttons}>
-        {copies.map((copy) => (
+      {copies.map((copy) => (
+        <View key={copy.key} style={styles.buttons}>
+          <AppText style={styles.holds}>{copyText(copy)}</AppText>
           <AppButton
-            key={copy.key}
-            title={`Bring back the copy kept ${keptWhen(copy)}`}
+            title="Bring back this copy"
             disabled={busy}
             onPress={() => onBringBack(copy)}
           />
-        ))}
-      </View>
+        </View>
+      ))}
     </>
   );
 }
@@ -96,7 +96,7 @@ export function YourData() {
   useScreenExit('Your data', leave);
   const ctx = useDataContext();
   const discreet = useSelector(selectDiscreetReminders);
-  const [copies, setCopies] = useState<KeptCopy[]>([]);
+  const [copies, setCopies] = useState<OfferedCopy[]>([]);
   const [busy, run] = useBusy();
 
   useEffect(() => {
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   buttons: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
+  holds: { color: Color.White, fontSize: 15, lineHeight: 21 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
