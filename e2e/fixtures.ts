@@ -18,6 +18,7 @@ export function savedRecord(slices: Slices = {}): string {
     profile: slices.profile ?? { details: {}, contact: [], medicationList: [], allergyList: [] },
     variant: slices.variant ?? { selectedVariant: 'Asthma' },
     popups: slices.popups ?? { missedPopups: [] },
+    ...(slices.history ? { history: slices.history } : {}),
   };
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(all)) record[key] = JSON.stringify(value);

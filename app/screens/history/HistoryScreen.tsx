@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,7 +9,6 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import {
   bringHistoryUpToDate,
-  olderDays,
   selectSelectedVariant,
   timesInEffect,
   type RootState,
@@ -19,15 +18,9 @@ import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
-import {
-  GRID_DAY_COUNT,
-  historyView,
-  shareText,
-  storedDayViews,
-  type DayView,
-  type HistoryView,
-} from './history';
+import { GRID_DAY_COUNT, historyView, shareText, type DayView, type HistoryView } from './history';
 import { reportHtml } from './report';
+import { useStoredDays } from './useStoredDays';
 
 const keyOf = (day: DayView) => day.day;
 
@@ -58,41 +51,6 @@ function useHistoryView(variant: Variant): HistoryView {
   );
   const full = useMemo(() => (allDays ? historyView(entry, now) : null), [allDays, entry, now]);
   return full ?? recent;
-}
-
-// A month of days at a time from the entry store, as the list reaches its end.
-const PAGE_DAYS = 31;
-
-/**
- * The days before those of the state, read from the entry store a page at a time: the start and
- * the first frame never wait for them.
- */
-function useStoredDays(variant: Variant, view: HistoryView) {
-  const [stored, setStored] = useState<{ before: string; days: DayView[]; done: boolean }>();
-  const loading = useRef(false);
-  // Without a day in the state, every stored day comes before.
-  const oldest = view.days[view.days.length - 1]?.day ?? '9999-12-31';
-  // A change of condition or of the state's oldest day starts the pages again.
-  const current = stored?.before === `${variant}/${oldest}` ? stored : undefined;
-  const more = useCallback(() => {
-    if (loading.current || current?.done) return;
-    loading.current = true;
-    const from = current?.days[current.days.length - 1]?.day ?? oldest;
-    olderDays(variant, from, PAGE_DAYS)
-      .then((days) => {
-        const views = storedDayViews(days, Date.now());
-        setStored({
-          before: `${variant}/${oldest}`,
-          days: [...(current?.days ?? []), ...views],
-          done: days.length < PAGE_DAYS,
-        });
-      })
-      .catch(() =>
-        setStored({ before: `${variant}/${oldest}`, days: current?.days ?? [], done: true }),
-      )
-      .finally(() => (loading.current = false));
-  }, [current, oldest, variant]);
-  return { days: current?.days ?? [], more };
 }
 
 /** The head of the list: the grid, the shares taken and the report button. */
