@@ -106,3 +106,17 @@ it('ten years of an older record: root20 ends under 256 KB, the store holds ever
   expect(await entries.count('doses')).toBe(3 * (3650 - RECENT_DAY_COUNT));
   expect(await entries.size()).toBeGreaterThan(old.length / 2);
 }, 60_000);
+
+it('a full entry store leaves the old days in root20, and the next start moves them', async () => {
+  const history = fullHistory(Date.now(), undefined, 60);
+  const old = recordTextOf(makeStore({ medication: fourTimesEach(), history }).getState());
+  const storage = createMemoryStorage({ [PERSIST_KEY]: old });
+  const entries = createMemoryEntryStore();
+  entries.full = true;
+  (await runStart(storage, entries)).dispose();
+  const kept = parseRecord(storage.items.get(PERSIST_KEY)!)!.slices.history as HistoryState;
+  expect(kept.Epilepsy!.days).toHaveLength(60);
+  entries.full = false;
+  (await runStart(storage, entries)).dispose();
+  expect(await entries.count('doses')).toBe(3 * (60 - RECENT_DAY_COUNT));
+});

@@ -141,7 +141,12 @@ export function createPersistedStore(
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
   const saveState = (state: RootState) => guarded.setItem(PERSIST_KEY, recordTextOf(state));
-  const stopBackground = whenBackground(() => void save());
+  // Leaving the foreground also moves the days that aged past the recent ones, for an app that
+  // stays open for weeks.
+  const stopBackground = whenBackground(() => {
+    archive();
+    void save();
+  });
   const stop = () => {
     disposed = true;
     if (retry !== null) clearTimeout(retry);
