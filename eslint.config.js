@@ -18,6 +18,7 @@ const platformOnly = {
     { name: 'expo-sharing', message: 'Use app/platform/files or app/platform/report.' },
     { name: 'expo-document-picker', message: 'Use app/platform/files.' },
     { name: 'expo-print', message: 'Use app/platform/report.' },
+    { name: 'expo-sqlite', message: 'Use app/platform/entries.' },
     {
       name: 'react-native',
       importNames: ['Alert', 'BackHandler'],

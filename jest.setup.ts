@@ -9,9 +9,13 @@ import {
   setNotificationService,
   type SimulatedNotificationService,
 } from './app/platform/notifications';
+import { createMemoryEntryStore, setEntries } from './app/platform/entries';
 import { createFileRecorder, setFiles } from './app/platform/files';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
 import { setAppearGuardMs } from './app/theme/appearGuard';
+
+// The phone's entry store runs its own SQL on Node's SQLite.
+jest.mock('expo-sqlite', () => jest.requireActual('./app/platform/entries/sqliteStandIn'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,6 +23,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 beforeEach(() => {
   setStorage(createMemoryStorage());
+  setEntries(createMemoryEntryStore());
   setAlertImplementation(createAlertRecorder().alert);
   setAnalytics(createAnalyticsRecorder());
   // The phone each project stands for: both run every notification test.

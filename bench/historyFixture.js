@@ -1,14 +1,14 @@
-// A full dose history for the benchmarks: 400 days for three conditions with four times each,
-// most doses taken a few minutes late, in the form the app saves it.
+// A full dose history for the benchmarks and the tests: 400 days (or `dayCount`) for three
+// conditions with four times each, most doses taken a few minutes late, as the app saves it.
 const TIMES = ['07:00', '12:00', '18:00', '22:00'];
 const pad = (n) => String(n).padStart(2, '0');
 const dayKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function fullHistory(now = Date.now(), times = TIMES) {
+function fullHistory(now = Date.now(), times = TIMES, dayCount = 400) {
   const history = {};
   for (const variant of ['Asthma', 'Epilepsy', 'MentalHealth']) {
     const days = [];
-    for (let back = 399; back >= 0; back--) {
+    for (let back = dayCount - 1; back >= 0; back--) {
       const d = new Date(now);
       d.setHours(0, 0, 0, 0);
       d.setDate(d.getDate() - back);

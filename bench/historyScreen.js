@@ -1,6 +1,7 @@
-// The History screen's first frame in Chromium against the web export, with 400 days of dose
-// history: from the press on "History" until the screen is drawn, and the long tasks (over
-// 50 ms) on the main thread meanwhile. The same press with an empty history is the baseline.
+// The History screen's first frame in Chromium against the web export, with ten years of daily
+// doses (root20 keeps the last 40 days; the first frame reads no page of the entry store): from
+// the press on "History" until the screen is drawn, and the long tasks (over 50 ms) on the main
+// thread meanwhile. The same press with an empty history is the baseline.
 const { fullHistory, fourTimesEach } = require('./historyFixture');
 const {
   PHONE,
@@ -73,7 +74,8 @@ async function main() {
   const app = await serve(dist);
   const browser = await launch();
   try {
-    const full = () => largeRecord({ medication: fourTimesEach(), history: fullHistory() });
+    const full = () =>
+      largeRecord({ medication: fourTimesEach(), history: fullHistory(undefined, undefined, 40) });
     const empty = () => largeRecord({ medication: fourTimesEach() });
     await openHistory(browser, app.url, full());
     /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
@@ -86,11 +88,12 @@ async function main() {
     const longTasks = (kind) => runs[kind].reduce((n, r) => n + r.longTasks, 0);
     const longest = (kind) => Math.max(...runs[kind].map((r) => r.longest));
     report(
-      'History screen first frame, 400 days of history / no history',
+      'History screen first frame, ten years of history / no history',
       `${(frame('full') / frame('empty')).toFixed(2)}x (${frame('full').toFixed(0)} ms vs ${frame('empty').toFixed(0)} ms, medians of ${RUNS}${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''})`,
+      'at most 1.2',
     );
     report(
-      'History screen with 400 days: long tasks (over 50 ms) from the press to the first frame',
+      'History screen with ten years: long tasks (over 50 ms) from the press to the first frame',
       `${longTasks('full')} in ${RUNS} runs, longest ${longest('full').toFixed(0)} ms`,
       'none; every task under 50 ms',
     );

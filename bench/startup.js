@@ -61,18 +61,38 @@ async function main() {
       large: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord()),
       small: () => timeLoad(browser, app.url, APP_FIRST_SCREEN, smallRecord()),
       minimal: () => timeLoad(browser, minimalPage.url, MINIMAL_FIRST_SCREEN, ''),
-      // Four times a day for each condition, with and without 400 days of their dose history.
+      // Four times a day for each condition: ten years of their doses as root20 keeps them (the
+      // last 40 days; the older ones are in the entry store, which the start does not read), and
+      // none. An older record of 400 days, whose first start moves the old days out.
       history: () =>
+        timeLoad(
+          browser,
+          app.url,
+          APP_FIRST_SCREEN,
+          largeRecord({
+            medication: fourTimesEach(),
+            history: fullHistory(undefined, undefined, 40),
+          }),
+        ),
+      noHistory: () =>
+        timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord({ medication: fourTimesEach() })),
+      older: () =>
         timeLoad(
           browser,
           app.url,
           APP_FIRST_SCREEN,
           largeRecord({ medication: fourTimesEach(), history: fullHistory() }),
         ),
-      noHistory: () =>
-        timeLoad(browser, app.url, APP_FIRST_SCREEN, largeRecord({ medication: fourTimesEach() })),
     };
-    const times = { empty: [], large: [], small: [], minimal: [], history: [], noHistory: [] };
+    const times = {
+      empty: [],
+      large: [],
+      small: [],
+      minimal: [],
+      history: [],
+      noHistory: [],
+      older: [],
+    };
     // A warm-up round first, then the kinds in turn so that machine noise falls on all alike.
     for (const load of Object.values(kinds)) await load();
     for (let i = 0; i < LOADS; i++) {
@@ -98,9 +118,14 @@ async function main() {
     );
     const [withHistory, withoutHistory] = [median(times.history), median(times.noHistory)];
     report(
-      'start-up to the home tabs, large state with 400 days of dose history / the same without it',
+      'start-up to the home tabs, large state with ten years of daily doses / the same without any',
       `${(withHistory / withoutHistory).toFixed(2)}x (${withHistory.toFixed(0)} ms vs ${withoutHistory.toFixed(0)} ms, medians of ${LOADS} loads)`,
       'at most 1.1',
+    );
+    const older = median(times.older);
+    report(
+      'first start after the update with an older 400-day record (the move included) / without history',
+      `${(older / withoutHistory).toFixed(2)}x (${older.toFixed(0)} ms vs ${withoutHistory.toFixed(0)} ms)`,
     );
     const appKb = bundleGzipKb(dist);
     const minimalKb = bundleGzipKb(minimal.dir);

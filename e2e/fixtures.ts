@@ -20,6 +20,7 @@ export function savedRecord(slices: Slices = {}): string {
     popups: slices.popups ?? { missedPopups: [] },
     // Left out unless given, as in records saved before the app had settings.
     ...(slices.settings ? { settings: slices.settings } : {}),
+    ...(slices.history ? { history: slices.history } : {}),
   };
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(all)) record[key] = JSON.stringify(value);

@@ -2,6 +2,7 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { fullHistory } from '../bench/historyFixture';
 import { completeRecord, setVisible, startWith, tab } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
@@ -114,4 +115,62 @@ test('a dose snoozed twice from the shade, then answered "Okay", shows Taken onc
   await card.getByRole('button', { name: 'History' }).click();
   await expect(page.getByText('Last 7 days: 100%')).toBeVisible();
   await expect(page.getByRole('button', { name: '20/03/2026, 1 of 1 taken' })).toBeVisible();
+});
+
+test('400 days of an older record: the old days move to IndexedDB, History pages through them', async ({
+  page,
+}) => {
+  await page.clock.install({ time: at(20, 21, 0) });
+  const history = { Epilepsy: fullHistory(at(20, 21, 0), ['08:00', '20:00'], 400).Epilepsy };
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00', '20:00']) },
+    variant: { selectedVariant: 'Epilepsy' },
+    history,
+  });
+  const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
+  await expect(card.getByText('Reminder 2')).toBeVisible();
+  // The move: root20 keeps 40 days, IndexedDB the other 360.
+  const stored = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('vimo-entries');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const count = open.result.transaction('doses').objectStore('doses').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+  await expect.poll(stored).toBe(360);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('root20')!.length))
+    .toBeLessThan(30 * 1024);
+  // Why not expo-sqlite's web build: it needs SharedArrayBuffer, which this page lacks.
+  expect(await page.evaluate(() => [crossOriginIsolated, typeof SharedArrayBuffer])).toEqual([
+    false,
+    'undefined',
+  ]);
+
+  await page.reload();
+  await card.getByRole('button', { name: 'History' }).click();
+  const today = page.getByRole('button', { name: /^20\/03\/2026, / });
+  await expect(today).toBeVisible();
+  // The screen has slid in.
+  await expect
+    .poll(async () => (await page.getByRole('heading', { name: 'History' }).boundingBox())?.x)
+    .toBeLessThan(200);
+  await page.waitForTimeout(500);
+  await shoot(page, 'years-top');
+  const oldest = page.getByRole('button', { name: /^14\/02\/2025, / });
+  const box = (await today.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 300 && !(await oldest.isVisible()); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  await expect(oldest).toBeVisible();
+  await oldest.click();
+  await expect(page.getByText('20:00', { exact: true }).last()).toBeVisible();
+  await shoot(page, 'years-oldest');
 });

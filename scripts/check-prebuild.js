@@ -433,6 +433,8 @@ async function main() {
       `${platform} links the cloud SDK`,
     );
     check(names.includes('expo-system-ui'), `${platform} does not link expo-system-ui`);
+    // The entry store's database.
+    check(names.includes('expo-sqlite'), `${platform} does not link expo-sqlite`);
   }
   checkPrivacyManifest(linkedBy.ios.modules);
   const localModules = checkLocalModules(linkedBy);

@@ -4,6 +4,7 @@ import { formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
 import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
 import { createSimulatedService } from '@/platform/notifications';
+import { createMemoryEntryStore, setEntries } from '@/platform/entries';
 import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
 import {
   buildNotification,
@@ -37,6 +38,8 @@ import {
   type DataContext,
 } from '.';
 import { dailyReminderText, DISCREET_TEXTS } from '@/reminders/ids';
+import { RECENT_DAY_COUNT } from '@/state/archive';
+import { fullHistory } from '../../bench/historyFixture';
 import { bringBackCopy, isAppKey, RESTORE_NOT_SAVED } from './flows';
 
 let files: FileRecorder;
@@ -306,6 +309,63 @@ describe('export and restore', () => {
     await settleWrites();
     expect(storage.items).toEqual(items);
     expect(await scheduledTable()).toEqual(schedule);
+  });
+});
+
+describe('a history of years', () => {
+  const history = fullHistory(Date.now(), undefined, 400);
+  const daysOf = (h: typeof history) => Object.values(h).map((e) => e!.days);
+  let entries: ReturnType<typeof createMemoryEntryStore>;
+  beforeEach(() => {
+    entries = createMemoryEntryStore();
+    setEntries(entries);
+  });
+
+  it('restores a backup from before the store: old days go to the store; the next backup and delete-all take them', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const older = makeBackup({ ...pair.store.getState(), history }, '1.0.0', new Date());
+    files.nextPick = { name: 'old.json', text: older };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    await settleWrites();
+    const kept = pair.store.getState().history;
+    expect(kept.Asthma!.days).toHaveLength(RECENT_DAY_COUNT);
+    expect(await entries.count('doses')).toBe(3 * (400 - RECENT_DAY_COUNT));
+    expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(256 * 1024);
+
+    const again = JSON.parse(await backupText(ctx)).slices.history;
+    expect(daysOf(again)).toEqual(daysOf(history));
+
+    expect(await deleteAllData(ctx)).toBe(true);
+    expect(await entries.count('doses')).toBe(0);
+  });
+
+  it('tells the user when delete-all could not clear the entry store', async () => {
+    const { ctx } = await setUpUser();
+    entries.failAll = true;
+    expect(await deleteAllData(ctx)).toBe(false);
+    expect(shown.at(-1)).toEqual({ title: 'Not everything could be deleted. Please try again.' });
+  });
+
+  it.each([
+    ['the entry store is full', () => void (entries.full = true)],
+    ['the record cannot be saved', (storage: MemoryStorage) => void (storage.failWrites = true)],
+  ])('a restore changes no stored day when %s', async (_name, fail) => {
+    const { storage, pair, ctx } = await setUpUser();
+    files.nextPick = {
+      name: 'a.json',
+      text: makeBackup({ ...pair.store.getState(), history }, '1.0.0', new Date()),
+    };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    await settleWrites();
+    const stored = new Map(entries.tables.doses);
+    const state = pair.store.getState();
+    fail(storage);
+    files.nextPick = { name: 'b.json', text: makeBackup(state, '1.0.0', new Date()) };
+    expect(await restoreFromFile(ctx)).toBe('failed');
+    expect(shown.at(-1)).toEqual({ title: RESTORE_NOT_SAVED });
+    entries.full = false;
+    expect(entries.tables.doses).toEqual(stored);
+    expect(pair.store.getState()).toBe(state);
   });
 });
 

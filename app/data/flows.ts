@@ -6,6 +6,8 @@ import { NOTIFICATION_STORAGE_KEYS } from '@/platform/notifications';
 import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { cancelAllNotifications, dismissAllNotifications, ignoreAnswersBefore } from '@/reminders';
 import { ANSWERS_KEY, clearRecordedAnswers } from '@/state/answers';
+import { getEntries } from '@/platform/entries';
+import { replaceStoredDays, splitHistory, storedDays, wholeHistory } from '@/state/archive';
 import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
@@ -48,7 +50,10 @@ const PICK_FAILED = 'The file could not be read. Nothing was changed.';
 /** Writes the backup file and hands it to the share sheet (a download in the browser). */
 export async function exportData(ctx: DataContext, now = new Date()): Promise<boolean> {
   try {
-    const text = makeBackup(ctx.getState(), appVersion(), now);
+    // The days in the entry store join those of the state: a backup holds the whole history.
+    const state = ctx.getState();
+    const history = await wholeHistory(state.history);
+    const text = makeBackup({ ...state, history }, appVersion(), now);
     await getFiles().shareTextFile(backupFileName(now), text);
     return true;
   } catch (error) {
@@ -68,11 +73,23 @@ export const RESTORE_NOT_SAVED =
  * is cancelled, the new data is stored, and every reminder it holds is scheduled again.
  */
 async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<boolean> {
-  const replace = replaceSavedData(slices);
+  // The saved record takes the recent days; the older ones replace those of the entry store,
+  // which are put back should the record not be saved.
+  const now = Date.now();
+  const { recent, older } = splitHistory(slices.history, now);
+  const replace = replaceSavedData({ ...slices, history: recent }, now);
+  let previous: Awaited<ReturnType<typeof storedDays>> | null = null;
   try {
+    previous = await storedDays();
+    await replaceStoredDays(older);
     await ctx.saveState?.(rootReducer(ctx.getState(), replace));
   } catch (error) {
     log.error('saving the restored data failed, nothing was changed', error);
+    if (previous) {
+      await replaceStoredDays(previous).catch((e: unknown) =>
+        log.error('putting the stored days back failed', e),
+      );
+    }
     showAlert(RESTORE_NOT_SAVED);
     return false;
   }
@@ -247,12 +264,22 @@ export async function deleteAllData(ctx: DataContext): Promise<boolean> {
   await Promise.all([cancelAllNotifications(), dismissAllNotifications()]);
   ctx.dispatch(replaceSavedData({}));
   ctx.dispatch(resetTo('PreAppScreen'));
+  // The stored days go before the defaults are saved: an app ended in between must not show
+  // them under a new user's history.
+  const entriesCleared = getEntries()
+    .clear()
+    .then(
+      () => true,
+      (error: unknown) => log.error('clearing the entry store failed', error),
+    );
+  await entriesCleared;
   // The defaults are written first, so that no later write brings the old record back.
   await ctx.flush().catch((error: unknown) => log.error('saving the defaults failed', error));
   await clearRecordedAnswers(storage);
   try {
     const keys = (await storage.getAllKeys()).filter(isAppKey);
     await Promise.all(keys.map((key) => storage.removeItem(key)));
+    if (!(await entriesCleared)) throw new Error('the entry store was not cleared');
   } catch (error) {
     log.error('clearing the storage failed', error);
     showAlert('Not everything could be deleted. Please try again.');

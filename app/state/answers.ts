@@ -88,14 +88,18 @@ export function clearRecordedAnswers(storage: KeyValueStorage): Promise<void> {
   return writing;
 }
 
-/** Takes every answer into `dispatch`'s store, now and while it runs. Returns the stop. */
+/**
+ * Takes every answer into `dispatch`'s store, now and while it runs; `onMerged` runs once the
+ * answers recorded before have joined. Returns the stop.
+ */
 export function connectAnswers(
   storage: KeyValueStorage,
   dispatch: (action: ReturnType<typeof recordDoseTaken>) => unknown,
+  onMerged: () => void = () => {},
 ): () => void {
   const take: Sink = ({ id, at }) => dispatch(recordDoseTaken(id, at));
   setAnswerSink(take);
-  void mergeRecordedAnswers(storage, take);
+  void mergeRecordedAnswers(storage, take).then(onMerged);
   return () => {
     if (sink === take) setAnswerSink(null);
   };

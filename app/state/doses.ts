@@ -41,9 +41,6 @@ export interface VariantHistory {
 
 export type DoseState = 'taken' | 'missed' | 'open';
 
-/** Days of history kept. */
-const HISTORY_DAY_COUNT = 400;
-
 /** The local calendar day of an instant, "YYYY-MM-DD". */
 export const dayKey = (value: number | Date): string => formatIsoDay(value);
 
@@ -82,10 +79,10 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
     }
     day = day.add(1, 'day');
   }
-  const kept = prune(days, now);
   // Nothing new today: the slice stays as it is, so a check every few minutes writes nothing.
-  if (!changed && kept === entry.days && dayKey(entry.through) === dayKey(now)) return entry;
-  return { ...entry, through: now, days: kept };
+  // Old days are not dropped: they move to the entry store (see archiveHistory).
+  if (!changed && dayKey(entry.through) === dayKey(now)) return entry;
+  return { ...entry, through: now, days };
 }
 
 /**
@@ -119,18 +116,6 @@ function rewound(entry: VariantHistory, now: number): VariantHistory {
     else delete next.unknown;
   }
   return next;
-}
-
-/** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
-function prune(days: DoseDay[], now: number): DoseDay[] {
-  const cutoff = dayKey(
-    dayjs(now)
-      .subtract(HISTORY_DAY_COUNT - 1, 'day')
-      .valueOf(),
-  );
-  let first = 0;
-  while (first < days.length && days[first].day < cutoff) first += 1;
-  return first === 0 ? days : days.slice(first);
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   type HistoryState,
 } from '@/state';
 import { ANSWERS_KEY, mergeRecordedAnswers, recordAnswer } from './answers';
+import { archiveHistory, RECENT_DAY_COUNT, recentFrom, wholeHistory } from './archive';
 import { timesInEffect } from './historyMiddleware';
 import { PERSIST_KEY, serializeWithDates } from './persistence';
 
@@ -335,12 +336,19 @@ it('keeps 08:00 on the clock change days, one occurrence each day', async () => 
   expect(around('2026-03-29')).toEqual(['08:00', '20:00']);
   expect(around('2026-10-25')).toEqual(['08:00', '20:00']);
   expect(entry.days.slice(0, -1).every((d) => d.doses.length === 2)).toBe(true);
-  // Pruned to the last 400 days: nothing is older than that by the end of next year.
+  // Past the recent days the days move to the entry store: none is lost, however old.
   jest.setSystemTime(dayjs('2027-06-01 09:00').toDate());
   upToDate();
-  const kept = pair!.store.getState().history.Epilepsy!.days;
-  expect(kept[0].day).toBe(dayjs('2027-06-01').subtract(399, 'day').format('YYYY-MM-DD'));
-  expect(kept).toHaveLength(400);
+  const first = pair!.store.getState().history.Epilepsy!.days[0].day;
+  const { getState, dispatch } = pair!.store;
+  await archiveHistory(getState, dispatch);
+  const kept = getState().history.Epilepsy!.days;
+  expect(kept[0].day).toBe(recentFrom(Date.now()));
+  expect(kept).toHaveLength(RECENT_DAY_COUNT);
+  const whole = (await wholeHistory(getState().history)).Epilepsy!.days;
+  expect(whole[0].day).toBe(first);
+  expect(whole.at(-1)).toEqual(kept.at(-1));
+  expect(whole.length).toBe(dayjs('2027-06-01').diff(first, 'day') + 1);
 });
 
 describe('restoring the history', () => {

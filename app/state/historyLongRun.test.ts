@@ -210,10 +210,8 @@ it('ends every delivered daily reminder Taken or Missed exactly once over two ye
 
   // The run did what it set out to: many deliveries and answers, across the changes of times.
   const history = store.getState().history;
-  expect(history.Asthma!.days.length).toBeGreaterThanOrEqual(399);
-  expect(history.Asthma!.days[0].day >= dayjs(end).subtract(399, 'day').format('YYYY-MM-DD')).toBe(
-    true,
-  );
+  // Nothing is dropped with age (a running app moves old days to the entry store at its start).
+  expect(history.Asthma!.days.length).toBeGreaterThanOrEqual(700);
   const counted = [...answers.values()].flat().length;
   expect(counted).toBeGreaterThan(1000);
   expect(delivered.get('Asthma2')?.length).toBeGreaterThan(100);

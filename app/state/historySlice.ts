@@ -19,7 +19,18 @@ const defaultHistoryState: HistoryState = {};
 const historyActionTypes = {
   BRING_HISTORY_UP_TO_DATE: 'BRING_HISTORY_UP_TO_DATE',
   RECORD_DOSE_TAKEN: 'RECORD_DOSE_TAKEN',
+  DROP_ARCHIVED_DAYS: 'DROP_ARCHIVED_DAYS',
 } as const;
+
+/**
+ * Drops the days written to the entry store: `moved` gives, per condition, each day's key and
+ * the text of the doses written. A day that changed since (an answer came) stays, to be moved
+ * again.
+ */
+export const dropArchivedDays = (moved: Partial<Record<Variant, Record<string, string>>>) => ({
+  type: historyActionTypes.DROP_ARCHIVED_DAYS,
+  moved,
+});
 
 /**
  * Writes every occurrence due by `now`, then takes `times` (the daily times of each condition
@@ -167,6 +178,20 @@ function bringUpToDate(
   return next;
 }
 
+function dropDays(state: HistoryState, moved: Record<string, unknown>): HistoryState {
+  let next = state;
+  for (const variant of VARIANTS) {
+    const entry = state[variant];
+    const bodies = moved[variant];
+    if (!entry || !isRecord(bodies)) continue;
+    const days = entry.days.filter((d) => bodies[d.day] !== JSON.stringify(d.doses));
+    if (days.length === entry.days.length) continue;
+    if (next === state) next = { ...state };
+    next[variant] = { ...entry, days };
+  }
+  return next;
+}
+
 export function historyReducer(
   state: HistoryState = defaultHistoryState,
   action: AnyAction,
@@ -184,6 +209,8 @@ export function historyReducer(
       const updated = markTaken(current, reminder.p, action.at);
       return updated === entry ? state : { ...state, [reminder.variant]: updated };
     }
+    case historyActionTypes.DROP_ARCHIVED_DAYS:
+      return isRecord(action.moved) ? dropDays(state, action.moved) : state;
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 export * from './actionTypes';
 export * from './doses';
+export { olderDays } from './archive';
 export * from './historySlice';
 export { timesInEffect } from './historyMiddleware';
 export * from './medicationSlice';

@@ -23,7 +23,7 @@ import {
   type AppStorePair,
   type RootState,
 } from '.';
-import { isKeptCopyKey, KEPT_COPIES, listKeptCopies, PERSIST_KEY } from './persistence';
+import { isKeptCopyKey, KEPT_CHARS, KEPT_COPIES, listKeptCopies, PERSIST_KEY } from './persistence';
 
 const opened: AppStorePair[] = [];
 let logged: string[] = [];
@@ -308,6 +308,28 @@ describe('kept copies of unreadable records', () => {
     expect(copies).toHaveLength(KEPT_COPIES);
     const texts = await Promise.all(copies.map((c) => storage.getItem(c.key)));
     expect(texts).toEqual(['broken 6', 'broken 5', 'broken 4', 'broken 3', 'broken 2']);
+  });
+
+  it('keeps copies up to their total size, the newest whatever its size', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate'] });
+    const storage = createMemoryStorage();
+    const big = (i: number) => `broken ${i} ${'x'.repeat(KEPT_CHARS * 0.4)}`;
+    for (const [i, text] of [
+      'small 0',
+      big(1),
+      big(2),
+      big(3),
+      `huge ${'x'.repeat(KEPT_CHARS)}`,
+    ].entries()) {
+      jest.setSystemTime(new Date(2026, 0, 1 + i, 12));
+      storage.items.set(PERSIST_KEY, text);
+      await restored(open(storage));
+      const texts = keptTexts(storage);
+      expect(texts).toContain(text);
+      if (i > 0)
+        expect(texts.join('').length).toBeLessThanOrEqual(Math.max(KEPT_CHARS, text.length));
+    }
+    expect(keptTexts(storage).map((t) => t.slice(0, 6))).toEqual(['huge x']);
   });
 
   it('a readable record with a wrong shape inside keeps what fits and a copy of the whole', async () => {

@@ -238,6 +238,8 @@ export async function readSavedState(
 const KEPT_PREFIX = `${UNREADABLE_KEY}.`;
 /** How many copies of unreadable records are kept, the newest. */
 export const KEPT_COPIES = 5;
+/** How many characters the kept copies may hold together; the newest is kept whatever its size. */
+export const KEPT_CHARS = 1024 * 1024;
 
 /** Whether a storage key is one of the kept copies (the older single copy included). */
 export function isKeptCopyKey(key: string): boolean {
@@ -266,13 +268,17 @@ export async function listKeptCopies(storage: KeyValueStorage): Promise<KeptCopy
 
 /**
  * Keeps `raw` under a key of its own with the time, never over another copy, then removes all
- * but the newest five. The same text already kept is not kept twice. Throws when the copy cannot
- * be written, so that nothing may overwrite the record.
+ * but the newest five, and the older ones past KEPT_CHARS together. The same text already kept
+ * is not kept twice. Throws when the copy cannot be written, so that nothing may overwrite the
+ * record.
  */
 async function keepCopy(storage: KeyValueStorage, raw: string, now = Date.now()) {
   const copies = await listKeptCopies(storage);
+  const sizes = new Map<string, number>();
   for (const copy of copies) {
-    if ((await storage.getItem(copy.key)) === raw) return;
+    const text = await storage.getItem(copy.key);
+    if (text === raw) return;
+    sizes.set(copy.key, text?.length ?? 0);
   }
   const taken = new Set(copies.map((c) => c.key));
   const base = `${KEPT_PREFIX}${new Date(now).toISOString()}`;
@@ -280,7 +286,14 @@ async function keepCopy(storage: KeyValueStorage, raw: string, now = Date.now())
   for (let n = 1; taken.has(key); n += 1) key = `${base}-${n}`;
   await storage.setItem(key, raw);
   log.warn(`unreadable record kept under ${key}`);
-  const old = [{ key, at: now }, ...copies].sort((a, b) => b.at - a.at).slice(KEPT_COPIES);
+  sizes.set(key, raw.length);
+  let total = 0;
+  const old = [{ key, at: now }, ...copies]
+    .sort((a, b) => b.at - a.at)
+    .filter((copy, i) => {
+      total += sizes.get(copy.key) ?? 0;
+      return copy.key !== key && (i >= KEPT_COPIES || total > KEPT_CHARS);
+    });
   await Promise.all(
     old.map((copy) =>
       storage.removeItem(copy.key).catch((error: unknown) => {

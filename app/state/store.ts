@@ -18,6 +18,7 @@ import { onBackground, type OnBackground } from '@/platform/lifecycle';
 import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
 import { connectAnswers } from './answers';
+import { archiveHistory } from './archive';
 import { historyMiddleware } from './historyMiddleware';
 import {
   createGuardedStorage,
@@ -124,11 +125,15 @@ export function createPersistedStore(
     retrySoon();
   };
   const store = buildStore(persistedRoot(storage, guarded, onWriteFailed));
-  // Answers given on notifications while no store ran join the history once it is restored.
+  // Answers given on notifications while no store ran join the history once it is restored;
+  // then the days older than the recent ones move to the entry store (an older record's too).
   let disposed = false;
   let stopAnswers = () => {};
+  const archive = () => {
+    if (!disposed) void archiveHistory(store.getState, store.dispatch);
+  };
   const persistor = persistStore(store, undefined, () => {
-    if (!disposed) stopAnswers = connectAnswers(storage, store.dispatch);
+    if (!disposed) stopAnswers = connectAnswers(storage, store.dispatch, archive);
   });
   const save = () =>
     persistor
@@ -136,7 +141,12 @@ export function createPersistedStore(
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
   const saveState = (state: RootState) => guarded.setItem(PERSIST_KEY, recordTextOf(state));
-  const stopBackground = whenBackground(() => void save());
+  // Leaving the foreground also moves the days that aged past the recent ones, for an app that
+  // stays open for weeks.
+  const stopBackground = whenBackground(() => {
+    archive();
+    void save();
+  });
   const stop = () => {
     disposed = true;
     if (retry !== null) clearTimeout(retry);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { pressBack } from '@/platform/back';
@@ -9,15 +9,21 @@ import { navigate, resetTo } from '@/shell/navSlice';
 import { makeStore, type VariantHistory } from '@/state';
 import { stateWith } from '@/test/savedStates';
 import { reportedScreens, topRouteOf } from '@/test/route';
+import { archiveHistory } from '@/state/archive';
 import { doseLines, historyView } from './history';
 import { HistoryScreen } from './HistoryScreen';
+import { useStoredDays } from './useStoredDays';
 
 const ms = (local: string) => dayjs(local).valueOf();
 
 /** Epilepsy at 08:00 and 20:00 from 1 March; `taken` lists the doses answered, by due time. */
-function history(taken: Record<string, string>, until = '2026-03-20 21:00'): VariantHistory {
+function history(
+  taken: Record<string, string>,
+  until = '2026-03-20 21:00',
+  from = '2026-03-01',
+): VariantHistory {
   const days = [];
-  for (let d = dayjs('2026-03-01'); d.isBefore(dayjs(until)); d = d.add(1, 'day')) {
+  for (let d = dayjs(from); d.isBefore(dayjs(until)); d = d.add(1, 'day')) {
     const doses = ['08:00', '20:00'].flatMap((time, p) => {
       const due = dayjs(`${d.format('YYYY-MM-DD')} ${time}`);
       if (due.valueOf() > ms(until)) return [];
@@ -29,11 +35,12 @@ function history(taken: Record<string, string>, until = '2026-03-20 21:00'): Var
   return { times: ['08:00', '20:00'], through: ms(until), days };
 }
 
-async function open(entry: VariantHistory) {
+async function open(entry: VariantHistory, archived = false) {
   const store = makeStore({
     ...stateWith({ Epilepsy: { reminders: ['08:00', '20:00'] } }, 'Epilepsy'),
     history: { Epilepsy: entry },
   });
+  if (archived) await archiveHistory(store.getState, store.dispatch);
   store.dispatch(resetTo('HomeScreen'));
   store.dispatch(navigate('History'));
   await renderWithProviders(<HistoryScreen route={topRouteOf(store, 'History')} />, { store });
@@ -108,6 +115,29 @@ describe('HistoryScreen', () => {
     } finally {
       setReportSharer(previous);
     }
+  });
+});
+
+describe('the days of the entry store', () => {
+  it('come after those of the state, a month at a time, each once, with their doses', async () => {
+    const store = await open(
+      history({ '2026-01-10 08:00': '2026-01-10 08:05' }, undefined, '2025-12-01'),
+      true,
+    );
+    const view = historyView(store.getState().history.Epilepsy, Date.now());
+    const { result } = await renderHook(() => useStoredDays('Epilepsy', view));
+    const lengths = [];
+    for (let page = 0; page < 4; page++) {
+      await act(async () => result.current.more());
+      lengths.push(result.current.days.length);
+    }
+    // 110 days: 40 in the state, then pages of 31 of the 70 stored, then nothing more.
+    expect([view.days.length, ...lengths]).toEqual([40, 31, 62, 70, 70]);
+    const all = [...view.days, ...result.current.days].map((d) => d.day);
+    expect(new Set(all).size).toBe(110);
+    expect(all).toEqual([...all].sort().reverse());
+    const tenth = result.current.days.find((d) => d.day === '2026-01-10')!;
+    expect(doseLines(tenth).map((l) => l.text)).toEqual(['Taken 08:05', 'Missed']);
   });
 });
 

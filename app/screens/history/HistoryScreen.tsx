@@ -27,6 +27,7 @@ import {
   type HistoryView,
 } from './history';
 import { reportHtml } from './report';
+import { useStoredDays } from './useStoredDays';
 
 const keyOf = (day: DayView) => day.day;
 
@@ -85,6 +86,8 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const view = useHistoryView(variant);
+  const stored = useStoredDays(variant, view);
+  const days = useMemo(() => [...view.days, ...stored.days], [view.days, stored.days]);
   const [openDay, setOpenDay] = useState<string | null>(null);
   const title = getCatalogue(variant).homescreen.sectionTitle;
 
@@ -100,7 +103,9 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
     <ScreenFrame style={styles.frame}>
       <EditorHeader left="Back" title="History" onPressLeft={goBack} />
       <FlatList
-        data={view.days}
+        data={days}
+        onEndReached={stored.more}
+        onEndReachedThreshold={1}
         keyExtractor={keyOf}
         extraData={openDay}
         renderItem={({ item }) => (

@@ -7,6 +7,7 @@ import {
   countsOver,
   shareTaken,
   type Dose,
+  type DoseDay,
   type DoseState,
   type UnknownSpan,
   type VariantHistory,
@@ -89,33 +90,36 @@ export function doseLines(day: DayView): DoseLine[] {
   });
 }
 
+/** The days of `entry`, newest first, with their counts and states at `now`. */
+function dayViews(entry: VariantHistory, now: number, past = false): DayView[] {
+  const days: DayView[] = [];
+  const states = doseStates(entry, now);
+  for (let d = entry.days.length - 1; d >= 0; d--) {
+    const { day, doses } = entry.days[d];
+    // A stored day is older than the recent ones: each of its doses was followed by another.
+    const row = past ? states[d].map((s) => (s === 'open' ? 'missed' : s)) : states[d];
+    let taken = 0;
+    let open = 0;
+    for (const state of row) {
+      if (state === 'taken') taken += 1;
+      else if (state === 'open') open += 1;
+    }
+    days.push({ day, date: formatDayKey(day), taken, due: doses.length, open, doses, states: row });
+  }
+  return days;
+}
+
+/** Days read from the entry store (newest first), as the History screen lists them. */
+export function storedDayViews(days: readonly DoseDay[], now: number): DayView[] {
+  return dayViews({ times: [], through: now, days: [...days].reverse() }, now, true);
+}
+
 /**
  * What the History screen and the report show of a condition's history at `now`. Kept to counts
  * per day: with 400 days it runs before the screen's first frame.
  */
 export function historyView(entry: VariantHistory | undefined, now: number): HistoryView {
-  const days: DayView[] = [];
-  if (entry) {
-    const states = doseStates(entry, now);
-    for (let d = entry.days.length - 1; d >= 0; d--) {
-      const { day, doses } = entry.days[d];
-      let taken = 0;
-      let open = 0;
-      for (const state of states[d]) {
-        if (state === 'taken') taken += 1;
-        else if (state === 'open') open += 1;
-      }
-      days.push({
-        day,
-        date: formatDayKey(day),
-        taken,
-        due: doses.length,
-        open,
-        doses,
-        states: states[d],
-      });
-    }
-  }
+  const days = entry ? dayViews(entry, now) : [];
   const spans = entry?.unknown ?? [];
   const byDay = new Map(days.slice(0, GRID_DAY_COUNT + 1).map((d) => [d.day, d]));
   const grid: GridCell[] = [];
