@@ -7,6 +7,7 @@ import type { RootState } from '@/state';
 import { useReducedMotion } from '@/theme/reducedMotion';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
+import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
 import { stackScreens } from './screens';
 import type { ScreenProps } from './types';
@@ -103,6 +104,7 @@ function Card({
   children: ReactNode;
 }) {
   const ref = useInert<View>(!focused);
+  useScreenFocus(ref, focused);
   return (
     <Animated.View
       ref={ref}

@@ -65,7 +65,10 @@ function webKeys(onArrow?: (step: 1 | -1) => void): object {
   };
 }
 
-function Circle({ register, ...props }: {
+function Circle({
+  register,
+  ...props
+}: {
   label: string;
   caption: string;
   highlighted: boolean;
