@@ -102,3 +102,26 @@ test('the tab bar has visible labels, one tab stop, and the arrow keys move betw
   // Only the chosen tab is a tab stop.
   await expect(tabButton(page, 'Reminders')).toHaveAttribute('tabindex', '-1');
 });
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test('the phone controls come after the app and keep to one row above it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Set up your reminders' })).toBeVisible();
+    const controls = page.getByRole('region', { name: 'Phone controls' });
+    const box = (await controls.boundingBox())!;
+    expect(box.y).toBe(0);
+    expect(box.height).toBeLessThan(44);
+    // In the document, and so in the tab and reading order, the app comes first.
+    const appFirst = await page.evaluate(() => {
+      const main = document.querySelector('[role="main"]')!;
+      const region = document.querySelector('[aria-label="Phone controls"]')!;
+      return Boolean(main.compareDocumentPosition(region) & Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+    expect(appFirst).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[role="main"]') !== null),
+    ).toBe(true);
+  });
+});

@@ -16,7 +16,7 @@ const fontSize = (page: Page, text: string) =>
 /** Texts of the app drawn past the right edge of the window: cut off rather than wrapped. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[dir="auto"]'))
+    Array.from(document.querySelectorAll('[role="main"] [dir="auto"]'))
       .filter((el) => {
         if ((el.textContent ?? '').trim() === '') return false;
         const box = el.getBoundingClientRect();

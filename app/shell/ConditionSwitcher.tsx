@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectVariant, type RootState } from '@/state';
 import { AppText, Color, Font, useTextScale } from '@/theme';
+import { useBackHandler } from './focus';
 import { navigate } from './navSlice';
+import { useOutsideTap } from './outsideTap';
 import { switcherRows } from './switcher';
 
 interface Props {
@@ -23,13 +25,27 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
   const { width } = useWindowDimensions();
   // Grown text would break the rows' words: the menu widens with it, up to the screen.
   const scale = useTextScale();
+  // Opened, the menu has focus on its first item; Escape (the back button) closes it.
+  const first = useRef<HostInstance>(null);
+  useEffect(() => {
+    (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
+  const firstItem = rows.findIndex((row) => row.kind !== 'header');
+
+  const box = useRef<HostInstance>(null);
+  useOutsideTap(box, onClose);
 
   return (
     <View
+      ref={box}
       style={[styles.box, { width: Math.min(width - 20, (width / 2) * scale), bottom }]}
       accessibilityLabel="Conditions"
     >
-      {rows.map((row) => {
+      {rows.map((row, index) => {
         if (row.kind === 'header') {
           return (
             <View key="header" style={[styles.row, styles.header]}>
@@ -44,6 +60,7 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
         return (
           <Pressable
             key={row.title}
+            ref={index === firstItem ? first : undefined}
             accessibilityRole="button"
             accessibilityLabel={row.title}
             onPress={() => {

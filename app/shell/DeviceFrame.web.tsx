@@ -119,8 +119,8 @@ function PhoneChrome({
   onToggleShade: () => void;
 }) {
   const dispatch = useDispatch();
-  return (
-    <View style={beside ? styles.side : styles.bar} role="region" aria-label="Phone controls">
+  const buttons = (
+    <>
       <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
       <FrameButton
         label={`Notifications ${deliveredCount}`}
@@ -133,6 +133,22 @@ function PhoneChrome({
         onPress={() => dispatch(navigate('DevScreen'))}
       />
       <PhoneControls service={simulated()} Button={FrameButton} />
+    </>
+  );
+  if (beside) {
+    return (
+      <View style={styles.side} role="region" aria-label="Phone controls">
+        {buttons}
+      </View>
+    );
+  }
+  // Above the phone's screen, one row that scrolls sideways: a narrow window keeps its height
+  // for the app.
+  return (
+    <View style={styles.bar} role="region" aria-label="Phone controls">
+      <ScrollView horizontal contentContainerStyle={styles.barRow}>
+        {buttons}
+      </ScrollView>
     </View>
   );
 }
@@ -151,9 +167,9 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       onToggleShade={() => setShadeOpen((open) => !open)}
     />
   );
+  // The app comes first in the tab and reading order; above it, the controls are drawn on top.
   return (
-    <View style={frameWindow ? styles.desk : styles.fill}>
-      {!frameWindow && chrome}
+    <View style={frameWindow ? styles.desk : [styles.fill, styles.controlsOnTop]}>
       {/* As wide as the controls on the other side: the phone stands in the window's middle, under
           the app's popups, which centre on the window. */}
       {frameWindow && <View style={styles.side} aria-hidden />}
@@ -177,7 +193,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           </View>
         )}
       </View>
-      {frameWindow && chrome}
+      {chrome}
     </View>
   );
 }
@@ -194,15 +210,9 @@ const styles = StyleSheet.create({
   },
   phone: { borderRadius: 28, overflow: 'hidden', borderWidth: 6, borderColor: '#11161c' },
   side: { gap: 10, width: 160 },
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 4,
-    justifyContent: 'space-between',
-    backgroundColor: '#11161c',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
+  controlsOnTop: { flexDirection: 'column-reverse' },
+  bar: { backgroundColor: '#11161c', flexGrow: 0 },
+  barRow: { flexDirection: 'row', gap: 4, paddingHorizontal: 6, paddingVertical: 3 },
   chromeButton: {
     paddingVertical: 6,
     paddingHorizontal: 10,

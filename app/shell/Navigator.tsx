@@ -14,6 +14,7 @@ import type { RootState } from '@/state';
 import { useReducedMotion } from '@/theme/reducedMotion';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
+import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
 import { stackScreens } from './screens';
 import type { ScreenProps } from './types';
@@ -110,6 +111,7 @@ function Card({
   children: ReactNode;
 }) {
   const ref = useInert<HostInstance>(!focused);
+  useScreenFocus(ref, focused);
   return (
     <Animated.View
       ref={ref}

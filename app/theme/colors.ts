@@ -72,6 +72,8 @@ export const DialogColor = {
   Secondary: '#424242',
   Border: '#757575',
   Action: '#00796B',
+  /** Buttons whose action cannot be undone: 6.7:1 on the surface. */
+  Destructive: '#A63232',
 } as const;
 
 /** The developer screen's cards and raw lists. */

@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { useIsFocused } from '@/shell/focus';
+import { setPageTitle } from '@/shell/screenFocus';
 
 import { AppText, Color, Font } from '@/theme';
 
 /** The page header at the top of each home tab. */
 export function TabTitle({ children }: { children: ReactNode }) {
+  // The page is named after the tab in view (the browser's title; nothing on phones).
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && typeof children === 'string') setPageTitle(children);
+  }, [focused, children]);
   return (
     <AppText accessibilityRole="header" style={styles.header}>
       {children}

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { ScaledText } from '@/theme/textScale';
 
+import { addBackListener } from '@/platform/back';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
 import { DialogColor } from '@/theme/colors';
@@ -22,6 +23,17 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
+  // The dialog takes focus on its least harmful button; Escape (the back button) answers with it.
+  const safest = alert && (alert.buttons.find((b) => b.style === 'cancel') ?? alert.buttons[0]);
+  const safeButton = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (!alert) return undefined;
+    (safeButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+    return addBackListener(() => {
+      dismissAlert(alert.key, safest);
+      return true;
+    });
+  }, [alert, safest]);
   if (!alert) return null;
   return (
     <View style={dialogStyles.backdrop} accessibilityViewIsModal>
@@ -32,12 +44,20 @@ export function AlertHost() {
           {alert.buttons.map((button) => (
             <Pressable
               key={button.text}
+              ref={button === safest ? safeButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => dismissAlert(alert.key, button)}
               style={dialogStyles.button}
             >
-              <ScaledText style={dialogStyles.buttonText}>{button.text}</ScaledText>
+              <ScaledText
+                style={[
+                  dialogStyles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                ]}
+              >
+                {button.text}
+              </ScaledText>
             </Pressable>
           ))}
         </View>
@@ -49,4 +69,6 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   message: { fontSize: 15, color: DialogColor.Secondary, marginBottom: 8 },
+  // What cannot be undone reads as such (6.7:1 on the dialog's white).
+  destructive: { color: DialogColor.Destructive },
 });
