@@ -1,3 +1,4 @@
+import { Color } from '@/theme/colors';
 import type { NextStep, ProfileField, Zone, ZoneAction, ZoneTitle } from './types';
 
 /** Marker in a step text that the take action screen turns into a link to Useful Resources. */
@@ -23,10 +24,10 @@ export const PHONE_NUMBERS: readonly PhoneNumber[] = [
 const ZONE_COLOURS: Readonly<
   Record<ZoneTitle, { readonly colour: string; readonly secondaryColour: string }>
 > = {
-  'Green zone': { colour: '#5fa42a', secondaryColour: '#c9ebaf' },
-  'Yellow zone': { colour: '#fab856', secondaryColour: '#fac574' },
-  'Orange zone': { colour: '#fa8a53', secondaryColour: '#f99e6f' },
-  'Red zone': { colour: '#f56267', secondaryColour: '#f87277' },
+  'Green zone': { colour: Color.GreenTopBar, secondaryColour: Color.GreenBackground },
+  'Yellow zone': { colour: Color.YellowTopBar, secondaryColour: Color.YellowBackground },
+  'Orange zone': { colour: Color.OrangeTopBar, secondaryColour: Color.OrangeBackground },
+  'Red zone': { colour: Color.RedTopBar, secondaryColour: Color.RedBackground },
 };
 
 /** Joins statements or paragraphs with a blank line, so each shows as its own paragraph. */

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { FrameColor } from '@/theme/colors';
 import { pressBack } from '@/platform/back';
 import {
   getNotificationService,
@@ -205,37 +206,42 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2b3440',
+    backgroundColor: FrameColor.Desk,
     gap: 16,
   },
-  phone: { borderRadius: 28, overflow: 'hidden', borderWidth: 6, borderColor: '#11161c' },
+  phone: { borderRadius: 28, overflow: 'hidden', borderWidth: 6, borderColor: FrameColor.Bezel },
   side: { gap: 10, width: 160 },
   controlsOnTop: { flexDirection: 'column-reverse' },
-  bar: { backgroundColor: '#11161c', flexGrow: 0 },
+  bar: { backgroundColor: FrameColor.Bezel, flexGrow: 0 },
   barRow: { flexDirection: 'row', gap: 4, paddingHorizontal: 6, paddingVertical: 3 },
   chromeButton: {
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#3b4654',
+    backgroundColor: FrameColor.Chrome,
   },
-  chromeText: { color: '#ffffff', fontSize: 13 },
+  chromeText: { color: FrameColor.Text, fontSize: 13 },
   shade: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     maxHeight: '70%',
-    backgroundColor: 'rgba(17,22,28,0.95)',
+    backgroundColor: FrameColor.Shade,
     padding: 10,
     gap: 8,
   },
   shadeList: { flexGrow: 0 },
-  empty: { color: '#ffffff', padding: 8 },
-  notification: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginBottom: 8 },
-  notificationTitle: { fontWeight: 'bold', color: '#000000' },
-  notificationBody: { color: '#333333' },
+  empty: { color: FrameColor.Text, padding: 8 },
+  notification: {
+    backgroundColor: FrameColor.Notification,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 8,
+  },
+  notificationTitle: { fontWeight: 'bold', color: FrameColor.NotificationTitle },
+  notificationBody: { color: FrameColor.NotificationBody },
   actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
   action: { paddingVertical: 4 },
-  actionText: { color: '#1D669B', fontWeight: 'bold' },
+  actionText: { color: FrameColor.NotificationAction, fontWeight: 'bold' },
 });

@@ -5,8 +5,7 @@ import { Color } from './colors';
 import { RadioMark } from './RadioMark';
 import { ItemText } from './texts';
 
-// The wizard's own colours, outside the palette.
-const WizardBlue = '#34648E';
+const WizardBlue = Color.WizardBlue;
 const SelectedRow = Color.ChosenRow;
 
 export interface Choice {

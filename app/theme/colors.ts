@@ -29,6 +29,8 @@ export const Color = {
   Pink: '#FB9497',
   DarkPink: '#F97793',
   GreenTopBar: '#5fa42a',
+  /** Behind the green zone's steps, as the other zones' backgrounds are behind theirs. */
+  GreenBackground: '#c9ebaf',
   YellowTopBar: '#fab856',
   YellowBackground: '#fac574',
   OrangeTopBar: '#fa8a53',
@@ -55,8 +57,6 @@ export const Color = {
   WizardBlue: '#34648E',
   /** The reminder popup's second button. */
   PopupBlue: '#0e6192',
-  /** Subtitles in white over a coloured card. */
-  FadedWhite: 'rgba(255, 255, 255, 0.8)',
   /** Behind a popup, over the screen it covers. */
   Scrim: 'rgba(0, 0, 0, 0.3)',
 } as const;
@@ -95,7 +95,11 @@ export const FrameColor = {
   Shade: 'rgba(17,22,28,0.95)',
   Page: '#1d2430',
   Text: '#ffffff',
+  /** A notification in the shade: white, its title black, its body and actions. */
+  Notification: '#ffffff',
+  NotificationTitle: '#000000',
   NotificationBody: '#333333',
+  NotificationAction: '#1D669B',
 } as const;
 
 /**
