@@ -25,7 +25,7 @@ async function openYourData(page: Page) {
 /** Answers the landing's file input with a file. */
 async function restoreFrom(page: Page, name: string, text: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('link', { name: 'Restore from a backup' }).click();
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 

@@ -159,7 +159,7 @@ const variants = [
     heading: 'Asthma Reminders',
     texts: [
       'Preventer Inhaler',
-      '3 times per day,  Brown',
+      '3 times per day, Brown',
       'Reminder 3',
       'New prescription date:',
       '14/04/2026',
@@ -173,7 +173,7 @@ const variants = [
     heading: 'Epilepsy Reminders',
     texts: [
       'Epilepsy Medication',
-      'Twice per day,  Tablets',
+      'Twice per day, Tablets',
       'Reminder 2',
       '+ Add a prescription reminder',
     ],

@@ -79,7 +79,7 @@ test('Largest on the Profile tab doubles every text, and the screens hold', asyn
 
 test('the landing offers the text size; back returns to it', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('link', { name: 'Text size' }).click();
+  await page.getByRole('button', { name: 'Text size' }).click();
   await page.getByRole('radio', { name: 'Large', exact: true }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Set up your reminders' })).toBeVisible();

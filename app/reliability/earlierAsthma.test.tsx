@@ -29,11 +29,11 @@ function savedWith(asthma: Record<string, unknown>) {
 }
 
 it.each([
-  ['from the wizard alone', { times: '2', reminders: ['08:00', '20:00'] }, 'Twice per day,  Brown'],
+  ['from the wizard alone', { times: '2', reminders: ['08:00', '20:00'] }, 'Twice per day, Brown'],
   [
     'with puffs typed in the editor',
     { times: '2', reminders: ['08:00', '20:00'], numberOfBuffs: '1' },
-    'one puff, twice per day,  Brown',
+    'one puff, twice per day, Brown',
   ],
 ])('a record %s keeps its times as its times', async (_, asthma, dose) => {
   const pair = openStore(savedWith(asthma));

@@ -12,6 +12,8 @@ function focusHeading(root: HTMLElement): void {
   const heading = visibleHeading(root);
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  // A heading is no control: no focus ring around it, the screen reader still starts there.
+  heading.style.outline = 'none';
   heading.focus({ preventScroll: true });
 }
 

@@ -23,7 +23,7 @@ const textOf = (instance: TestInstance): string =>
  * window's white when none is set). Colours given as anything but six-digit hex fail the check
  * on purpose: a translucent text cannot be measured here.
  */
-export function textContrasts(root: TestInstance): TextContrast[] {
+function textContrasts(root: TestInstance): TextContrast[] {
   const texts = root.queryAll(
     (node) => node.type === 'Text' && node.parent?.type !== 'Text' && textOf(node).trim() !== '',
   );

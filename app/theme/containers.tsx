@@ -237,10 +237,11 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
+  // As wide as the list below it, on the same left edge.
   textBox: {
     paddingVertical: 15,
     paddingHorizontal: 20,
-    marginHorizontal: 10,
+    alignSelf: 'stretch',
   },
   listBox: {
     alignSelf: 'stretch',

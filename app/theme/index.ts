@@ -21,15 +21,5 @@ export {
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
 export { touchTarget } from './touchTarget';
-export { useReducedMotion } from './reducedMotion';
-export {
-  MAX_TEXT_SCALE,
-  TEXT_SCALES,
-  TextScaleProvider,
-  scaleText,
-  ScaledText,
-  textScaleFor,
-  useScaledText,
-  useTextScale,
-} from './textScale';
-export { contrastRatio, inkOn, shadeFor, TEXT_CONTRAST, LARGE_CONTRAST } from './contrast';
+export { TextScaleProvider, textScaleFor, useScaledText, useTextScale } from './textScale';
+export { inkOn, shadeFor, LARGE_CONTRAST } from './contrast';

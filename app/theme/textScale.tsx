@@ -19,9 +19,9 @@ import { ReactReduxContext } from 'react-redux';
 import { selectTextSize } from '@/state/settingsSlice';
 
 /** The sizes the app offers, by the names the settings keep. */
-export const TEXT_SCALES = { standard: 1, large: 1.5, largest: 2 } as const;
+const TEXT_SCALES = { standard: 1, large: 1.5, largest: 2 } as const;
 /** "Follow my phone" goes no further: beyond twice the size the screens no longer hold. */
-export const MAX_TEXT_SCALE = 2;
+const MAX_TEXT_SCALE = 2;
 
 /** How much larger than designed the texts are drawn, for a text size and the phone's own scale. */
 export function textScaleFor(size: string, phoneScale: number): number {
@@ -61,7 +61,7 @@ export function useTextScale(): number {
 }
 
 /** `style` with its font size and line height multiplied by `scale`; unchanged at 1. */
-export function scaleText<S extends TextStyle>(style: StyleProp<S>, scale: number): StyleProp<S> {
+function scaleText<S extends TextStyle>(style: StyleProp<S>, scale: number): StyleProp<S> {
   if (scale === 1) return style;
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
   if (!flat || (flat.fontSize === undefined && flat.lineHeight === undefined)) return style;

@@ -22,6 +22,8 @@ interface ColouredTextProps extends StyledTextProps {
 
 interface PressableTextProps extends StyledTextProps {
   onPress?: () => void;
+  /** A link by default; "button" for one that acts in the app rather than opening a page. */
+  role?: 'link' | 'button';
 }
 
 // Pressable texts need a name for assistive technology; their visible text is it.
@@ -67,12 +69,18 @@ export function DoneText({ style, onPress, children, ...props }: PressableTextPr
 }
 
 /** Underlined link text, e.g. the terms link on the landing. */
-export function ClickableText({ style, onPress, children, ...props }: PressableTextProps) {
+export function ClickableText({
+  style,
+  onPress,
+  children,
+  role = 'link',
+  ...props
+}: PressableTextProps) {
   return (
     <AppText
       {...props}
       onPress={onPress}
-      accessibilityRole={onPress ? 'link' : undefined}
+      accessibilityRole={onPress ? role : undefined}
       accessibilityLabel={onPress ? labelOf(children) : undefined}
       style={[styles.clickableText, style, fixed.white]}
     >

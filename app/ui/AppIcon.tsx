@@ -30,15 +30,19 @@ export interface AppIconProps {
   color: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** A name for a glyph that stands for something in a text; without one it is decorative. */
+  accessibilityLabel?: string;
 }
 
-/** One of the app's glyphs, decorative: whatever holds it carries the label. */
-export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
+/** One of the app's glyphs, decorative unless named: whatever holds it carries the label. */
+export function AppIcon({ name, size, color, style, testID, accessibilityLabel }: AppIconProps) {
   const glyph = GLYPHS[name];
   return (
     <Image
       source={glyph.source}
-      accessible={false}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[{ width: size * glyph.width, height: size, tintColor: color }, style]}
     />

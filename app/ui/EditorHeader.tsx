@@ -62,6 +62,7 @@ export function EditorHeader({
   const heading = (
     <AppText
       accessibilityRole="header"
+      aria-level={1}
       numberOfLines={2}
       style={[styles.title, ink, grown && styles.grownTitle]}
     >

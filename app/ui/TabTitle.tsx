@@ -14,7 +14,7 @@ export function TabTitle({ children }: { children: ReactNode }) {
     if (focused && typeof children === 'string') setPageTitle(children);
   }, [focused, children]);
   return (
-    <AppText accessibilityRole="header" style={styles.header}>
+    <AppText accessibilityRole="header" aria-level={1} style={styles.header}>
       {children}
     </AppText>
   );

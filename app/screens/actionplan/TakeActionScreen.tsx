@@ -51,7 +51,11 @@ function StepCard({
   const { text, link } = splitResourcesLink(step);
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={[styles.heading, { color: shadeFor(colour) }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.heading, { color: shadeFor(colour) }]}
+      >
         {`Step ${number}`}
       </AppText>
       <AppText style={styles.text}>

@@ -15,7 +15,7 @@ export function ZoneCard({ zone, onTakeAction }: ZoneCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={zone.title}>
       <View style={[styles.top, { backgroundColor: zone.colour }]}>
-        <AppText accessibilityRole="header" style={[styles.title, ink]}>
+        <AppText accessibilityRole="header" aria-level={2} style={[styles.title, ink]}>
           {zone.title}
         </AppText>
         <AppText style={[styles.subtitle, ink]}>{zone.subtitle}</AppText>

@@ -9,7 +9,7 @@ function Bar({ left, title }: { left: ReactNode; title: string }) {
     <View style={styles.bar}>
       <View style={styles.side}>{left}</View>
       {/* Two lines, so the longer section labels are not cut short. */}
-      <AppText accessibilityRole="header" numberOfLines={2} style={styles.title}>
+      <AppText accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
         {title}
       </AppText>
       <View style={styles.side} />

@@ -16,7 +16,7 @@ import {
 } from '@/ui';
 
 /** What each size is called on the screen. */
-export const TEXT_SIZE_LABELS: Record<TextSize, string> = {
+const TEXT_SIZE_LABELS: Record<TextSize, string> = {
   standard: 'Standard',
   large: 'Large',
   largest: 'Largest',

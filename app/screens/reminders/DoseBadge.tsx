@@ -26,7 +26,8 @@ export function DoseBadge({ today, onMarkTaken }: DoseBadgeProps) {
       accessibilityRole="button"
       accessibilityLabel={`Mark as taken, ${today.dose.time}`}
       onPress={onMarkTaken}
-      hitSlop={6}
+      // 28 points drawn, 44 to touch.
+      hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppText style={styles.buttonText}>Mark as taken</AppText>

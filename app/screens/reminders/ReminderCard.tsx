@@ -37,9 +37,12 @@ export function ReminderCard({
         <AppText style={cardStyles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText style={cardStyles.description} numberOfLines={2}>
-          {description}
-        </AppText>
+        {/* No empty band under the title when there is nothing to describe. */}
+        {description !== undefined && description !== '' && (
+          <AppText style={cardStyles.description} numberOfLines={2}>
+            {description}
+          </AppText>
+        )}
       </View>
       {rows.map((row, i) => (
         <View key={`${row.label}-${i}`} style={[cardStyles.row, i > 0 && cardStyles.rowLine]}>

@@ -33,7 +33,7 @@ describe('RemindersTab', () => {
     });
     expect(screen.getByRole('header')).toHaveTextContent('Asthma Reminders');
     const preventer = card('Preventer Inhaler');
-    expect(within(preventer).getByText('Twice per day,  Brown', exact)).toBeTruthy();
+    expect(within(preventer).getByText('Twice per day, Brown', exact)).toBeTruthy();
     expect(within(preventer).getByText('Reminder 1')).toBeTruthy();
     expect(within(preventer).getByText('07:00')).toBeTruthy();
     expect(within(preventer).getByText('19:00')).toBeTruthy();
@@ -99,7 +99,10 @@ describe('RemindersTab', () => {
       preloadedState: stateWith({ Asthma: { reminders: ['08:00'], ...reliever } as never }),
     });
     const relieverCard = card('Reliever Inhaler');
-    expect(within(relieverCard).getAllByText(description, exact).length).toBeGreaterThan(0);
+    // No empty description under the title: nothing at all is drawn there.
+    if (description)
+      expect(within(relieverCard).getAllByText(description, exact).length).toBeGreaterThan(0);
+    else expect(within(relieverCard).queryAllByText('', exact)).toEqual([]);
     if (expiry) {
       expect(within(relieverCard).getByText('Expiry date')).toBeTruthy();
       expect(within(relieverCard).getByText(expiry)).toBeTruthy();
@@ -110,7 +113,7 @@ describe('RemindersTab', () => {
     expect(screen.queryByText('+ Add reliever inhaler')).toBeNull();
   });
 
-  it('MentalHealth after answering "0": no times, a one-space dose, and the injection date', async () => {
+  it('MentalHealth after answering "0": no times, no dose text, and the injection date', async () => {
     await renderWithProviders(<RemindersTab />, {
       preloadedState: stateWith(
         {
@@ -128,7 +131,7 @@ describe('RemindersTab', () => {
     });
     expect(screen.getByRole('header')).toHaveTextContent('Mental Health Reminders');
     const medication = card('Mental Health Medication');
-    expect(within(medication).getByText(' ', exact)).toBeTruthy();
+    expect(within(medication).queryByText(' ', exact)).toBeNull();
     expect(rows('Mental Health Medication', /^Reminder/)).toEqual([]);
     expect(within(medication).getByText('+ Add a prescription reminder')).toBeTruthy();
     const injection = card('Injection Appointment');

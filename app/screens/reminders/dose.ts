@@ -27,18 +27,16 @@ function formatTimes(times: unknown, numberOfBuffs: unknown): string {
   return `${puffs}, ${often.charAt(0).toLowerCase()}${often.slice(1)}`;
 }
 
-/** A space and the type, or nothing. */
-function formatType(type: unknown): string {
-  return present(type) ? ` ${String(type)}` : '';
-}
-
-/** The dose text of a record, spacing included: "Twice per day,  Tablets", "Once a day ". */
+/**
+ * The dose text of a record: "Twice per day, Tablets", "Once a day", "Tablets". Single spaces: a
+ * doubled one reads as a pause, and a screen reader may say it.
+ */
 export function formatObjectToTitle(record: {
   times?: unknown;
   numberOfBuffs?: unknown;
   type?: unknown;
 }): string {
   const often = formatTimes(record.times, record.numberOfBuffs);
-  const comma = often !== '' && present(record.type) ? ',' : '';
-  return `${often}${comma} ${formatType(record.type)}`;
+  const type = present(record.type) ? String(record.type) : '';
+  return [often, type].filter((part) => part !== '').join(', ');
 }

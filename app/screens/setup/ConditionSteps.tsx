@@ -37,7 +37,12 @@ export function SelectVariant({ transition }: StepProps) {
       <TextContainer style={styles.intro}>
         <Text color={WIZARD_BLUE}>
           {'Please choose a condition.\nUse ('}
-          <AppIcon name="more" size={24} color={WIZARD_BLUE} />
+          <AppIcon
+            name="more"
+            size={24}
+            color={WIZARD_BLUE}
+            accessibilityLabel="the Conditions menu button"
+          />
           {') to add more later.'}
         </Text>
       </TextContainer>

@@ -74,7 +74,11 @@ export function Landing({ transition }: StepProps) {
     <View style={short ? styles.bottomInFlow : styles.bottom}>
       <AppButton title="Set up your reminders" onPress={setUp} />
       {!anyComplete && (
-        <ClickableText style={styles.restore} onPress={() => void restoreFromFile(ctx)}>
+        <ClickableText
+          role="button"
+          style={styles.restore}
+          onPress={() => void restoreFromFile(ctx)}
+        >
           Restore from a backup
         </ClickableText>
       )}
@@ -84,6 +88,7 @@ export function Landing({ transition }: StepProps) {
         </ClickableText>
       )}
       <ClickableText
+        role="button"
         style={styles.restore}
         onPress={() => dispatch(navigate('TextSize', { from: 'landing' }))}
       >
@@ -145,8 +150,9 @@ const styles = StyleSheet.create({
   // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
   restore: {
     marginTop: 16,
+    minHeight: 44,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 12,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: SKY_BACKING,

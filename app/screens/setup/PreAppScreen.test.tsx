@@ -302,7 +302,7 @@ describe('the other conditions', () => {
 describe('the landing', () => {
   it('offers the text size, and the wizard waits beneath it at the landing', async () => {
     const { store } = await openWizard();
-    await fireEvent.press(screen.getByRole('link', { name: 'Text size' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Text size' }));
     expect(store.getState().nav.stack.map((r) => [r.name, r.params])).toEqual([
       ['PreAppScreen', undefined],
       ['TextSize', { from: 'landing' }],
