@@ -2,6 +2,8 @@ import { humanText } from '@/dates';
 import { createLogger } from '@/log';
 import {
   getNotificationService,
+  INEXACT_WINDOW_MS,
+  previousOccurrence,
   type NotificationData,
   type NotificationService,
   type Repeat,
@@ -14,16 +16,33 @@ import { inOrder, scheduleRecord } from './schedule';
 
 const log = createLogger('reminders');
 
-// An alarm this recent may still be on its way: Android delivers an inexact one up to about ten
-// minutes late, and booking its identifier again would replace it before it is shown.
-const IN_FLIGHT_MS = 15 * 60 * 1000;
+// An alarm that fell due this recently may still be on its way, and booking its identifier again
+// would replace it before it is shown. Without the exact-alarm grant Android may hold it for an
+// hour, and Doze's maintenance windows add some minutes; with the grant it comes at its time.
+const IN_FLIGHT_INEXACT_MS = INEXACT_WINDOW_MS + 5 * 60 * 1000;
+const IN_FLIGHT_EXACT_MS = 5_000;
 
 export interface RearmResult {
   booked: number;
   cancelled: string[];
   /** Identifiers left alone because their alarm may still be on its way. */
   deferred: string[];
+  /**
+   * One-offs still listed past their window: the phone keeps a one-off until it fires, so these
+   * were never shown. They are shown now, once.
+   */
+  shownLate: string[];
+  /** How long an alarm may still be on its way, as this run judged it. */
+  windowMs: number;
 }
+
+const emptyResult = (windowMs: number): RearmResult => ({
+  booked: 0,
+  cancelled: [],
+  deferred: [],
+  shownLate: [],
+  windowMs,
+});
 
 export interface RearmOptions {
   /** Book everything from the state (after a restore), replacing what is listed. */
@@ -61,12 +80,14 @@ function inThisZone(n: ScheduledNotification): { fireTime: number; data: Notific
   return { fireTime: at, data: { ...data, info_time: at, info_human_time: humanText(at) } };
 }
 
-/** The latest time a listed repeat fired, or its one-off time; null when it has not come yet. */
+/**
+ * The latest time a listed repeat fell due (listing gives its next one), or its one-off time;
+ * null when it has not come yet. Repeating triggers fire at the minute.
+ */
 function lastDue(n: ScheduledNotification, now: number): number | null {
   if (!n.repeat) return n.fireTime <= now ? n.fireTime : null;
-  const period = n.repeat === 'day' ? 86_400_000 : 7 * 86_400_000;
-  const previous = n.fireTime - period;
-  return previous <= now ? previous : null;
+  // A repeat lists the time asked for while it is ahead, but its trigger comes at the minute.
+  return previousOccurrence(n.fireTime - (n.fireTime % 60_000), n.repeat, now);
 }
 
 /** What one re-arm works from: the service's answers, the plan and the decisions made so far. */
@@ -82,6 +103,8 @@ interface RearmRun {
   inFlight: (id: string) => boolean;
   result: RearmResult;
 }
+
+const windowOf = (exact: boolean) => (exact ? IN_FLIGHT_EXACT_MS : IN_FLIGHT_INEXACT_MS);
 
 /** Whether exact alarms are allowed, and the schedule (null when the service could not list it). */
 async function askService(
@@ -113,9 +136,7 @@ function inFlightCheck(
     const n = byId.get(id);
     if (!n) return false;
     const due = lastDue(n, now);
-    // With exact alarms a due one has been shown within the second.
-    const window = exact ? 5_000 : IN_FLIGHT_MS;
-    return due !== null && due > now - window;
+    return due !== null && due > now - windowOf(exact);
   };
 }
 
@@ -147,7 +168,7 @@ function startRun(
     daily,
     dailyShots,
     inFlight: inFlightCheck(listed ?? [], now, exact),
-    result: { booked: 0, cancelled: [], deferred: [] },
+    result: emptyResult(windowOf(exact)),
   };
 }
 
@@ -203,7 +224,21 @@ function bookingsFromList(
       result.cancelled.push(id);
       continue;
     }
-    if (!(n.repeat !== undefined || n.fireTime > now) || run.inFlight(id)) continue;
+    if (run.inFlight(id)) {
+      // Left as it is; looked at again once it can no longer be on its way.
+      result.deferred.push(id);
+      continue;
+    }
+    if (n.repeat === undefined && n.fireTime <= now) {
+      // Never shown (a fired one-off leaves the list): its alarm went with a force stop.
+      result.shownLate.push(id);
+      bookings.push({
+        record: n.record,
+        data: n.record.data,
+        options: { fireTime: now, exact: true },
+      });
+      continue;
+    }
     const repeat = startsRepeat(n, now);
     if (repeat) converted.add(id);
     bookings.push(rebooking(n, repeat));
@@ -274,6 +309,8 @@ async function rearmReminders(
   if (result.deferred.length > 0) {
     log.info(`left for now, may still be on its way: ${result.deferred.join(', ')}`);
   }
+  if (result.shownLate.length > 0)
+    log.warn(`lost on the phone, shown now: ${result.shownLate.join(', ')}`);
   return result;
 }
 
@@ -305,7 +342,7 @@ export function rearmAll(
   })()
     .catch((error: unknown) => {
       log.error('re-arming failed', error);
-      return { booked: 0, cancelled: [], deferred: [] };
+      return emptyResult(IN_FLIGHT_INEXACT_MS);
     })
     .finally(() => {
       running = null;
@@ -316,7 +353,7 @@ export function rearmAll(
     retry = setTimeout(() => {
       retry = null;
       void rearmAll(readState);
-    }, IN_FLIGHT_MS);
+    }, result.windowMs);
   });
   return run;
 }

@@ -25,6 +25,9 @@ let stopListening: (() => void) | null = null;
 const ANSWERED_KEY = 'vimo.answeredActions';
 // More than a person answers between two starts of the app.
 const MAX_ANSWERED_KEPT = 50;
+// A tap on the body, kept beside the actions: the phone keeps it as the last response, and a later
+// start in the same process would otherwise show its popup again.
+const OPENED = 'opened';
 let answered: { storage: unknown; list: Promise<string[]> } | null = null;
 
 /**
@@ -137,7 +140,12 @@ function handleInitialNotification(
     void handleBackgroundAction(actionId, record, deliveredAt);
     return;
   }
-  showReminder(record, addPopup, selectVariant);
+  void firstAnswer(OPENED, record, deliveredAt)
+    .then((first) => {
+      if (first) showReminder(record, addPopup, selectVariant);
+      else log.info(`${notificationIdOf(record)} was opened before; not shown again`);
+    })
+    .catch((error: unknown) => log.error('opening at start failed', error));
 }
 
 /**
@@ -158,7 +166,10 @@ export function listenToNotification(
   const stops = [
     service.onDisplayed((record) => log.info(`shown ${notificationIdOf(record)}`)),
     service.onReceived(guarded('received', 'onReceived', show)),
-    service.onOpened(({ record }) => onOpened(record)),
+    service.onOpened(({ record, deliveredAt }) => {
+      onOpened(record);
+      void firstAnswer(OPENED, record, deliveredAt);
+    }),
   ];
   const stop = () => {
     for (const unsubscribe of stops) unsubscribe();

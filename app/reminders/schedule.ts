@@ -3,6 +3,7 @@ import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
+  IOS_IMMEDIATE_MS,
   type NotificationData,
   type NotificationRecord,
   type ScheduleOptions,
@@ -71,8 +72,15 @@ export async function scheduleRecord(
   options: ScheduleOptions,
 ): Promise<boolean> {
   const id = notification.notificationId;
+  const service = getNotificationService();
+  // Android posts a one-off that is due at once without touching a stored request of the same
+  // identifier, which would still fire at its old time: that one goes first.
+  const immediate = !options.repeat && options.fireTime - Date.now() < IOS_IMMEDIATE_MS;
   try {
-    await inOrder(id, () => getNotificationService().schedule({ ...notification, data }, options));
+    await inOrder(id, async () => {
+      if (immediate) await service.cancel(id);
+      await service.schedule({ ...notification, data }, options);
+    });
     log.info(`scheduled ${id} for ${humanText(options.fireTime)}`);
     return true;
   } catch (error) {

@@ -14,6 +14,7 @@ export type {
   SimulatedNotificationService,
 } from './types';
 export { createSimulatedService } from './simulated';
+export { INEXACT_WINDOW_MS, IOS_IMMEDIATE_MS, previousOccurrence } from './calendar';
 
 /** The keys this facility itself writes to the app's storage. */
 // What the app keeps beside the service: answers already handled, and a list older versions kept.
