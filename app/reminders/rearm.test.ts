@@ -8,6 +8,8 @@ import { rootReducer } from '@/state/rootReducer';
 import { prescriptionRepeatBookings } from './plan';
 import { prescriptionText } from './ids';
 import { scheduleRecord } from './schedule';
+import { initializeApp } from './setup';
+import { buildPreventerNotification } from './records';
 import {
   captureLogs,
   localText,
@@ -236,4 +238,46 @@ describe('starts within the window, as a property', () => {
       { numRuns: 25 },
     );
   }, 120_000);
+});
+
+describe('the channel of earlier versions', () => {
+  it('goes once nothing booked or shown is on it; what was booked on it moves to the new one', async () => {
+    const service = simulated();
+    const channel = {
+      id: 'test-channel',
+      name: 'Test Channel',
+      description: 'My apps test channel',
+      importance: 'default' as const,
+      sound: true,
+      vibrate: false,
+    };
+    await service.createChannel(channel);
+    const onOld = (id: string) => {
+      const record = buildPreventerNotification({ id, title: 'x' });
+      return { ...record, android: { ...record.android!, channelId: 'test-channel' } };
+    };
+    await scheduleRecord(
+      onOld('Asthma Reminder0_snoozed'),
+      {},
+      {
+        fireTime: Date.now() + 3_600_000,
+        exact: true,
+      },
+    );
+    await scheduleRecord(onOld('Asthma Prescription Reminder'), {}, { fireTime: 0, exact: true });
+    initializeApp();
+    await rearmAll(() => set);
+    await settle();
+    expect((await scheduledById('Asthma Reminder0_snoozed'))?.record.android?.channelId).toBe(
+      'medication-reminders',
+    );
+    // A reminder still shown on it would go with it.
+    const ids = () => service.listChannels().map((c) => c.id);
+    expect(ids()).toContain('test-channel');
+    await service.removeDelivered('Asthma Prescription Reminder');
+    await rearmAll(() => set);
+    await settle();
+    expect(ids().includes('test-channel')).toBe(service.profile === 'ios');
+    expect(ids()).toContain('medication-reminders');
+  });
 });

@@ -12,7 +12,9 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import { selectMedicationRecord } from '@/state/selectors';
 import { planReminders, type Booking, type Plan } from './plan';
+import { onCurrentChannel } from './records';
 import { inOrder, scheduleRecord } from './schedule';
+import { retireOldChannel } from './setup';
 
 const log = createLogger('reminders');
 
@@ -271,7 +273,7 @@ async function applyRun(
   const calls: Promise<unknown>[] = bookings
     .filter((b) => !cancelled.has(b.record.notificationId))
     .map((b) =>
-      scheduleRecord(b.record, b.data, b.options).then((ok) => {
+      scheduleRecord(onCurrentChannel(b.record), b.data, b.options).then((ok) => {
         if (ok) result.booked += 1;
       }),
     );
@@ -349,6 +351,7 @@ export function rearmAll(
     });
   running = run;
   void run.then((result) => {
+    void retireOldChannel();
     if (result.deferred.length === 0 || retry !== null) return;
     retry = setTimeout(() => {
       retry = null;

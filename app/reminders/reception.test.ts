@@ -184,7 +184,7 @@ describe('background action task', () => {
     platform.setNotificationService(service);
     await reminders.handleBackgroundAction('Okay', reminder('Asthma Reminder0'));
     await settle();
-    expect(service.listChannels().map((c) => c.id)).toEqual(['test-channel']);
+    expect(service.listChannels().map((c) => c.id)).toEqual(['medication-reminders']);
     service.dispose();
   });
 

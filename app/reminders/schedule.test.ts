@@ -55,7 +55,7 @@ describe('records and identifiers', () => {
         largeIcon: 'ic_launcher',
         smallIcon: 'reminders',
         color: '#F9B748',
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         priority: 'max',
       },
     });
@@ -384,10 +384,12 @@ describe('initializeApp', () => {
     expect(created).toHaveBeenCalledTimes(2);
     expect(service.listChannels()).toEqual([
       {
-        id: 'test-channel',
-        name: 'Test Channel',
-        description: 'My apps test channel',
-        importance: 'default',
+        id: 'medication-reminders',
+        name: 'Medication reminders',
+        description: 'Reminders to take your medication, and of prescriptions and appointments',
+        importance: 'high',
+        sound: true,
+        vibrate: true,
       },
     ]);
     service.dispose();

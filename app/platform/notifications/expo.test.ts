@@ -22,6 +22,8 @@ function recorder() {
     AndroidNotificationPriority: { MAX: 'max' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
+    deleteNotificationChannelAsync: jest.fn(async () => {}),
+    getPresentedNotificationsAsync: jest.fn(async () => []),
     setNotificationCategoryAsync: jest.fn(async () => ({})),
     scheduleNotificationAsync: jest.fn(async (request: Request) => {
       scheduled.set(request.identifier!, request);
@@ -72,7 +74,7 @@ const android = (withActions: boolean) => ({
   largeIcon: 'ic_launcher',
   smallIcon: 'reminders',
   color: '#F9B748',
-  channelId: 'test-channel',
+  channelId: 'medication-reminders',
   priority: 'max' as const,
   ...(withActions ? { actions } : {}),
 });
@@ -147,7 +149,13 @@ describe('scheduling on the phone', () => {
       'Asthma Reminder0',
       new Date(2026, 2, 20, 8, 0, 3).getTime(),
       'day' as const,
-      { type: 'daily', hour: 8, minute: 0, channelId: 'test-channel', delivery: 'alarmClock' },
+      {
+        type: 'daily',
+        hour: 8,
+        minute: 0,
+        channelId: 'medication-reminders',
+        delivery: 'alarmClock',
+      },
     ],
     [
       'a weekly repeat: weekly trigger on its weekday (1 = Sunday)',
@@ -159,7 +167,7 @@ describe('scheduling on the phone', () => {
         weekday: 1,
         hour: 9,
         minute: 0,
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         delivery: 'alarmClock',
       },
     ],
@@ -171,7 +179,7 @@ describe('scheduling on the phone', () => {
       {
         type: 'date',
         date: new Date(2026, 2, 20, 10, 35, 30).getTime(),
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         delivery: 'alarmClock',
       },
     ],
@@ -180,7 +188,7 @@ describe('scheduling on the phone', () => {
       'Asthma Reliever Reminder',
       new Date(2026, 2, 20, 10, 1, 7).getTime(),
       undefined,
-      { channelId: 'test-channel' },
+      { channelId: 'medication-reminders' },
     ],
   ])('maps %s', async (_case, id, fireTime, repeat, trigger) => {
     const { lib, service } = setUp();
@@ -207,6 +215,10 @@ describe('scheduling on the phone', () => {
     await service.schedule(reminder('Asthma Reminder1'), { fireTime, exact, repeat: 'day' });
     const [request] = lib.api.scheduleNotificationAsync.mock.calls[0] as [Request];
     expect(request.trigger).not.toHaveProperty('delivery');
+    // iOS lets a time-sensitive reminder through a Focus.
+    expect((request.content as { interruptionLevel?: string }).interruptionLevel).toBe(
+      os === 'ios' ? 'timeSensitive' : undefined,
+    );
   });
 
   it('registers the reminder category with "Okay" and "15 Minutes", neither opening the app', async () => {
@@ -265,15 +277,15 @@ describe('scheduling on the phone', () => {
     expect(lib.scheduled.get('MentalHealth Injection Reminder')!.trigger).toEqual({
       type: 'date',
       date: start,
-      channelId: 'test-channel',
+      channelId: 'medication-reminders',
       delivery: 'alarmClock',
     });
   });
 
   it.each([
-    ['ios', 1_000, { channelId: 'test-channel' }],
-    ['ios', 2_000, { type: 'date', channelId: 'test-channel' }],
-    ['android', 1_000, { type: 'date', channelId: 'test-channel' }],
+    ['ios', 1_000, { channelId: 'medication-reminders' }],
+    ['ios', 2_000, { type: 'date', channelId: 'medication-reminders' }],
+    ['android', 1_000, { type: 'date', channelId: 'medication-reminders' }],
   ] as const)(
     'on %s a one-off %i ms ahead is booked as %j (iOS rejects a time interval that is not above 0)',
     async (os, ahead, trigger) => {
@@ -286,24 +298,37 @@ describe('scheduling on the phone', () => {
     },
   );
 
-  it('creates the channel on Android only', async () => {
+  it('creates and deletes channels on Android only', async () => {
     for (const os of ['android', 'ios'] as const) {
       const { lib, service } = setUp(os);
       await service.createChannel({
-        id: 'test-channel',
-        name: 'Test Channel',
-        description: 'My apps test channel',
-        importance: 'default',
+        id: 'medication-reminders',
+        name: 'Medication reminders',
+        description: 'd',
+        importance: 'high',
+        sound: true,
+        vibrate: true,
       });
+      await service.deleteChannel('test-channel');
       expect(lib.api.setNotificationChannelAsync.mock.calls).toEqual(
         os === 'android'
           ? [
               [
-                'test-channel',
-                { name: 'Test Channel', description: 'My apps test channel', importance: 5 },
+                'medication-reminders',
+                {
+                  name: 'Medication reminders',
+                  description: 'd',
+                  importance: lib.api.AndroidImportance.HIGH,
+                  sound: 'default',
+                  enableVibrate: true,
+                  vibrationPattern: [0, 250, 250, 250],
+                },
               ],
             ]
           : [],
+      );
+      expect(lib.api.deleteNotificationChannelAsync.mock.calls).toEqual(
+        os === 'android' ? [['test-channel']] : [],
       );
     }
   });

@@ -21,6 +21,8 @@ const log = createLogger('notifications');
 export type NotificationsApi = Pick<
   typeof ExpoNotifications,
   | 'setNotificationChannelAsync'
+  | 'deleteNotificationChannelAsync'
+  | 'getPresentedNotificationsAsync'
   | 'setNotificationCategoryAsync'
   | 'scheduleNotificationAsync'
   | 'getAllScheduledNotificationsAsync'
@@ -220,6 +222,8 @@ async function request(
       sound: record.sound === 'default' ? 'default' : record.sound,
       data: { [DATA_FIELD]: encodeText(carried) },
       ...(actions.length > 0 ? { categoryIdentifier: REMINDER_CATEGORY } : {}),
+      // A medication reminder breaks through a Focus on iOS (with the app's entitlement for it).
+      ...(state.os === 'ios' ? { interruptionLevel: 'timeSensitive' as const } : {}),
       ...(record.android
         ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
         : {}),
@@ -298,7 +302,14 @@ type Part<K extends keyof NotificationService> = Pick<NotificationService, K>;
 function schedulingPart(
   state: ExpoState,
 ): Part<
-  'createChannel' | 'schedule' | 'listScheduled' | 'cancel' | 'cancelAll' | 'removeDelivered'
+  | 'createChannel'
+  | 'deleteChannel'
+  | 'listShown'
+  | 'schedule'
+  | 'listScheduled'
+  | 'cancel'
+  | 'cancelAll'
+  | 'removeDelivered'
 > {
   const { api, os } = state;
   return {
@@ -311,7 +322,17 @@ function schedulingPart(
           channel.importance === 'high'
             ? api.AndroidImportance.HIGH
             : api.AndroidImportance.DEFAULT,
+        sound: channel.sound ? 'default' : null,
+        enableVibrate: channel.vibrate,
+        ...(channel.vibrate ? { vibrationPattern: [0, 250, 250, 250] } : {}),
       });
+    },
+    async deleteChannel(id) {
+      if (os === 'android') await api.deleteNotificationChannelAsync(id);
+    },
+    async listShown() {
+      const shown = await api.getPresentedNotificationsAsync();
+      return shown.map((notification) => carriedOf(notification.request).record);
     },
     schedule: (record, options) => schedule(state, record, options),
     listScheduled: () => listScheduled(api),

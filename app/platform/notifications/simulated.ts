@@ -63,6 +63,7 @@ interface Saved {
   exactAllowed?: boolean;
   batterySaver?: boolean;
   stopped?: boolean;
+  deletedChannels?: string[];
 }
 
 function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
@@ -161,6 +162,7 @@ function readSaved(text: string): Saved {
     exactAllowed: raw.exactAllowed !== false,
     batterySaver: raw.batterySaver === true,
     stopped: raw.stopped === true,
+    deletedChannels: list(raw.deletedChannels).filter((id): id is string => typeof id === 'string'),
   };
 }
 
@@ -200,6 +202,8 @@ interface SimState {
   /** Android's stopped state after a force stop: no broadcast, not even the boot one, reaches it. */
   stopped: boolean;
   channels: Map<string, NotificationChannel>;
+  /** Android posts nothing to a channel the app deleted (until it creates it again). */
+  deletedChannels: Set<string>;
   foreground: boolean;
   permission: { granted: boolean; grantOnRequest: boolean };
   exactAllowed: boolean;
@@ -234,6 +238,7 @@ function newState(options: SimulatedServiceOptions): SimState {
     initialStartsApp: false,
     stopped: false,
     channels: new Map(),
+    deletedChannels: new Set(),
     foreground: options.foreground ?? true,
     permission: { granted: true, grantOnRequest: true },
     exactAllowed: true,
@@ -261,6 +266,7 @@ function save(s: SimState): void {
     exactAllowed: s.exactAllowed,
     batterySaver: s.batterySaver,
     stopped: s.stopped,
+    deletedChannels: [...s.deletedChannels],
   };
   try {
     s.store.setItem(s.key, encodeText(saved));
@@ -282,6 +288,7 @@ function load(s: SimState): void {
     s.initial = saved.initial;
     s.initialStartsApp = saved.initial !== null;
     s.stopped = saved.stopped === true;
+    s.deletedChannels = new Set(saved.deletedChannels);
     s.exactAllowed = saved.exactAllowed !== false;
     s.batterySaver = saved.batterySaver === true;
     for (const channel of saved.channels) s.channels.set(channel.id, channel);
@@ -358,7 +365,8 @@ function received(s: SimState, record: NotificationRecord): void {
  * to an app that may not notify.
  */
 function deliver(s: SimState, record: NotificationRecord, at: number): void {
-  if (!s.permission.granted) {
+  const channel = record.android?.channelId;
+  if (!s.permission.granted || (s.android && channel && s.deletedChannels.has(channel))) {
     if (s.android) received(s, record);
     return;
   }
@@ -538,6 +546,20 @@ function keepResponse(s: SimState, answer: OpenedNotification, startsApp: boolea
   save(s);
 }
 
+/**
+ * NotificationManager.deleteNotificationChannel: the channel goes from the settings and its shown
+ * notifications from the list (Android; iOS has no channels).
+ */
+function deleteChannel(s: SimState, id: string): void {
+  if (!s.android) return;
+  s.channels.delete(id);
+  s.deletedChannels.add(id);
+  const before = s.delivered.length;
+  s.delivered = s.delivered.filter((shown) => shown.record.android?.channelId !== id);
+  save(s);
+  if (s.delivered.length !== before) notifyDelivered(s);
+}
+
 const shownOf = (s: SimState, id: string) =>
   s.delivered.find((r) => r.record.notificationId === id);
 
@@ -591,6 +613,8 @@ function schedulingPart(
   s: SimState,
 ): Part<
   | 'createChannel'
+  | 'deleteChannel'
+  | 'listShown'
   | 'schedule'
   | 'listScheduled'
   | 'cancel'
@@ -602,8 +626,12 @@ function schedulingPart(
     createChannel: (channel) =>
       call(s, 'createChannel', () => {
         s.channels.set(channel.id, { ...channel });
+        s.deletedChannels.delete(channel.id);
         save(s);
       }),
+    deleteChannel: (id) => call(s, 'deleteChannel', () => deleteChannel(s, id)),
+    listShown: () =>
+      call(s, 'listShown', () => s.delivered.map((shown) => cloneRecord(shown.record))),
     schedule: (record, options) => call(s, 'schedule', () => schedule(s, record, options)),
     listScheduled: () => call(s, 'listScheduled', () => listScheduled(s)),
     cancel: (id) =>

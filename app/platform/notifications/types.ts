@@ -33,9 +33,13 @@ export interface OpenedNotification {
 
 export interface NotificationChannel {
   id: string;
+  /** What the phone's settings list. */
   name: string;
   description: string;
+  /** `high` comes up as a heads-up banner. */
   importance: 'default' | 'high';
+  sound: boolean;
+  vibrate: boolean;
 }
 
 /** Runs when the user answers a notification with an action that does not open the app. */
@@ -51,6 +55,10 @@ export type PlatformProfile = 'android' | 'ios';
 /** The device's local notification service as the app uses it. Every call may fail. */
 export interface NotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Android deletes the channel and takes its shown notifications off the list. */
+  deleteChannel(id: string): Promise<void>;
+  /** The app's notifications shown on the device's list now. */
+  listShown(): Promise<NotificationRecord[]>;
   /** One per identifier: scheduling an identifier again replaces the earlier one. */
   schedule(record: NotificationRecord, options: ScheduleOptions): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
