@@ -177,12 +177,14 @@ function setPrescription(run: Run, variant: Variant, date: string, repeat: strin
     [day(date).hour(9).minute(1).millisecond(OFFSET[variant]).valueOf()],
     now,
   );
-  for (let k = 1; k <= 8; k += 1) {
+  // Topped up at every start, the series goes on to the end of the run.
+  for (let k = 1; ; k += 1) {
     const fire = day(date)
       .add(k * PRESCRIPTION_PERIOD[repeat], 'day')
       .hour(9)
       .valueOf();
-    run.expected.add(prescriptionRepeatId(text, variant, k), [fire], now);
+    if (fire > run.expected.end) break;
+    run.expected.add(prescriptionRepeatId(text, variant, ((k - 1) % 8) + 1), [fire], now);
   }
 }
 
@@ -668,7 +670,9 @@ async function liveHour(life: Life, events: Change[], changes: Change[]): Promis
 // The injection reminders are one family: a repeat booked ahead as one-offs comes under the
 // numbered identifiers, and each occurrence under the identifier of its place in the series.
 function byFamily(map: Map<string, number[]>): Map<string, number[]> {
-  const family = (id: string) => (isNumberedInjection(id) ? INJECTION_REMINDER_ID : id);
+  // A prescription series tops up under the numbers that have fired: one family per series.
+  const family = (id: string) =>
+    isNumberedInjection(id) ? INJECTION_REMINDER_ID : id.replace(/^(interval.*?)\d+(\w+)$/, '$1$2');
   const out = new Map<string, number[]>();
   for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
   return out;

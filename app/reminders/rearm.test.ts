@@ -281,3 +281,53 @@ describe('the channel of earlier versions', () => {
     expect(ids()).toContain('medication-reminders');
   });
 });
+
+describe('a prescription series booked ahead', () => {
+  it.each([
+    ['Every week', 7],
+    ['Every 2 weeks', 14],
+  ])(
+    '"%s" goes on past its eight booked ones when the app starts now and then',
+    async (repeat, days) => {
+      const text = prescriptionText('Asthma');
+      const date = dayjs('2026-03-21').toDate();
+      for (const b of prescriptionRepeatBookings(repeat, date, text, 'Asthma', Date.now()))
+        await scheduleRecord(b.record, b.data, b.options);
+      const state = stateWith({
+        Asthma: {
+          status: 'complete',
+          reminders: [],
+          prescriptionReminder: repeat,
+          prescriptionReminderDate: date,
+        },
+      });
+      const shown: number[] = [];
+      simulated().onShown((r) => {
+        if (r.notificationId.startsWith('interval')) shown.push(Date.now());
+      });
+      // Opened once every three weeks for 30 weeks (longer than eight weekly ones reach).
+      for (let week = 0; week < 30; week += 3) {
+        jest.advanceTimersByTime(21 * 86_400_000);
+        await rearmAll(() => state);
+        await settle();
+      }
+      // One each period at 09:00 to the end; Android's weekly trigger starts on the day itself.
+      const first = repeat === 'Every week' && simulated().profile === 'android' ? 0 : 1;
+      const end = dayjs('2026-03-20 10:00').add(30, 'week');
+      const want: string[] = [];
+      for (
+        let k = first;
+        dayjs('2026-03-21 09:00')
+          .add(k * days, 'day')
+          .isBefore(end);
+        k += 1
+      )
+        want.push(
+          dayjs('2026-03-21 09:00')
+            .add(k * days, 'day')
+            .format('YYYY-MM-DD HH:mm'),
+        );
+      expect(shown.map((t) => localText(t).slice(0, 16))).toEqual(want);
+    },
+  );
+});

@@ -11,7 +11,7 @@ import {
 } from '@/platform/notifications';
 import type { RootState } from '@/state/rootReducer';
 import { selectMedicationRecord } from '@/state/selectors';
-import { planReminders, type Booking, type Plan } from './plan';
+import { planReminders, prescriptionTopUps, type Booking, type Plan } from './plan';
 import { onCurrentChannel } from './records';
 import { inOrder, scheduleRecord } from './schedule';
 import { retireOldChannel } from './setup';
@@ -301,11 +301,13 @@ async function rearmReminders(
 ): Promise<RearmResult> {
   const service = getNotificationService();
   const { exact, listed } = await askService(service);
-  const run = startRun(readState(), listed, exact, options);
+  const state = readState();
+  const run = startRun(state, listed, exact, options);
   const fromPlan = bookingsFromPlan(run);
   const fromList = bookingsFromList(run, fromPlan.planned);
   cancelConvertedOneOffs(run, fromList.converted);
-  await applyRun(service, [...fromPlan.bookings, ...fromList.bookings], run.result);
+  const topUps = run.fromState ? [] : prescriptionTopUps(state, run.listed, run.now);
+  await applyRun(service, [...fromPlan.bookings, ...fromList.bookings, ...topUps], run.result);
   const { result } = run;
   if (result.cancelled.length > 0) log.info(`cancelled stale: ${result.cancelled.join(', ')}`);
   if (result.deferred.length > 0) {
