@@ -23,6 +23,7 @@ export {
   cancelNotificationById,
   setSechduledNotification,
   setSechduledNotificationForReliever,
+  sendTestReminder,
   SNOOZE_FAILED,
   snoozeNotification,
 } from './schedule';
@@ -41,5 +42,6 @@ export {
   setAppStateReader,
 } from './reception';
 export { cancelRearmRetry, rearmAll } from './rearm';
+export { lateReminders, type LateReminder } from './lateLog';
 export { INJECTION_REPEAT_TEXTS, PRESCRIPTION_REPEAT_TEXTS, repeatDays } from './repeatOptions';
 export { MAX_DAILY_TIMES } from './plan';

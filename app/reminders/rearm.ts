@@ -12,6 +12,7 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import { selectMedicationRecord } from '@/state/selectors';
 import { planReminders, prescriptionTopUps, type Booking, type Plan } from './plan';
+import { noteShown } from './lateLog';
 import { onCurrentChannel } from './records';
 import { inOrder, scheduleRecord } from './schedule';
 import { retireOldChannel } from './setup';
@@ -234,6 +235,7 @@ function bookingsFromList(
     if (n.repeat === undefined && n.fireTime <= now) {
       // Never shown (a fired one-off leaves the list): its alarm went with a force stop.
       result.shownLate.push(id);
+      void noteShown(n.record, now);
       bookings.push({
         record: n.record,
         data: n.record.data,

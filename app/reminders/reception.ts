@@ -12,6 +12,7 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { recordAnswer } from '@/state/answers';
 import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
+import { noteShown } from './lateLog';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
 import { initializeApp } from './setup';
@@ -123,6 +124,7 @@ function handleInitialNotification(
   selectVariant: (variant: Variant) => void,
 ): void {
   const { record, actionId, deliveredAt } = initial;
+  if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (actionId === 'Delay') {
     const variant = variantOfNotification(record);
     if (variant) selectVariant(variant);
@@ -162,11 +164,16 @@ export function listenToNotification(
 
   const show: ShowReminder = (record) => showReminder(record, addPopup, selectVariant);
   const onOpened = guarded('opened', 'onOpened', show);
+  const onReceived = guarded('received', 'onReceived', show);
   // Registered before the start question is answered, so nothing arriving meanwhile is missed.
   const stops = [
     service.onDisplayed((record) => log.info(`shown ${notificationIdOf(record)}`)),
-    service.onReceived(guarded('received', 'onReceived', show)),
+    service.onReceived((record) => {
+      void noteShown(record, Date.now());
+      onReceived(record);
+    }),
     service.onOpened(({ record, deliveredAt }) => {
+      void noteShown(record, deliveredAt ?? Date.now());
       onOpened(record);
       void firstAnswer(OPENED, record, deliveredAt);
     }),
@@ -200,6 +207,7 @@ export async function handleBackgroundAction(
   deliveredAt?: number,
 ): Promise<void> {
   const id = notificationIdOf(record);
+  if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (!(await firstAnswer(actionId, record, deliveredAt))) {
     log.info(`action ${actionId} on ${id} already answered`);
     await cancelNotification(id);

@@ -11,7 +11,7 @@ import {
 import type { Variant } from '@/state/variants';
 import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
 import { MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
-import { buildNotification } from './records';
+import { buildNotification, buildPreventerNotification } from './records';
 
 const log = createLogger('reminders');
 
@@ -150,6 +150,24 @@ export function snoozeNotification(
     if (!ok) showAlert(SNOOZE_FAILED);
     return ok;
   });
+}
+
+const TEST_REMINDER_ID = 'Vimo Test Reminder';
+const TEST_REMINDER_DELAY_MS = 10_000;
+
+/**
+ * Books a test reminder a few seconds ahead the way every reminder is booked (the channel, the
+ * alarm, the permission), so the user sees that reminders reach them. Resolves whether it was
+ * booked; never rejects.
+ */
+export function sendTestReminder(): Promise<boolean> {
+  const fire = Date.now() + TEST_REMINDER_DELAY_MS;
+  const record = buildPreventerNotification({
+    id: TEST_REMINDER_ID,
+    title: 'This is a test reminder: your reminders reach you.',
+  });
+  const data = { info_time: fire, info_human_time: humanText(fire), info_internval: 'once' };
+  return scheduleRecord(record, data, { fireTime: fire, exact: true });
 }
 
 /** Cancels the scheduled notification with this identifier; failures are logged. */

@@ -17,6 +17,7 @@ export const STACK_ROUTES = [
   'InfoView',
   'DevScreen',
   'History',
+  'CheckReminders',
 ] as const;
 
 /** The tabs of HomeScreen; the position is the tab index. */
@@ -51,6 +52,7 @@ interface StackParamList {
   InfoView: { link: string; title: string; reference?: string };
   DevScreen: undefined;
   History: undefined;
+  CheckReminders: undefined;
 }
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];

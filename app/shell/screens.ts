@@ -8,6 +8,7 @@ import {
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
+  CheckReminders,
   YourData,
 } from '@/screens/profile';
 import { PreAppScreen } from '@/screens/setup';
@@ -34,4 +35,5 @@ export const stackScreens: StackScreens = {
   InfoView,
   DevScreen,
   History: HistoryScreen,
+  CheckReminders,
 };

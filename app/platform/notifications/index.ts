@@ -20,6 +20,7 @@ export { INEXACT_WINDOW_MS, IOS_IMMEDIATE_MS, previousOccurrence } from './calen
 // What the app keeps beside the service: answers already handled, and a list older versions kept.
 export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [
   'vimo.answeredActions',
+  'vimo.lateReminders',
   'vimo.pendingRepeats',
 ];
 

@@ -55,7 +55,10 @@ const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` 
 /** The profile lists' editors, opened on an entry or to add one. */
 type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
-type Open = (route: 'AddPersonalDetails' | 'YourData' | EntryRoute, index?: number) => void;
+type Open = (
+  route: 'AddPersonalDetails' | 'YourData' | 'CheckReminders' | EntryRoute,
+  index?: number,
+) => void;
 
 /** The personal details card, or the button that adds them. */
 function DetailsItem({
@@ -178,7 +181,10 @@ export function ProfileTab() {
         renderItem={renderItem}
         ListHeaderComponent={<TabTitle>Profile</TabTitle>}
         ListFooterComponent={
-          <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
+          <>
+            <DashedButton title="Check my reminders" onPress={() => open('CheckReminders')} />
+            <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
+          </>
         }
         contentContainerStyle={{ paddingBottom: height / 5 }}
       />

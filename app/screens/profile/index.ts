@@ -3,3 +3,4 @@ export { AddPersonalDetails } from './AddPersonalDetails';
 export { AddImportantContact } from './AddImportantContact';
 export { AddAllergy, AddMedication } from './AddMedication';
 export { YourData } from './YourData';
+export { CheckReminders } from './CheckReminders';
