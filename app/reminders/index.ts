@@ -14,7 +14,7 @@ export {
   RELIEVER_TEXT,
   variantOfNotification,
 } from './ids';
-export { buildNotification, buildPreventerNotification } from './records';
+export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
 export { channelSettled, initializeApp } from './setup';
 export {
   cancelAllNotifications,

@@ -22,6 +22,8 @@ const log = createLogger('reminders');
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let stopListening: (() => void) | null = null;
+// The running app's popup queue: an answer given on the notification takes its popup away.
+let removePopup: ((id: string) => void) | null = null;
 
 const ANSWERED_KEY = 'vimo.answeredActions';
 // More than a person answers between two starts of the app.
@@ -158,9 +160,11 @@ function handleInitialNotification(
 export function listenToNotification(
   addPopup: (notification: NotificationRecord) => void,
   selectVariant: (variant: Variant) => void,
+  dropPopup?: (id: string) => void,
 ): () => void {
   const service = getNotificationService();
   stopListening?.();
+  removePopup = dropPopup ?? null;
 
   const show: ShowReminder = (record) => showReminder(record, addPopup, selectVariant);
   const onOpened = guarded('opened', 'onOpened', show);
@@ -180,7 +184,10 @@ export function listenToNotification(
   ];
   const stop = () => {
     for (const unsubscribe of stops) unsubscribe();
-    if (stopListening === stop) stopListening = null;
+    if (stopListening === stop) {
+      stopListening = null;
+      removePopup = null;
+    }
   };
   stopListening = stop;
 
@@ -213,6 +220,8 @@ export async function handleBackgroundAction(
     await cancelNotification(id);
     return;
   }
+  // The same reminder may be queued as a popup too (shown in the shade and in the app at once).
+  if (actionId === 'Okay' || actionId === 'Delay') removePopup?.(id);
   switch (actionId) {
     case 'Okay':
     case 'No Rate':

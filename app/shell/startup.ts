@@ -15,6 +15,7 @@ import {
 import { onForeground } from '@/platform/lifecycle';
 import {
   addNotificationPopup,
+  removeNotificationPopup,
   isComplete,
   selectVariant,
   VARIANTS,
@@ -74,6 +75,7 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
         stopListener = listenToNotification(
           (notification: NotificationRecord) => dispatch(addNotificationPopup(notification)),
           (variant) => dispatch(selectVariant(variant)),
+          (id) => dispatch(removeNotificationPopup(id)),
         );
       },
     ],

@@ -18,12 +18,13 @@ function recorder() {
   const api = {
     DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
     SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
-    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    AndroidImportance: { NONE: 2, DEFAULT: 5, HIGH: 6 },
     AndroidNotificationPriority: { MAX: 'max' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
     deleteNotificationChannelAsync: jest.fn(async () => {}),
     getPresentedNotificationsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async (): Promise<{ importance: number } | null> => null),
     setNotificationCategoryAsync: jest.fn(async () => ({})),
     scheduleNotificationAsync: jest.fn(async (request: Request) => {
       scheduled.set(request.identifier!, request);
@@ -297,6 +298,29 @@ describe('scheduling on the phone', () => {
       expect(lib.scheduled.get('Asthma Reminder0_snoozed')!.trigger).toMatchObject(trigger);
     },
   );
+
+  it.each([
+    ['android', { importance: 6 }, { banners: null, sound: null, channelOn: true }],
+    ['android', { importance: 2 }, { banners: null, sound: null, channelOn: false }],
+    ['android', null, { banners: null, sound: null, channelOn: false }],
+  ] as const)('tells on %s how reminders are presented (%j)', async (os, channel, expected) => {
+    const { lib, service } = setUp(os);
+    lib.api.getNotificationChannelAsync.mockResolvedValue(channel);
+    expect(await service.presentation('medication-reminders')).toEqual(expected);
+  });
+
+  it('tells on iOS whether banners and sound are allowed', async () => {
+    const { lib, service } = setUp('ios');
+    lib.api.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      ios: { alertStyle: 0, allowsSound: true },
+    } as never);
+    expect(await service.presentation('medication-reminders')).toEqual({
+      banners: false,
+      sound: true,
+      channelOn: null,
+    });
+  });
 
   it('creates and deletes channels on Android only', async () => {
     for (const os of ['android', 'ios'] as const) {

@@ -23,6 +23,7 @@ export type NotificationsApi = Pick<
   | 'setNotificationChannelAsync'
   | 'deleteNotificationChannelAsync'
   | 'getPresentedNotificationsAsync'
+  | 'getNotificationChannelAsync'
   | 'setNotificationCategoryAsync'
   | 'scheduleNotificationAsync'
   | 'getAllScheduledNotificationsAsync'
@@ -429,7 +430,11 @@ async function exactAllowed(api: NotificationsApi): Promise<boolean> {
 function permissionPart(
   state: ExpoState,
 ): Part<
-  'hasPermission' | 'requestPermission' | 'canScheduleExactAlarms' | 'openExactAlarmSettings'
+  | 'hasPermission'
+  | 'requestPermission'
+  | 'presentation'
+  | 'canScheduleExactAlarms'
+  | 'openExactAlarmSettings'
 > {
   const { api, os, deps } = state;
   return {
@@ -438,6 +443,18 @@ function permissionPart(
     },
     async requestPermission() {
       return (await api.requestPermissionsAsync()).granted;
+    },
+    async presentation(channelId) {
+      if (os === 'android') {
+        const channel = await api.getNotificationChannelAsync(channelId);
+        // A channel the user turned off has the importance "none" (or below).
+        const channelOn = channel ? channel.importance > api.AndroidImportance.NONE : false;
+        return { banners: null, sound: null, channelOn };
+      }
+      const ios = (await api.getPermissionsAsync()).ios;
+      if (!ios) return { banners: null, sound: null, channelOn: null };
+      // alertStyle 0 is "none": neither banners nor alerts.
+      return { banners: ios.alertStyle !== 0, sound: ios.allowsSound, channelOn: null };
     },
     async canScheduleExactAlarms() {
       return os !== 'android' || exactAllowed(api);

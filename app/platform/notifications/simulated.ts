@@ -658,6 +658,7 @@ function appPart(
   | 'registerBackgroundActionTask'
   | 'hasPermission'
   | 'requestPermission'
+  | 'presentation'
   | 'canScheduleExactAlarms'
   | 'openExactAlarmSettings'
 > {
@@ -683,6 +684,12 @@ function appPart(
         s.permission.granted = s.permission.granted || s.permission.grantOnRequest;
         return s.permission.granted;
       }),
+    presentation: (channelId) =>
+      call(s, 'presentation', () =>
+        s.android
+          ? { banners: null, sound: null, channelOn: s.channels.has(channelId) }
+          : { banners: s.permission.granted, sound: s.permission.granted, channelOn: null },
+      ),
     canScheduleExactAlarms: () =>
       call(s, 'canScheduleExactAlarms', () => !s.android || s.exactAllowed),
     openExactAlarmSettings: () =>

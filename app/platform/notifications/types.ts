@@ -42,6 +42,16 @@ export interface NotificationChannel {
   vibrate: boolean;
 }
 
+/** How the phone presents the app's reminders, as far as it tells; null where it does not. */
+interface PresentationSettings {
+  /** iOS: banners (or alerts) allowed. */
+  banners: boolean | null;
+  /** iOS: sound allowed. */
+  sound: boolean | null;
+  /** Android: the reminders' channel exists and is not turned off. */
+  channelOn: boolean | null;
+}
+
 /** Runs when the user answers a notification with an action that does not open the app. */
 export type BackgroundActionTask = (
   actionId: string,
@@ -78,6 +88,8 @@ export interface NotificationService {
   /** Whether the app may show notifications (the iOS question). */
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /** How reminders on the channel `channelId` are presented. */
+  presentation(channelId: string): Promise<PresentationSettings>;
   /** Whether alarms fire at their minute (Android 12+ asks the user; elsewhere always true). */
   canScheduleExactAlarms(): Promise<boolean>;
   /** Opens the system page where the user allows exact alarms for the app. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { appStateEvents } from '@/platform/lifecycle/testing';
-import { buildPreventerNotification, listenToNotification } from '@/reminders';
+import { buildPreventerNotification, initializeApp, listenToNotification } from '@/reminders';
 import { scheduleRecord } from '@/reminders/schedule';
 import { captureLogs, simulated, startClock } from '@/reminders/testing';
 import { CheckReminders } from './CheckReminders';
@@ -21,15 +21,18 @@ const settleAll = () => act(async () => {});
 describe('Check my reminders', () => {
   it('shows what the phone does now, and follows each of its switches', async () => {
     const returnToApp = appStateEvents();
+    initializeApp();
     await renderEditor(CheckReminders, 'CheckReminders');
     await settleAll();
     expect(row('Notifications').props.accessibilityLabel).toBe('Notifications: Allowed');
     expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
     if (!android) {
       expect(screen.queryByLabelText(/^Exact alarms/)).toBeNull();
+      expect(row('Banners and sound').props.accessibilityLabel).toMatch(/: On$/);
       return;
     }
     expect(row('Exact alarms').props.accessibilityLabel).toBe('Exact alarms: Allowed');
+    expect(row('Medication reminders channel').props.accessibilityLabel).toMatch(/: On$/);
     simulated().setPermission(false, false);
     simulated().setExactAlarms(false);
     simulated().setBatterySaver(true);

@@ -4,6 +4,7 @@ import { createLogger } from '@/log';
 import { getBattery } from '@/platform/battery';
 import { openAppSettings } from '@/platform/links';
 import { getNotificationService } from '@/platform/notifications';
+import { CHANNEL_ID } from '@/reminders';
 
 const log = createLogger('profile');
 
@@ -38,7 +39,33 @@ export async function readReminderChecks(): Promise<ReminderCheck[]> {
       onFix: () => service.requestPermission().then((granted) => orAppSettings(granted)),
     },
   ];
-  if (Platform.OS === 'ios') return checks;
+  const shown = await answer('presentation', () => service.presentation(CHANNEL_ID), {
+    banners: null,
+    sound: null,
+    channelOn: null,
+  });
+  if (Platform.OS === 'ios') {
+    const ok = shown.banners !== false && shown.sound !== false;
+    if (allowed) {
+      checks.push({
+        label: 'Banners and sound',
+        ok,
+        state: ok ? 'On' : 'Off: a reminder may come without being seen or heard',
+        fix: 'Open notification settings',
+        onFix: openAppSettings,
+      });
+    }
+    return checks;
+  }
+  if (allowed && shown.channelOn !== null) {
+    checks.push({
+      label: 'Medication reminders channel',
+      ok: shown.channelOn,
+      state: shown.channelOn ? 'On' : "Turned off in the phone's settings: no reminder is shown",
+      fix: 'Open notification settings',
+      onFix: openAppSettings,
+    });
+  }
   const exact = await answer('exact alarm', () => service.canScheduleExactAlarms(), true);
   const exempt = await answer('battery', () => getBattery().isExempt(), null);
   checks.push({
