@@ -48,6 +48,11 @@ export function formatDayKey(key: string): string {
   return `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`;
 }
 
+/** A day without its year, "DD/MM". */
+export function formatDayMonth(value: Date | number): string {
+  return dayjs(value).format('DD/MM');
+}
+
 /** A time of day, "HH:mm", 24-hour. */
 export function formatTime(value: Date | number): string {
   return dayjs(value).format('HH:mm');

@@ -47,7 +47,7 @@ test('the time and date dialogs are 24-hour and day-month-year, and focus return
   await page.clock.install({ time: new Date('2026-03-20T20:10:00') });
   await startWith(page, { medication: { Asthma: completeRecord(['08:00', '20:00']) } });
   await tab(page, 'Reminders').getByText('+ Add a prescription reminder').click();
-  await page.getByRole('button', { name: '20:00' }).click();
+  await page.getByRole('button', { name: '20:00', exact: true }).click();
   const time = page.getByRole('dialog', { name: 'Choose a time' });
   const hourNow = await page.evaluate(() => String(new Date().getHours()).padStart(2, '0'));
   await expect(time.getByRole('combobox', { name: 'Hour', exact: true })).toHaveValue(hourNow);
@@ -60,12 +60,12 @@ test('the time and date dialogs are 24-hour and day-month-year, and focus return
   await pickInDialog(page, '21:45', { confirm: false });
   await shot(page, 'time-dialog');
   await time.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: '21:45' })).toBeFocused();
+  await expect(page.getByRole('button', { name: '21:45', exact: true })).toBeFocused();
 
-  await page.getByRole('button', { name: '21:45' }).click();
+  await page.getByRole('button', { name: '21:45', exact: true }).click();
   await time.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('button', { name: '21:45' })).toBeFocused();
-  await page.getByRole('button', { name: '21:45' }).click();
+  await expect(page.getByRole('button', { name: '21:45', exact: true })).toBeFocused();
+  await page.getByRole('button', { name: '21:45', exact: true }).click();
   await page.keyboard.press('Escape');
   await expect(time).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Add Preventer Inhaler' })).toBeVisible();
@@ -132,7 +132,14 @@ test('one tab holds the app at a time; "Use here" takes it over', async ({ conte
   await expect(second.getByRole('tab', { name: 'Reminders' })).toHaveCount(0);
   await shot(second, 'other-tab');
 
+  // It warns first: what an editor holds unsaved in the other tab would be lost.
   await second.getByRole('button', { name: 'Use here' }).click();
+  await expect(
+    second.getByText(/Anything not saved there, such as an editor left open/),
+  ).toBeVisible();
+  await expect(first.getByRole('tab', { name: 'Reminders' })).toBeVisible();
+  await shot(second, 'other-tab-warning');
+  await second.getByRole('button', { name: 'Use here anyway' }).click();
   await expect(second.getByRole('tab', { name: 'Reminders' })).toBeVisible();
   await expect(first.getByText('Vimo is open in another tab.')).toBeVisible();
 

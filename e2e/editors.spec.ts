@@ -43,12 +43,12 @@ test('a changed time and a monthly prescription date are scheduled and shown', a
   await reminders.getByText('+ Add a prescription reminder').click();
   await expect(page.getByText('Add Preventer Inhaler')).toBeVisible();
 
-  await page.getByRole('button', { name: '08:00' }).click();
+  await page.getByRole('button', { name: '08:00', exact: true }).click();
   await pickInDialog(page, '07:45');
   await page.getByRole('button', { name: 'Prescription date' }).click();
   await pickInDialog(page, prescription.input);
   await page.getByRole('button', { name: 'Prescription repeat' }).click();
-  await page.getByRole('button', { name: 'Every month' }).click();
+  await page.getByRole('radio', { name: 'Every month' }).click();
   await expect(page.getByText(prescription.shown)).toBeVisible();
   await page.screenshot({ path: 'test-results/editors-preventer.png' });
   await page.getByRole('button', { name: 'Save' }).click();
@@ -83,7 +83,7 @@ test('a reliever with an expiry date is reminded at 09:01:07 on that day', async
   });
   await tab(page, 'Reminders').getByText('+ Add reliever inhaler').click();
   await page.getByRole('button', { name: 'Colour' }).click();
-  await page.getByRole('button', { name: 'Blue' }).click();
+  await page.getByRole('radio', { name: 'Blue' }).click();
   await page.getByLabel('Medicine name').fill('Salbutamol');
   await page.getByRole('button', { name: 'Expiry date reminder' }).click();
   await pickInDialog(page, expiry.input);
@@ -110,14 +110,14 @@ test('a deleted time stops firing after Save, and comes back after Cancel', asyn
   const reminders = tab(page, 'Reminders');
   // The wizard scheduled these; here the editor schedules them from a changed first time.
   await reminders.getByText('+ Add a prescription reminder').click();
-  await page.getByRole('button', { name: '08:00' }).click();
+  await page.getByRole('button', { name: '08:00', exact: true }).click();
   await pickInDialog(page, '08:30');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
 
   await reminders.getByText('+ Add a prescription reminder').click();
   await page.getByRole('button', { name: 'Delete' }).first().click();
-  await expect(page.getByRole('button', { name: '08:30' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '08:30', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(reminders.getByText('08:30')).toBeVisible();
   let scheduled = await scheduledOnDevScreen(page, /Epilepsy Reminder2/);

@@ -18,6 +18,8 @@ export function savedRecord(slices: Slices = {}): string {
     profile: slices.profile ?? { details: {}, contact: [], medicationList: [], allergyList: [] },
     variant: slices.variant ?? { selectedVariant: 'Asthma' },
     popups: slices.popups ?? { missedPopups: [] },
+    // Left out unless given, as in records saved before the app had settings.
+    ...(slices.settings ? { settings: slices.settings } : {}),
   };
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(all)) record[key] = JSON.stringify(value);

@@ -52,8 +52,10 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
 
   await card.getByRole('button', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-  await expect(page.getByText('Last 7 days: 50%')).toBeVisible();
-  await expect(page.getByText('Last 30 days: 50%')).toBeVisible();
+  // Shares of decided doses: today's 20:00, not answered yet, is counted apart.
+  await expect(page.getByText('Last 7 days: 67%')).toBeVisible();
+  await expect(page.getByText('Last 30 days: 67%')).toBeVisible();
+  await expect(page.getByText('Not answered yet: 1')).toBeVisible();
   await expect(page.getByLabel('20: 50% taken')).toBeVisible();
   const day = page.getByRole('button', { name: '20/03/2026, 1 of 2 taken' });
   await expect(day).toBeVisible();
@@ -70,10 +72,46 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
   await page.getByRole('button', { name: 'Share report' }).click();
   expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
   const report = page.locator('#vimo-report');
-  await expect(report).toContainText('Last 7 days: 50%');
+  await expect(report).toContainText('Last 7 days: 67%');
   await expect(report).toContainText('20/03/2026');
   await expect(report).toContainText('08:00 Taken 08:00, 20:00 Missed');
 
   await page.getByRole('button', { name: 'Back button' }).click();
   await expect(card.getByText('Taken 20:30')).toBeVisible();
+});
+
+test('a dose snoozed twice from the shade, then answered "Okay", shows Taken once', async ({
+  page,
+}) => {
+  await page.clock.install({ time: at(20, 7, 59) });
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
+  await expect(card.getByText('Reminder 1')).toBeVisible();
+  const shade = page.getByLabel('Notification shade');
+  const press = async (action: string) => {
+    await shade.getByRole('button', { name: action, exact: true }).click();
+    await expect(shade.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+  };
+
+  // Delivered while the app is in the background: answered from the shade alone.
+  await setVisible(page, false);
+  await page.clock.fastForward('01:05');
+  await page.getByRole('button', { name: 'Notifications 1' }).click();
+  await press('15 Minutes');
+  await page.clock.fastForward('15:00');
+  await press('15 Minutes');
+  await page.clock.fastForward('15:00');
+  await press('Okay');
+  await setVisible(page, true);
+  await page.getByRole('button', { name: 'Close notifications' }).click();
+  await expect(card.getByText('Taken 08:30')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ok, thanks Vimo' })).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByText('Last 7 days: 100%')).toBeVisible();
+  await expect(page.getByRole('button', { name: '20/03/2026, 1 of 1 taken' })).toBeVisible();
 });

@@ -92,6 +92,88 @@ test.describe('Action plan', () => {
   });
 });
 
+test.describe('Red zones', () => {
+  /** The numbers the app handed to the system: in the browser a call is a navigation to tel:. */
+  async function recordDialled(page: Page): Promise<string[]> {
+    const dialled: string[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', ({ url }) => {
+      if (/^(tel|sms):/.test(url)) dialled.push(url);
+    });
+    return dialled;
+  }
+
+  test('Asthma: "Call 999" first, then 999, the reliever at once and the repeat, steroid tablets after', async ({
+    page,
+  }) => {
+    const dialled = await recordDialled(page);
+    await startOn(page, 'Asthma');
+    await tabButton(page, 'Action plan').click();
+    await tab(page, 'ActionPlan').getByRole('button', { name: 'Take Action' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+    const steps = page.getByRole('region', { name: 'Steps' });
+    const call = steps.getByRole('button', { name: 'Call 999' });
+    await expect(call).toBeVisible();
+    const order = await steps.innerText();
+    const at = (text: string) => order.indexOf(text);
+    expect(at('Call 999')).toBeLessThan(at('This is an asthma attack'));
+    expect(at('Step 1')).toBeLessThan(at('Call 999 for an ambulance now'));
+    expect(at('Call 999 for an ambulance now')).toBeLessThan(at('Take 1 puff of your reliever'));
+    expect(at('Take 1 puff of your reliever')).toBeLessThan(at('take up to 10 puffs again'));
+    expect(at('take up to 10 puffs again')).toBeLessThan(at('steroid tablets'));
+    expect(at('steroid tablets')).toBeLessThan(at('within 48 hours'));
+    await expect(steps.getByText(/take 1 puff every 1 to 3 minutes, up to 6 puffs/)).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('redzone-Asthma') });
+
+    await call.click();
+    await steps.getByRole('link', { name: 'Call 999' }).first().click();
+    await expect.poll(() => dialled).toEqual(['tel:999', 'tel:999']);
+    // The app is still there after handing the number over.
+    await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+  });
+
+  test('Mental health: already hurt comes first, then "Call 999 now", then "Get help today" by nation', async ({
+    page,
+  }) => {
+    const dialled = await recordDialled(page);
+    await startOn(page, 'MentalHealth');
+    await tabButton(page, 'Action plan').click();
+    const plan = tab(page, 'ActionPlan');
+    // Sleeping more and wanting to be alone are orange signs now, not an emergency.
+    await expect(plan.getByText(/sleeping much more or much less/)).toBeVisible();
+    await plan.getByRole('button', { name: 'Take Action' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+    const steps = page.getByRole('region', { name: 'Steps' });
+    await expect(steps.getByRole('button', { name: 'Call 999' })).toBeVisible();
+    const order = await steps.innerText();
+    const at = (text: string) => order.indexOf(text);
+    const hurt =
+      'If you have hurt yourself or taken too many tablets or medicines, call 999 or go to A&E now, even if you feel all right.';
+    expect(at(hurt)).toBeGreaterThan(at('Step 1'));
+    expect(at(hurt)).toBeLessThan(at('Step 2'));
+    expect(at('Get help today')).toBeGreaterThan(at('Step 2'));
+    for (const nation of ['In Wales, call 111 and press 2', 'In Scotland, call NHS 24 on 111']) {
+      expect(at(nation)).toBeGreaterThan(at('Get help today'));
+    }
+    await expect(
+      steps.getByText(/Northern Ireland, call Lifeline on 0808\u00a0808\u00a08000/),
+    ).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: shot('redzone-MentalHealth') });
+
+    await steps.getByRole('link', { name: 'Call 116 123' }).click();
+    await steps.getByRole('link', { name: 'Call 0808 808 8000' }).click();
+    await expect.poll(() => dialled).toEqual(['tel:116123', 'tel:08088088000']);
+    // A number never breaks across lines.
+    const heights = await steps
+      .getByRole('link', { name: /^Call / })
+      .evaluateAll((links) => links.map((a) => a.getClientRects().length));
+    expect(heights.every((rects) => rects === 1)).toBe(true);
+  });
+});
+
 test.describe('Condition information', () => {
   test('Living with Asthma, then Your Asthma Review shows the page inside the frame, and back returns to the list', async ({
     page,

@@ -13,6 +13,8 @@ async function shot(page: Page, name: string) {
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+/** A choice of a choice page: a radio, checked when it is the current value. */
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The Profile tab, once it is the tab in view. */
 async function openProfile(page: Page) {
@@ -41,7 +43,7 @@ async function addContact(page: Page, relationship: string, name: string, teleph
   await button(page, /^\+ Add (another )?important contact$/).click();
   await expect(page.getByRole('heading', { name: 'Add Important Contact' })).toBeVisible();
   await button(page, /^Relationship to you/).click();
-  await button(page, relationship).click();
+  await choice(page, relationship).click();
   await page.getByPlaceholder('Enter Name').fill(name);
   await page.getByPlaceholder('Enter telephone number').pressSequentially(telephone);
 }
@@ -64,7 +66,7 @@ test('a profile is entered, edited and deleted, filtered by condition, and kept 
   await button(page, /^Blood Type/).click();
   await expect(page.getByRole('heading', { name: 'Blood Type' })).toBeVisible();
   await shot(page, 'details-choice');
-  await button(page, 'AB-').click();
+  await choice(page, 'AB-').click();
   await expect(button(page, /^Blood Type/)).toContainText('AB-');
   await button(page, /^Date of birth/).click();
   await pickInDialog(page, '1990-01-09');
@@ -174,6 +176,6 @@ test('long texts are cut on the cards without breaking the layout', async ({ pag
   await profile.getByRole('button', { name: /^Edit Important Contact/ }).click();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue(long);
   await button(page, /^Relationship to you/).click();
-  await expect(button(page, 'Crisis Centre')).toBeVisible();
+  await expect(choice(page, 'Crisis Centre')).toBeChecked();
   await shot(page, 'contact-relationships');
 });

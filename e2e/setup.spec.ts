@@ -32,17 +32,17 @@ test('a new user sets up Epilepsy and is reminded at 08:00', async ({ page }) =>
 
   await expect(page.getByText('Please choose a condition.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set up your condition' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Vimo Epilepsy' }).click();
+  await page.getByRole('radio', { name: 'Vimo Epilepsy' }).click();
   await shot(page, '2-selectVariant');
   await page.getByRole('button', { name: 'Set up your condition' }).click();
 
   await expect(page.getByText("Let's set up your medication reminders")).toBeVisible();
-  await page.getByRole('button', { name: 'Tablets' }).click();
+  await page.getByRole('radio', { name: 'Tablets' }).click();
   await shot(page, '3-medication');
   await next(page);
 
   await expect(page.getByText('I take my epilepsy medication')).toBeVisible();
-  await page.getByRole('button', { name: '2 times per day' }).click();
+  await page.getByRole('radio', { name: '2 times per day' }).click();
   await shot(page, '4-medicationTimes');
   await next(page);
 
@@ -111,18 +111,18 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await page.getByRole('button', { name: '+ Add new condition' }).click();
 
   await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vimo Epilepsy' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Vimo Mental Health' }).click();
+  await expect(page.getByRole('radio', { name: 'Vimo Epilepsy' })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Vimo Mental Health' }).click();
   await shot(page, '11-newVariant');
   await page.getByRole('button', { name: 'Set up your condition' }).click();
 
   // No medication question: the oral medication count comes first.
-  await page.getByRole('button', { name: '0', exact: true }).click();
+  await page.getByRole('radio', { name: '0', exact: true }).click();
   await shot(page, '12-mentalHealth-times');
   await next(page);
 
   await expect(
-    page.getByText('Now choose when you want to be reminded to take your injection appointment.'),
+    page.getByText('Now choose when you want to be reminded to go to your injection appointment.'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Choose your first time...' }).click();
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });
@@ -133,7 +133,7 @@ test('Mental Health added from the home tabs with an injection appointment', asy
   await shot(page, '14-injection-date');
   await next(page);
 
-  await page.getByRole('button', { name: 'Every 2 weeks' }).click();
+  await page.getByRole('radio', { name: 'Every 2 weeks' }).click();
   await shot(page, '15-repeat');
   await next(page);
 
@@ -147,4 +147,72 @@ test('Mental Health added from the home tabs with an injection appointment', asy
     page.getByText('id: MentalHealth Injection Reminder', { exact: true }),
   ).toBeVisible();
   await expect(page.getByText('id: MentalHealth Injection Reminder1')).toBeVisible();
+});
+
+test('Asthma: 2 puffs once a day is one reminder, and the card says both', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-20T07:30:00Z') });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Set up your reminders' }).click();
+  await page.getByRole('radio', { name: 'Vimo Asthma' }).click();
+  await page.getByRole('button', { name: 'Set up your condition' }).click();
+  await page.getByRole('radio', { name: 'Brown' }).click();
+  await next(page);
+
+  await expect(
+    page.getByText('How many puffs should you take each time you use your preventer inhaler?'),
+  ).toBeVisible();
+  await page.getByRole('radio', { name: '2', exact: true }).click();
+  await shot(page, '17-asthma-puffs');
+  await next(page);
+
+  await expect(
+    page.getByText('How many times a day should you use your preventer inhaler?'),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'I use one inhaler for both' })).toBeVisible();
+  await page.getByRole('radio', { name: '1 time a day' }).click();
+  await shot(page, '18-asthma-times');
+  await next(page);
+
+  await chooseTime(page, 'Choose your first time...', '08:00');
+  // One time a day asks for one time: two puffs are not two reminders.
+  await expect(page.getByRole('button', { name: 'Choose your second time...' })).toHaveCount(0);
+  await next(page);
+  await page.getByRole('button', { name: 'Go to your reminders' }).click();
+
+  const card = tab(page, 'Reminders').getByLabel('Preventer Inhaler', { exact: true });
+  await expect(card.getByText('2 puffs, once a day, Brown')).toBeVisible();
+  await expect(card.getByText(/^Reminder \d$/)).toHaveCount(1);
+  await shot(page, '19-asthma-home');
+
+  await page.getByRole('button', { name: 'Developer screen' }).click();
+  await expect(page.getByText('id: Asthma Reminder0')).toBeVisible();
+  await expect(page.getByText('id: Asthma Reminder1')).toHaveCount(0);
+});
+
+test('Asthma: one inhaler for both books no daily reminder', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Set up your reminders' }).click();
+  await page.getByRole('radio', { name: 'Vimo Asthma' }).click();
+  await page.getByRole('button', { name: 'Set up your condition' }).click();
+  await page.getByRole('radio', { name: 'Other' }).click();
+  await next(page);
+  await page.getByRole('radio', { name: '1', exact: true }).click();
+  await next(page);
+  await page.getByRole('radio', { name: 'I use one inhaler for both' }).click();
+  await next(page);
+
+  await expect(page.getByText(/^Vimo will not set daily reminders/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose your first time...' })).toHaveCount(0);
+  await shot(page, '20-asthma-one-inhaler');
+  await next(page);
+  await expect(
+    page.getByText(/^Use your inhaler as your own asthma action plan says/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Go to your reminders' }).click();
+
+  const card = tab(page, 'Reminders').getByLabel('Preventer Inhaler', { exact: true });
+  await expect(card.getByText('one puff, Other')).toBeVisible();
+  await expect(card.getByText(/^Reminder \d$/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Developer screen' }).click();
+  await expect(page.getByText(/id: Asthma Reminder/)).toHaveCount(0);
 });

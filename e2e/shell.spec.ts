@@ -65,7 +65,7 @@ test('the switcher switches condition and offers to add one', async ({ page }) =
   await page.getByRole('button', { name: 'Conditions menu' }).click();
   await page.getByRole('button', { name: '+ Add new condition' }).click();
   await expect(page.getByText('Back to home')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vimo Epilepsy' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeVisible();
 });
 
 test('the back button pops a pushed route and stays home at the bottom', async ({ page }) => {
@@ -78,4 +78,27 @@ test('the back button pops a pushed route and stays home at the bottom', async (
   await page.getByRole('button', { name: 'Back button' }).click();
   await expect(tabButton(page, 'Reminders')).toBeVisible();
   await expect(page.getByTestId('splash-image')).toHaveCount(0);
+});
+
+test('the tab bar has visible labels, one tab stop, and the arrow keys move between tabs', async ({
+  page,
+}) => {
+  await startWith(page, { medication: { Asthma: completeRecord() } });
+  const bar = page.getByRole('tablist', { name: 'Home tabs' });
+  for (const caption of ['Profile', 'Reminders', 'Action plan', 'Information']) {
+    await expect(bar.getByText(caption, { exact: true })).toBeVisible();
+  }
+  await tabButton(page, 'Reminders').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabButton(page, 'Action plan')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Action plan')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  // Round from the last tab to the first.
+  await expect(tabButton(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Profile')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabButton(page, 'Condition information')).toHaveAttribute('aria-selected', 'true');
+  // Only the chosen tab is a tab stop.
+  await expect(tabButton(page, 'Reminders')).toHaveAttribute('tabindex', '-1');
 });

@@ -3,9 +3,11 @@ import {
   DATE_OF_BIRTH_FIELD,
   FAMILY_RELATIONSHIPS,
   NEXT_STEP_TO_ORANGE,
+  NHS_111_ELSEWHERE,
   NHS_NUMBER_FIELD,
   zone,
 } from './shared';
+import { peakFlowStatement } from './peakFlow';
 import type { AsthmaEntry } from './types';
 
 export const asthma: AsthmaEntry = {
@@ -24,9 +26,25 @@ export const asthma: AsthmaEntry = {
         { title: 'Other', colour: '#eeebec' },
       ],
     },
-    times: {
+    puffs: {
       question: 'How many puffs should you take each time you use your preventer inhaler?',
       choices: ['1', '2', '3', '4'],
+    },
+    times: {
+      question: 'How many times a day should you use your preventer inhaler?',
+      choices: ['1 time a day', '2 times a day', '3 times a day', '4 times a day'],
+      // An AIR inhaler is used only when needed: no daily reminder may be assumed for it.
+      noDailyDose: {
+        choice: 'I use one inhaler for both',
+        text:
+          'Vimo will not set daily reminders for an inhaler you use as both preventer and ' +
+          'reliever. If your plan also gives you daily puffs (MART), add their times later on ' +
+          'your Preventer Inhaler card.',
+        finish: {
+          title: "That's great. You can add reminders at any time.",
+          subtitle: 'Use your inhaler as your own asthma action plan says, and keep it with you.',
+        },
+      },
     },
     reminders: { title: 'Now choose when you want to be reminded to use your inhaler' },
     finish: {
@@ -42,7 +60,7 @@ export const asthma: AsthmaEntry = {
       { label: 'Colour', value: 'type', type: 'list', subtitle: 'Choose Colour', icon: true },
       { label: 'Medicine Name', value: 'medicineName', type: 'input', placeHolder: 'Enter name' },
       {
-        label: 'Puffs a day',
+        label: 'Puffs each time',
         value: 'numberOfBuffs',
         type: 'input',
         keyboardType: 'numeric',
@@ -149,13 +167,13 @@ export const asthma: AsthmaEntry = {
     topText:
       'This plan is general guidance only. Your doctor or asthma nurse can write a personal asthma ' +
       'action plan with you, and that is the plan to follow. If you use one inhaler as both ' +
-      'preventer and reliever (MART or AIR), follow the plan that came with it: the number of ' +
-      'puffs is different. When to call 999 is the same.',
+      'preventer and reliever (MART or AIR), follow the plan that came with it: in an attack, ' +
+      'take 1 puff every 1 to 3 minutes, up to 6 puffs. When to call 999 is the same.',
     zones: [
       zone('Green zone', 'Your asthma is under control if:', [
         'Your sleep is not disturbed by coughing, wheezing or a tight chest.',
         'You can do your usual activities without your asthma holding you back.',
-        'Your peak flow readings are close to your personal best.',
+        peakFlowStatement('Green zone'),
       ]),
       zone(
         'Yellow zone',
@@ -163,7 +181,7 @@ export const asthma: AsthmaEntry = {
         [
           'You need your reliever inhaler more than usual.',
           'You wake up at night with asthma symptoms.',
-          'Your peak flow has started to fall, to about 80% of your personal best.',
+          peakFlowStatement('Yellow zone'),
         ],
         {
           steps: [
@@ -179,12 +197,13 @@ export const asthma: AsthmaEntry = {
         [
           'You are getting more and more breathless.',
           'You need your reliever inhaler more and more often.',
-          'Your peak flow is below 80% of your personal best.',
+          peakFlowStatement('Orange zone'),
         ],
         {
           steps: [
             'If your doctor has prescribed steroid tablets for this, start them at the dose they gave you.',
             'Call your GP surgery or asthma nurse today. Ask to be seen within 24 hours. If they are closed, call NHS 111.\n' +
+              `${NHS_111_ELSEWHERE}\n` +
               'If you get worse, your reliever is not helping, or you need it more often than every 4 hours, call 999 and follow the red zone.',
           ],
         },
@@ -193,20 +212,20 @@ export const asthma: AsthmaEntry = {
         'Red zone',
         'It is a medical emergency if:',
         [
-          'Your symptoms keep getting worse, or your reliever is not helping. Look out for signs that people miss: you are too breathless to speak, eat or sleep; your lips or fingertips look blue or grey; you feel drowsy or confused.',
-          'Your peak flow has fallen to 50% of your personal best, or lower.',
+          'Your symptoms keep getting worse, or your reliever is not helping. Look out for signs that people miss. You are too breathless to speak, eat or sleep. Your lips or fingertips look blue or grey. You feel drowsy or confused.',
+          peakFlowStatement('Red zone'),
         ],
         {
           topText:
             'This is an asthma attack. Get medical help straight away, even in the middle of the night.',
+          // In the order an attack is handled: help called, reliever at once, then the rest.
           steps: [
-            'Call 999 for an ambulance now. Do not wait to see whether it passes. Start your reliever at once (step 3).\n' +
-              'Even if you feel better later, see your GP or asthma nurse within 48 hours.',
-            'Once you have called 999 and started your reliever: if your doctor has prescribed steroid tablets for an attack, take them at the dose they gave you.',
+            'Call 999 for an ambulance now. Do not wait to see whether it passes. Do not drive yourself to A&E.',
             'Sit up straight and try to keep calm. Take 1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs. Use a spacer if you have one.\n' +
-              'If the ambulance has not come after 10 minutes and you are no better, take up to 10 puffs again in the same way.\n' +
-              'If you are still no better and the ambulance has not come, call 999 again at once.\n' +
-              'If you use one inhaler as both preventer and reliever (MART or AIR), take it as your own plan says for an attack, and still call 999.',
+              'If the ambulance has not come after 10 minutes and you are no better, take up to 10 puffs again in the same way. Then call 999 again.\n' +
+              'If you use one inhaler as both preventer and reliever (MART or AIR), take 1 puff every 1 to 3 minutes, up to 6 puffs. If you are no better, call 999 again.',
+            'If your doctor has prescribed steroid tablets for an attack, take them at the dose they gave you.\n' +
+              'After any attack, see your GP or asthma nurse within 48 hours, even if you feel better.',
           ],
         },
       ),

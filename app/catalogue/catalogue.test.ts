@@ -30,7 +30,7 @@ describe('action plans', () => {
       'Epilepsy',
       'Epilepsy Action Plan',
       [green, yellow, orange, red],
-      [2, 7, 5, 3],
+      [2, 7, 5, 6],
       [undefined, 1, 1, 1],
       1,
     ],
@@ -38,8 +38,8 @@ describe('action plans', () => {
       'MentalHealth',
       'Mental Health Action Plan',
       [green, orange, red],
-      [2, 6, 9],
-      [undefined, 6, 2],
+      [2, 7, 6],
+      [undefined, 6, 3],
       2,
     ],
   ])(
@@ -74,61 +74,116 @@ describe('action plans', () => {
   const step = (v: Variant, zone: number, i: number) =>
     catalogue[v].actionPlan.zones[zone].action!.steps[i];
   it.each<[string, () => string, (string | RegExp)[]]>([
-    ['Asthma red zone, step 1', () => step('Asthma', 3, 0), [/^Call 999 for an ambulance now\b/]],
     [
-      'Asthma red zone, step 3 (the attack steps)',
-      () => step('Asthma', 3, 2),
+      'Asthma red zone, step 1',
+      () => step('Asthma', 3, 0),
+      [/^Call 999 for an ambulance now\b/, 'Do not drive yourself to A&E'],
+    ],
+    [
+      'Asthma red zone, step 2 (the attack steps)',
+      () => step('Asthma', 3, 1),
       // The same repeat interval as the attack steps on every Asthma page.
       [
-        'sit up straight',
-        '1 puff',
-        '30 to 60 seconds',
-        'up to 10 puffs',
+        /^Sit up straight/,
+        '1 puff of your reliever inhaler (usually blue) every 30 to 60 seconds, up to 10 puffs',
+        'spacer',
         'not come after 10 minutes',
         '999 again',
-        'MART',
+        'MART or AIR), take 1 puff every 1 to 3 minutes, up to 6 puffs',
       ],
+    ],
+    [
+      'Asthma red zone, step 3',
+      () => step('Asthma', 3, 2),
+      [/^If your doctor has prescribed steroid tablets/, 'within 48 hours'],
     ],
     [
       'Asthma red zone, the signs people miss',
       () => catalogue.Asthma.actionPlan.zones[3].text,
       ['too breathless to speak', 'blue', 'reliever is not helping'],
     ],
-    ['Asthma orange zone, step 2', () => step('Asthma', 2, 1), ['call 999']],
-    ['Asthma plan, combined inhalers', () => catalogue.Asthma.actionPlan.topText, ['MART or AIR']],
+    ['Asthma orange zone, step 2', () => step('Asthma', 2, 1), ['call 999', 'NHS 24 on 111']],
+    [
+      'Asthma plan, combined inhalers',
+      () => catalogue.Asthma.actionPlan.topText,
+      ['MART or AIR', '1 puff every 1 to 3 minutes, up to 6 puffs'],
+    ],
     [
       'Epilepsy red zone, its one step',
       () => step('Epilepsy', 3, 0),
-      [/^Call 999 for an ambulance now\b/],
+      [
+        /^Call 999 for an ambulance now\b/,
+        'stay with them',
+        'time the seizure',
+        'Do not put anything in their mouth',
+        'onto their side',
+        'Do not drive',
+      ],
     ],
     [
       'Epilepsy red zone, the signs',
       () => catalogue.Epilepsy.actionPlan.zones[3].text,
-      ['more than 5 minutes', 'cluster', 'emergency medicine'],
+      [
+        'more than 5 minutes, or 2 minutes longer than is usual',
+        'One seizure follows another without you coming round',
+        'emergency medicine',
+        'first convulsive',
+        'injured',
+        'trouble breathing',
+        'in water',
+      ],
     ],
     [
       'Epilepsy orange zone, its one step',
       () => step('Epilepsy', 2, 0),
-      [
-        'within one week',
-        'first convulsion',
-        'call 999',
-        'NHS 111',
-        'Samaritans on 116 123',
-        '999 if you are in danger',
-      ],
+      ['within one week', 'NHS 111', 'Samaritans on 116 123', 'If you are in danger, call 999'],
     ],
     [
       'Mental health red zone, step 1',
       () => step('MentalHealth', 2, 0),
-      // Danger first: 999 is in the opening sentence, before the services for today.
-      [/^[^.]*call 999/i, 'NHS 111', '116 123'],
+      [
+        /^Call 999 now:\nIf you have hurt yourself or taken too many tablets or medicines, call 999 or go to A&E now, even if you feel all right\.\n/,
+        'about to act on thoughts of ending your life',
+        'Do not drive yourself to A&E',
+      ],
+    ],
+    [
+      'Mental health red zone, step 2',
+      () => step('MentalHealth', 2, 1),
+      [
+        /^Get help today:\n/,
+        'crisis team',
+        'GP',
+        'NHS 111 and choose the mental health option',
+        'In Wales, call 111 and press 2',
+        'In Scotland, call NHS 24 on 111',
+        'In Northern Ireland, call Lifeline on 0808 808 8000',
+        'Samaritans on 116 123',
+      ],
     ],
   ])('%s says what to do at once', (_, text, needs) => {
     for (const need of needs)
       expect(text()).toMatch(
         typeof need === 'string' ? new RegExp(need.replace(/[()]/g, '\\$&'), 'i') : need,
       );
+  });
+
+  // Read in a crisis: no sentence of the last zone runs on.
+  it.each(VARIANTS)('%s: no sentence of the red zone is over 25 words', (v) => {
+    const { zones } = catalogue[v].actionPlan;
+    const red = zones[zones.length - 1];
+    const sentences = [red.text, red.action!.topText!, ...red.action!.steps]
+      .flatMap((t) => t.split(/(?<=[.:!?])\s+|\n+/))
+      .filter((t) => t.trim() !== '');
+    expect(sentences.filter((t) => t.split(/\s+/).length > 25)).toEqual([]);
+  });
+
+  it('keeps the low-urgency mental-health signs out of the red zone', () => {
+    const [, orange, red] = catalogue.MentalHealth.actionPlan.zones;
+    for (const sign of [/sleeping much more/i, /cut yourself off/i, /so tired/i]) {
+      expect(red.text).not.toMatch(sign);
+      expect(orange.text).toMatch(sign);
+    }
   });
 
   it.each(VARIANTS)('%s: no urgent step offers the doctor as an alternative to 999', (v) => {
@@ -151,10 +206,10 @@ describe('action plans', () => {
     ]);
   });
 
-  it('holds the resources marker exactly once, at the end of the first mental-health red step', () => {
+  it('holds the resources marker exactly once, at the end of the mental-health "get help today" step', () => {
     const hits = allTexts(catalogue).filter(([, text]) => text.includes(RESOURCES_LINK_MARKER));
     expect(RESOURCES_LINK_MARKER).toBe('(link to Useful Resources)');
-    expect(hits).toEqual([['/MentalHealth/actionPlan/zones/2/action/steps/0', expect.any(String)]]);
+    expect(hits).toEqual([['/MentalHealth/actionPlan/zones/2/action/steps/1', expect.any(String)]]);
     expect(hits[0][1].endsWith(RESOURCES_LINK_MARKER)).toBe(true);
     expect(hits[0][1].indexOf(RESOURCES_LINK_MARKER)).toBe(hits[0][1].lastIndexOf('(link'));
   });
@@ -177,7 +232,11 @@ describe('onboarding', () => {
   });
 
   it.each<[Variant, string[], string[]]>([
-    ['Asthma', ['1', '2', '3', '4'], ['1', '2', '3', '4']],
+    [
+      'Asthma',
+      ['1 time a day', '2 times a day', '3 times a day', '4 times a day'],
+      ['1', '2', '3', '4'],
+    ],
     [
       'Epilepsy',
       ['1 time per day', '2 times per day', '3 times per day', '4 times per day'],
@@ -190,13 +249,28 @@ describe('onboarding', () => {
     expect(times.choices.map((c) => c[0])).toEqual(stored);
   });
 
+  it('asks Asthma for the puffs each time apart from how often, and lets one inhaler go without', () => {
+    const { puffs, times } = catalogue.Asthma.onboarding;
+    expect(puffs).toEqual({
+      question: 'How many puffs should you take each time you use your preventer inhaler?',
+      choices: ['1', '2', '3', '4'],
+    });
+    expect(times.question).toBe('How many times a day should you use your preventer inhaler?');
+    expect(times.noDailyDose.choice).toBe('I use one inhaler for both');
+    expect(VARIANTS.map((v) => getCatalogue(v).onboarding.puffs !== undefined)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it('has no medication question for MentalHealth, and a second heading only there', () => {
     const entries: VariantEntry[] = VARIANTS.map((v) => getCatalogue(v));
     expect(entries.map((e) => 'medicine' in e.onboarding)).toEqual([true, true, false]);
     expect(entries.map((e) => e.onboarding.reminders.secondaryTitle)).toEqual([
       undefined,
       undefined,
-      'Now choose when you want to be reminded to take your injection appointment.',
+      'Now choose when you want to be reminded to go to your injection appointment.',
     ]);
     expect(entries.map((e) => e.onboarding.reminders.title)).toEqual([
       'Now choose when you want to be reminded to use your inhaler',
@@ -225,7 +299,7 @@ describe('onboarding', () => {
       "Great! Now Vimo will remind you each time.\n\nIt's important to take your medication regularly at the same time every day \u2013 even if you feel well.",
     );
     expect(finish.subtitle).toBe(
-      'Ask your pharmacist for a seven-day pillbox \u2013 especially if you take several types of medication. They can also pre-fill this for you.',
+      'Ask your pharmacist for a seven-day pillbox \u2013 especially if you take several types of medication. Some pharmacies can fill it for you.',
     );
   });
 });
@@ -238,7 +312,7 @@ describe('medication editor rows', () => {
       [
         ['Colour', 'type', 'list'],
         ['Medicine Name', 'medicineName', 'input'],
-        ['Puffs a day', 'numberOfBuffs', 'input'],
+        ['Puffs each time', 'numberOfBuffs', 'input'],
       ],
       'Choose Colour',
     ],
@@ -388,12 +462,12 @@ describe('profile fields', () => {
     expect(withFile).toEqual([['Asthma', 'peak', 'peakflow', 'info-outline']]);
     const seizure = catalogue.Epilepsy.personalInfoScreen.personalInfoExtraFields[5];
     expect(seizure.list).toHaveLength(7);
-    expect(seizure.list?.[6]).toBe('Drop attacks');
+    expect(seizure.list?.[6]).toBe('Atonic seizure (drop attack)');
   });
 
-  it('lists 17, 17 and 21 relationships, ending with the same eleven', () => {
+  it('lists 17, 17 and 20 relationships, ending with the same eleven', () => {
     const lists = VARIANTS.map((v) => catalogue[v].personalInfoScreen.relationship);
-    expect(lists.map((l) => l.length)).toEqual([17, 17, 21]);
+    expect(lists.map((l) => l.length)).toEqual([17, 17, 20]);
     expect(new Set(lists.map((l) => l.slice(-12).join('|'))).size).toBe(1);
     expect(lists[0].slice(-12)[0]).toBe('Pharmacy');
     expect(lists[0].slice(-1)[0]).toBe('Other');
@@ -405,7 +479,7 @@ describe('profile fields', () => {
     ['Mother', ['Asthma', 'Epilepsy', 'MentalHealth']],
     ['Registrar', ['Asthma', 'Epilepsy']],
     ['General Practitioner', ['Epilepsy', 'MentalHealth']],
-    ['Consultant, Respiratory Medicine', ['Asthma', 'MentalHealth']],
+    ['Consultant, Respiratory Medicine', ['Asthma']],
     ['Crisis Centre', ['MentalHealth']],
   ])('a contact "%s" belongs under %j', (relationship, variants) => {
     expect(

@@ -3,19 +3,21 @@ import {
   DATE_OF_BIRTH_FIELD,
   FAMILY_RELATIONSHIPS,
   NEXT_STEP_TO_ORANGE,
+  NHS_111_ELSEWHERE,
   NHS_NUMBER_FIELD,
   zone,
 } from './shared';
 import type { EpilepsyEntry } from './types';
 
+// Current seizure names; the former name follows where people may still know it by that.
 const SEIZURE_TYPES: readonly string[] = [
-  'Focal with no loss of awareness (auras)',
-  'Focal with loss of awareness (complex partial seizure)',
-  'Secondarily generalized (tonic-clonic seizure with a warning beforehand)',
-  'Tonic clonic (with no warning)',
-  'Absence',
-  'Myoclonic',
-  'Drop attacks',
+  'Focal aware seizure (aura)',
+  'Focal impaired awareness seizure (complex partial)',
+  'Focal to bilateral tonic-clonic seizure (with a warning first)',
+  'Tonic-clonic seizure (with no warning)',
+  'Absence seizure',
+  'Myoclonic seizure',
+  'Atonic seizure (drop attack)',
 ];
 
 export const epilepsy: EpilepsyEntry = {
@@ -189,8 +191,8 @@ export const epilepsy: EpilepsyEntry = {
         'Orange zone',
         'Your epilepsy is severe if:',
         [
-          'You have any of the signs listed in the yellow zone.',
-          'You have had a convulsion for the first time.',
+          'The signs of the yellow zone are not settling.',
+          'You have had a first convulsive seizure and no doctor has checked you since.',
           'You are having more convulsive seizures than usual.',
           'You, or the people close to you, notice changes in your personality.',
           'You have unusual thoughts, or thoughts of harming yourself.',
@@ -198,8 +200,10 @@ export const epilepsy: EpilepsyEntry = {
         {
           steps: [
             'Book an urgent appointment with your doctor, epilepsy nurse specialist or neurologist, to be seen within one week.\n' +
-              'A first convulsion is an emergency: the people with you should call 999 when it happens. If you had one and no doctor has checked you since, call your GP or NHS 111 today.\n' +
-              'Thoughts of harming yourself, or thoughts that frighten you, need help today: call your doctor, NHS 111 or Samaritans on 116 123, or 999 if you are in danger.',
+              'After a first convulsive seizure that no doctor has checked, call your GP or NHS 111 today.\n' +
+              `${NHS_111_ELSEWHERE}\n` +
+              'Thoughts of harming yourself, or thoughts that frighten you, need help today. Call your doctor or Samaritans on 116 123.\n' +
+              'If you are in danger, call 999.',
           ],
         },
       ),
@@ -207,17 +211,24 @@ export const epilepsy: EpilepsyEntry = {
         'Red zone',
         'It is a medical emergency if:',
         [
-          'A seizure lasts more than 5 minutes, or longer than is usual for you, whichever comes first.',
-          'Seizures come in a cluster, one after another, or a new seizure starts before you have come round from the last one.',
+          'A seizure lasts more than 5 minutes, or 2 minutes longer than is usual for you.',
+          'One seizure follows another without you coming round in between.',
           'A seizure does not stop after the emergency medicine you have been prescribed.',
+          'It is a first convulsive (tonic-clonic) seizure.',
+          'You are injured, or have trouble breathing after the seizure.',
+          'The seizure happened in water.',
         ],
         {
           topText: 'Medical help is needed straight away, even in the middle of the night.',
+          // Read by whoever is with the person, so it speaks to them.
           steps: [
-            'Call 999 for an ambulance now. The people with you must make this call for you, at once.\n' +
-              'While they wait, they should stay with you and time the seizure, move hard objects away and cushion your head. They must not hold you down or put anything in your mouth.\n' +
-              'They should give any emergency medicine as your care plan says. When the jerking stops, they should roll you onto your side, check your breathing and stay until you have fully recovered.\n' +
-              'Tell your doctor afterwards.',
+            'Call 999 for an ambulance now. The person having the seizure cannot call: whoever is with them must.\n' +
+              'If you are with them: stay with them and time the seizure. Move hard objects away and cushion their head.\n' +
+              'Do not hold them down. Do not put anything in their mouth.\n' +
+              'Give any emergency medicine as their care plan says.\n' +
+              'When the jerking stops, gently roll them onto their side. Check their breathing and stay until they have fully recovered.\n' +
+              'Do not drive them to A&E yourself: wait for the ambulance.\n' +
+              'Afterwards, tell your doctor about the seizure.',
           ],
         },
       ),

@@ -7,7 +7,7 @@ import type { Catalogue, VariantEntry } from './types';
 
 export * from './types';
 export { infoSections, pageNames, sectionPage } from './pages';
-export { RESOURCES_LINK_MARKER } from './shared';
+export { PHONE_NUMBERS, RESOURCES_LINK_MARKER, type PhoneNumber } from './shared';
 
 const log = createLogger('catalogue');
 

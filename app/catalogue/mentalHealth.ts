@@ -2,6 +2,7 @@ import {
   BLOOD_TYPE_FIELD,
   DATE_OF_BIRTH_FIELD,
   FAMILY_RELATIONSHIPS,
+  NHS_111_MENTAL_HEALTH,
   NHS_NUMBER_FIELD,
   RESOURCES_LINK_MARKER,
   paragraphs,
@@ -21,7 +22,8 @@ export const mentalHealth: MentalHealthEntry = {
     },
     reminders: {
       title: 'Now choose when you want to be reminded to take your medication.',
-      secondaryTitle: 'Now choose when you want to be reminded to take your injection appointment.',
+      secondaryTitle:
+        'Now choose when you want to be reminded to go to your injection appointment.',
     },
     finish: {
       title:
@@ -29,7 +31,7 @@ export const mentalHealth: MentalHealthEntry = {
         "It's important to take your medication regularly at the same time every day – even if you feel well.",
       subtitle:
         'Ask your pharmacist for a seven-day pillbox – especially if you take several types of ' +
-        'medication. They can also pre-fill this for you.',
+        'medication. Some pharmacies can fill it for you.',
     },
   },
 
@@ -56,10 +58,11 @@ export const mentalHealth: MentalHealthEntry = {
       'Care Coordinator',
       'Other healthcare professional/s',
       'Crisis Centre',
-      'Consultant, Respiratory Medicine',
       'Pharmacy',
       ...FAMILY_RELATIONSHIPS,
     ],
+    // No longer offered for this condition; contacts saved with it must not vanish from this tab.
+    formerRelationships: ['Consultant, Respiratory Medicine'],
     personalInfoExtraFields: [
       {
         label: 'Your name',
@@ -163,11 +166,12 @@ export const mentalHealth: MentalHealthEntry = {
         'Your mental health is deteriorating if:',
         [
           'You feel anxious, tense or on edge.',
-          'You have lost motivation and are pulling away from the people around you.',
-          'Your eating or sleeping has changed.',
+          'You have lost motivation and want to cut yourself off from the people around you.',
+          'You are eating differently, or sleeping much more or much less than usual.',
           'You react more strongly than usual to small things.',
           'You feel driven to repeat certain actions or habits.',
-          'You feel overwhelmed.',
+          'You feel overwhelmed, or so tired that you cannot manage everyday tasks.',
+          'You have stopped taking your medication, or are missing doses.',
         ],
         {
           steps: [
@@ -184,24 +188,25 @@ export const mentalHealth: MentalHealthEntry = {
         'Red zone',
         'It is a medical emergency if you are:',
         [
-          'Sleeping much more or much less than usual.',
-          'Wanting to cut yourself off from everyone.',
-          'Having negative thoughts, or thoughts of ending your life.',
+          'Hurt after harming yourself, or you have taken too many tablets or medicines.',
+          'Having thoughts of ending your life or harming yourself.',
           'Panicking, or behaving in ways that others find strange.',
           'Feeling agitated and unable to settle.',
-          'So tired that you cannot manage everyday tasks.',
-          'Not taking your medication.',
           'Taking risks with your safety or health.',
           'Hearing voices, feeling paranoid or seeing things that others cannot see.',
         ],
         {
           topText: 'Get help now. Who to contact:',
+          // Emergency first; help for today only after it.
           steps: [
-            'If you might act on thoughts of ending your life or harming yourself, or you are in ' +
-              'danger, call 999 or go to A&E now.\n' +
-              'If not, contact your crisis team, care coordinator or doctor today. Or call NHS 111 ' +
-              '(in England, choose the mental health option), or Samaritans on 116 123, free, day or ' +
-              `night. More helplines: ${RESOURCES_LINK_MARKER}`,
+            'Call 999 now:\n' +
+              'If you have hurt yourself or taken too many tablets or medicines, call 999 or go to A&E now, even if you feel all right.\n' +
+              'Call 999 if you are in danger, or about to act on thoughts of ending your life.\n' +
+              'Do not drive yourself to A&E.',
+            'Get help today:\n' +
+              'If you are not in danger now, contact your crisis team, care coordinator or GP today.\n' +
+              `${NHS_111_MENTAL_HEALTH}\n` +
+              `Or call Samaritans on 116 123, free, day or night. More helplines: ${RESOURCES_LINK_MARKER}`,
             'Make sure your family and carers know who to contact if you become unwell.',
           ],
         },

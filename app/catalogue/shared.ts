@@ -3,6 +3,22 @@ import type { NextStep, ProfileField, Zone, ZoneAction, ZoneTitle } from './type
 /** Marker in a step text that the take action screen turns into a link to Useful Resources. */
 export const RESOURCES_LINK_MARKER = '(link to Useful Resources)';
 
+/** A number the zones give: as written in the texts, and the address that reaches it. */
+export interface PhoneNumber {
+  readonly shown: string;
+  /** `tel:` to call; `sms:` for a number that takes only texts. */
+  readonly url: string;
+}
+
+/** Every number the action plans give; each is drawn as a link wherever a zone writes it. */
+export const PHONE_NUMBERS: readonly PhoneNumber[] = [
+  { shown: '999', url: 'tel:999' },
+  { shown: '111', url: 'tel:111' },
+  { shown: '116 123', url: 'tel:116123' },
+  { shown: '0808 808 8000', url: 'tel:08088088000' },
+  { shown: '85258', url: 'sms:85258' },
+];
+
 /** A zone of a given name has the same colours in every plan. */
 const ZONE_COLOURS: Readonly<
   Record<ZoneTitle, { readonly colour: string; readonly secondaryColour: string }>
@@ -27,6 +43,18 @@ export function zone(
   const base = { title, ...ZONE_COLOURS[title], subtitle, text: paragraphs(...statements) };
   return action ? { ...base, action } : base;
 }
+
+/**
+ * NHS 111 for mental health differs by nation, so wherever it is offered the nations are named:
+ * Northern Ireland has no 111 mental health line.
+ */
+export const NHS_111_MENTAL_HEALTH =
+  'Or call NHS 111 and choose the mental health option. In Wales, call 111 and press 2. ' +
+  'In Scotland, call NHS 24 on 111. In Northern Ireland, call Lifeline on 0808 808 8000.';
+
+/** NHS 111 for physical health: the same number in Wales and Scotland, none in Northern Ireland. */
+export const NHS_111_ELSEWHERE =
+  'In Scotland, call NHS 24 on 111. In Northern Ireland, call your GP out-of-hours service.';
 
 /** Where the yellow zones send the user when things do not settle. */
 export const NEXT_STEP_TO_ORANGE: NextStep = {

@@ -17,9 +17,25 @@ interface MedicineEntry {
 }
 
 /** Each choice text begins with one digit: the count the wizard stores. */
-interface TimesEntry {
+interface CountQuestion {
   readonly question: string;
   readonly choices: readonly string[];
+}
+
+/**
+ * A last choice of the times question for a medicine with no fixed daily dose (one inhaler as both
+ * preventer and reliever): it stores "0" times, and the wizard asks for no daily times.
+ */
+interface NoDailyDose {
+  readonly choice: string;
+  /** Shown instead of the times to pick. */
+  readonly text: string;
+  /** The closing texts instead of `finish`. */
+  readonly finish: FinishEntry;
+}
+
+interface TimesEntry extends CountQuestion {
+  readonly noDailyDose?: NoDailyDose;
 }
 
 interface RemindersEntry {
@@ -36,6 +52,8 @@ interface FinishEntry {
 /** Onboarding of a variant that asks about its medication and picks daily times only. */
 interface MedicineOnboarding {
   readonly medicine: MedicineEntry;
+  /** Asthma: the puffs each time, stored as `numberOfBuffs`; `times` then asks how often. */
+  readonly puffs?: CountQuestion;
   readonly times: TimesEntry;
   readonly reminders: RemindersEntry & { readonly secondaryTitle?: undefined };
   readonly finish: FinishEntry;
@@ -44,6 +62,7 @@ interface MedicineOnboarding {
 /** Onboarding without a medication question, which may pick an injection appointment instead. */
 interface InjectionOnboarding {
   readonly medicine?: undefined;
+  readonly puffs?: undefined;
   readonly times: TimesEntry;
   readonly reminders: RemindersEntry & { readonly secondaryTitle: string };
   readonly finish: FinishEntry;
@@ -98,6 +117,8 @@ export interface ProfileField {
 
 interface PersonalInfoScreen {
   readonly relationship: readonly string[];
+  /** Relationships no longer offered whose saved contacts are still shown under the variant. */
+  readonly formerRelationships?: readonly string[];
   readonly personalInfoExtraFields: readonly ProfileField[];
 }
 
@@ -209,7 +230,13 @@ interface CatalogueEntry<O extends Onboarding = Onboarding, I extends InfoScreen
   readonly actionPlan: ActionPlan;
 }
 
-export type AsthmaEntry = CatalogueEntry<MedicineOnboarding, AsthmaInfoScreen>;
+export type AsthmaEntry = CatalogueEntry<
+  MedicineOnboarding & {
+    readonly puffs: CountQuestion;
+    readonly times: TimesEntry & { readonly noDailyDose: NoDailyDose };
+  },
+  AsthmaInfoScreen
+>;
 export type EpilepsyEntry = CatalogueEntry<MedicineOnboarding, EpilepsyInfoScreen>;
 export type MentalHealthEntry = CatalogueEntry<InjectionOnboarding, MentalHealthInfoScreen>;
 

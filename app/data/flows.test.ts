@@ -1,6 +1,17 @@
+import dayjs from 'dayjs';
+
+import { formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
 import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { createSimulatedService } from '@/platform/notifications';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import {
+  buildNotification,
+  handleBackgroundAction,
+  setAppStateReader,
+  snoozeNotification,
+} from '@/reminders';
+import { ANSWERS_KEY } from '@/state/answers';
 import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
 import { rearmAll } from '@/reminders/rearm';
 import { openStore, restored, settleWrites, userData } from '@/reliability/persisted';
@@ -13,7 +24,9 @@ import {
   setStatusComplete,
   type AppStorePair,
 } from '@/state';
-import { DAMAGED_BACKUP, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
+import { countText, historyView } from '@/screens/history/history';
+import { dayKey } from '@/state';
+import { DAMAGED_BACKUP, makeBackup, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
 import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import {
   deleteAllData,
@@ -23,8 +36,8 @@ import {
   setDiscreet,
   type DataContext,
 } from '.';
-import { DISCREET_TEXTS } from '@/reminders/ids';
-import { bringBackCopy } from './flows';
+import { dailyReminderText, DISCREET_TEXTS } from '@/reminders/ids';
+import { bringBackCopy, isAppKey, RESTORE_NOT_SAVED } from './flows';
 
 let files: FileRecorder;
 let shown: { title: string; message?: string }[];
@@ -49,6 +62,7 @@ function contextOf(pair: AppStorePair, storage: MemoryStorage): DataContext {
     getState: pair.store.getState,
     dispatch: pair.store.dispatch,
     flush: () => pair.persistor.flush(),
+    saveState: pair.saveState,
     storage,
   };
 }
@@ -112,6 +126,80 @@ describe('export and restore', () => {
     expect(userData(again)).toEqual(before);
   });
 
+  it('counts the days between an older backup and its restore in no figure: they are not known', async () => {
+    const { pair, ctx } = await setUpUser();
+    const exported = dayjs().subtract(10, 'day').hour(21).minute(0).valueOf();
+    const due = dayjs(exported).hour(8).minute(0).valueOf();
+    const history = {
+      Epilepsy: {
+        times: ['08:00', '20:30'],
+        through: exported,
+        days: [
+          {
+            day: dayKey(due),
+            doses: [
+              { p: 0, time: '08:00', due, taken: due + 60_000 },
+              { p: 1, time: '20:30', due: due + 12.5 * 3_600_000 },
+            ],
+          },
+        ],
+      },
+    };
+    const state = { ...pair.store.getState(), history };
+    files.nextPick = { name: 'old.json', text: makeBackup(state, '1.0.0', new Date(exported)) };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+
+    const view = historyView(pair.store.getState().history.Epilepsy, Date.now());
+    expect(view.days.map((d) => [d.date, countText(d)])).toEqual([
+      [formatDate(due), '1 of 2 taken'],
+    ]);
+    expect(view.last7).toBeNull();
+    expect(view.unknown).toEqual([
+      `Not known: ${formatDate(exported)} to ${formatDate(Date.now())} (restored from a backup)`,
+    ]);
+    expect(view.grid.filter((cell) => cell.unknown)).toHaveLength(10);
+  });
+
+  it('leaves no reminder of the replaced data booked', async () => {
+    const { pair, ctx } = await setUpUser();
+    const state = pair.store.getState();
+    const asthmaOnly = {
+      ...state,
+      medication: {
+        ...state.medication,
+        Epilepsy: { status: 'incomplete' as const, reminders: [] },
+      },
+      variant: { selectedVariant: 'Asthma' as const },
+    };
+    const text = makeBackup(asthmaOnly, '1.0.0', new Date());
+    await snoozeNotification(buildNotification({ id: 'Epilepsy Reminder1', title: 'x' }));
+    expect((await scheduledTable()).map(([id]) => id)).toContain('Epilepsy Reminder1_snoozed');
+
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    const ids = (await scheduledTable()).map(([id]) => id);
+    expect(ids).toContain('Asthma Reminder0');
+    expect(ids.filter((id) => id.includes('Epilepsy'))).toEqual([]);
+  });
+
+  it('reports a restore that cannot be saved and leaves the data and the schedule as they were', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    const text = await backupText(ctx);
+    pair.store.dispatch(addPersonalDetails({ name: 'Bo' }));
+    await settleWrites();
+    const state = pair.store.getState();
+    const schedule = await scheduledTable();
+    const items = new Map(storage.items);
+    storage.failWrites = true;
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('failed');
+    expect(shown.at(-1)).toEqual({ title: RESTORE_NOT_SAVED });
+    expect(pair.store.getState()).toBe(state);
+    expect(await scheduledTable()).toEqual(schedule);
+    await settleWrites();
+    expect(storage.items).toEqual(items);
+  });
+
   it('changes nothing when the user cancels the confirmation', async () => {
     const { storage, pair, ctx } = await setUpUser();
     const text = await backupText(ctx);
@@ -139,6 +227,27 @@ describe('export and restore', () => {
     change(file);
     return JSON.stringify(file);
   };
+  /** A backup with Asthma set up as `asthma` says, Asthma selected, and `more` slices. */
+  const withAsthma = (asthma: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+    changed((f) => {
+      const incomplete = { status: 'incomplete', reminders: [] };
+      f.slices = {
+        medication: {
+          Asthma: { status: 'complete', reminders: ['08:00'], ...asthma },
+          Epilepsy: incomplete,
+          MentalHealth: { ...incomplete, injection: { reminders: [] } },
+        },
+        variant: { selectedVariant: 'Asthma' },
+        ...more,
+      };
+    });
+
+  it('restores a backup the app can honour whole', async () => {
+    const { pair, ctx } = await setUpUser();
+    files.nextPick = { name: 'a.json', text: withAsthma({ reminders: ['00:00', '23:59'] }) };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    expect(pair.store.getState().medication.Asthma.reminders).toEqual(['00:00', '23:59']);
+  });
 
   it.each([
     ['a text file', 'Shopping: eggs, milk', NOT_A_BACKUP],
@@ -158,6 +267,31 @@ describe('export and restore', () => {
     [
       'an unknown condition',
       changed((f) => (f.slices = { variant: { selectedVariant: 'Flu' } })),
+      DAMAGED_BACKUP,
+    ],
+    ['a time past 23:59', withAsthma({ reminders: ['08:00', '24:30'] }), DAMAGED_BACKUP],
+    ['a time that is no time', withAsthma({ reminders: ['8 am'] }), DAMAGED_BACKUP],
+    [
+      'more than four daily times',
+      withAsthma({ reminders: ['06:00', '08:00', '12:00', '18:00', '22:00'] }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a selected condition that is not set up',
+      withAsthma({}, { variant: { selectedVariant: 'Epilepsy' } }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a date past 2100',
+      withAsthma({ prescriptionReminderDate: { $date: Date.UTC(2101, 0, 1) } }),
+      DAMAGED_BACKUP,
+    ],
+    [
+      'a history that ends in the future',
+      withAsthma(
+        {},
+        { history: { Asthma: { times: ['08:00'], through: Date.now() + 86_400_000, days: [] } } },
+      ),
       DAMAGED_BACKUP,
     ],
   ])('refuses %s with a clear message and changes nothing', async (_name, text, message) => {
@@ -194,6 +328,78 @@ describe('delete all my data', () => {
     expect(again.medication.Asthma.status).toBe('incomplete');
   });
 
+  it('takes the shown notifications off the phone and ignores an answer on one from before', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    setStorage(storage);
+    setAppStateReader(pair.store.getState);
+    const service = simulated();
+    const reminder = buildNotification({ id: 'Epilepsy Reminder0', title: 'x' });
+    await service.schedule(reminder, { fireTime: Date.now() - 1, exact: true });
+    const deliveredAt = Date.now();
+    await handleBackgroundAction(
+      'Okay',
+      buildNotification({ id: 'Asthma Reminder0', title: 'x' }),
+      deliveredAt,
+    );
+    expect(storage.items.has(ANSWERS_KEY)).toBe(true);
+    expect(service.listDelivered()).toHaveLength(1);
+
+    expect(await deleteAllData(ctx)).toBe(true);
+    expect(service.listDelivered()).toEqual([]);
+    // "15 Minutes" pressed on the notification shown before the deletion books nothing.
+    await handleBackgroundAction('Delay', reminder, deliveredAt);
+    await handleBackgroundAction('Okay', reminder, deliveredAt);
+    await settleWrites();
+    expect(await service.listScheduled()).toEqual([]);
+    expect([...storage.items.keys()]).toEqual([]);
+    setAppStateReader(null);
+  });
+
+  it('clears every key the app writes, from one list', async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: '{"medication":"{' });
+    setStorage(storage);
+    const written = new Set<string>();
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      written.add(key);
+      return setItem(key, value);
+    };
+    // A damaged record kept aside, a day of use, answers given on notifications.
+    const pair = openStore(storage);
+    await restored(pair);
+    pair.store.dispatch(setMedicationReminder(['08:00'], 'Epilepsy'));
+    pair.store.dispatch(setStatusComplete('Epilepsy'));
+    await settleWrites();
+    for (const action of ['Okay', 'Delay']) {
+      const record = buildNotification({ id: 'Epilepsy Reminder0', title: 'x' });
+      await handleBackgroundAction(action, record, Date.now());
+    }
+    // The browser's service keeps an unreadable schedule aside in the same storage.
+    const shared = {
+      getItem: (k: string) => storage.items.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        written.add(k);
+        storage.items.set(k, v);
+      },
+    };
+    shared.setItem('vimo.notifications', '{"scheduled": [');
+    createSimulatedService({ store: shared }).dispose();
+    written.delete('vimo.notifications');
+
+    expect([...written].sort()).toEqual(
+      expect.arrayContaining([
+        ANSWERS_KEY,
+        PERSIST_KEY,
+        'vimo.answeredActions',
+        'vimo.notifications.unreadable',
+      ]),
+    );
+    expect([...written].filter((key) => !isAppKey(key))).toEqual([]);
+    expect(await deleteAllData(contextOf(pair, storage))).toBe(true);
+    await settleWrites();
+    expect([...storage.items.keys()]).toEqual(['vimo.notifications']);
+  });
+
   it('does nothing without the confirmation', async () => {
     const { storage, pair, ctx } = await setUpUser();
     const schedule = await scheduledTable();
@@ -222,6 +428,31 @@ describe('kept copies', () => {
     expect(pair.store.getState().profile.details.name).toBe('Ann Lee');
     expect([...storage.items.keys()].filter(isKeptCopyKey)).toHaveLength(2);
   });
+
+  it('offers a copy that passes the checks only in part, says what it holds, and restores that part', async () => {
+    const { storage, pair, ctx } = await setUpUser();
+    await settle();
+    const record = JSON.parse(storage.items.get(PERSIST_KEY)!);
+    // The profile's contacts as a text, and the record cut short after the profile.
+    record.profile = record.profile.replace(/"contact":\[[^\]]*\]/, '"contact":"Cy"');
+    const text = JSON.stringify(record);
+    const damaged = text.slice(0, text.indexOf('"variant":') + 12);
+    storage.items.set('root20.unreadable.2026-11-01T10:00:00.000Z', damaged);
+    await deleteAllData({ ...ctx, storage: createMemoryStorage() });
+
+    const [offered] = await restorableCopies(storage);
+    expect(offered).toMatchObject({
+      partial: true,
+      holds: 'Conditions: asthma (07:15); epilepsy (08:00, 20:30). Personal details.',
+    });
+    expect(await bringBackCopy(ctx, offered)).toBe('restored');
+    expect(shown.at(-1)?.message).toContain('Only part of this copy could be read');
+    const state = pair.store.getState();
+    expect(state.medication.Epilepsy.reminders).toEqual(['08:00', '20:30']);
+    expect(state.profile.details.name).toBe('Ann Lee');
+    expect(state.profile.contact).toEqual([]);
+    expect((await scheduledTable()).map(([id]) => id)).toContain('Epilepsy Reminder1');
+  });
 });
 
 describe('hiding condition names in notifications', () => {
@@ -232,8 +463,11 @@ describe('hiding condition names in notifications', () => {
 
   it('schedules every reminder again with generic texts under the same identifiers, and back', async () => {
     const { pair, ctx } = await setUpUser();
+    await snoozeNotification(
+      buildNotification({ id: 'Epilepsy Reminder1', title: dailyReminderText('Epilepsy') }),
+    );
     const named = await bodies();
-    expect(named.some(([, body]) => /epilepsy/i.test(body))).toBe(true);
+    expect(named).toContainEqual(['Epilepsy Reminder1_snoozed', dailyReminderText('Epilepsy')]);
 
     await setDiscreet(ctx, true);
     expect(pair.store.getState().settings.discreetReminders).toBe(true);

@@ -1,15 +1,18 @@
+import { formatDate, formatTime } from '@/dates';
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import { appVersion, getFiles } from '@/platform/files';
 import { NOTIFICATION_STORAGE_KEYS } from '@/platform/notifications';
 import { liveStorage, type KeyValueStorage } from '@/platform/storage';
-import { cancelAllNotifications } from '@/reminders';
+import { cancelAllNotifications, dismissAllNotifications, ignoreAnswersBefore } from '@/reminders';
+import { ANSWERS_KEY, clearRecordedAnswers } from '@/state/answers';
 import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
 import { setDiscreetReminders, type RootState } from '@/state';
 import {
   backupFileName,
+  holdingsText,
   makeBackup,
   readBackup,
   restoreSummary,
@@ -20,9 +23,10 @@ import {
   listKeptCopies,
   parseRecord,
   PERSIST_KEY,
+  takeRestoreProblem,
   type KeptCopy,
 } from '@/state/persistence';
-import { replaceSavedData } from '@/state/rootReducer';
+import { replaceSavedData, rootReducer } from '@/state/rootReducer';
 import { confirm } from './confirm';
 
 const log = createLogger('data');
@@ -33,6 +37,8 @@ export interface DataContext {
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   /** Writes what the store holds now (the persistor's flush). */
   flush: () => Promise<unknown>;
+  /** Writes the saved record of a state at once; rejects when the storage refuses it. */
+  saveState?: (state: RootState) => Promise<void>;
   storage?: KeyValueStorage;
 }
 
@@ -52,19 +58,33 @@ export async function exportData(ctx: DataContext, now = new Date()): Promise<bo
   }
 }
 
+export const RESTORE_NOT_SAVED =
+  'Vimo could not save the restored data: free some space on your phone and try again. ' +
+  'Nothing was changed.';
+
 /**
- * Replaces the saved data with checked slices: every reminder of the old data is cancelled, the
- * new data is stored and saved, and every reminder it holds is scheduled again.
+ * Replaces the saved data with checked slices: the new data is saved first (a storage that
+ * refuses it leaves the data and the schedule as they were), then every reminder of the old data
+ * is cancelled, the new data is stored, and every reminder it holds is scheduled again.
  */
-async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<void> {
+async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<boolean> {
+  const replace = replaceSavedData(slices);
+  try {
+    await ctx.saveState?.(rootReducer(ctx.getState(), replace));
+  } catch (error) {
+    log.error('saving the restored data failed, nothing was changed', error);
+    showAlert(RESTORE_NOT_SAVED);
+    return false;
+  }
   await cancelAllNotifications();
-  ctx.dispatch(replaceSavedData(slices));
+  ctx.dispatch(replace);
   ctx.dispatch(resetTo(startRoute(ctx.getState())));
   await ctx.flush().catch((error: unknown) => log.error('saving the restored data failed', error));
   await rearmAll(ctx.getState, { recreate: true });
+  return true;
 }
 
-export type RestoreOutcome = 'restored' | 'cancelled' | 'refused';
+export type RestoreOutcome = 'restored' | 'cancelled' | 'refused' | 'failed';
 
 /** Picks a backup file, checks it, asks, and restores it. A refused file changes nothing. */
 export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome> {
@@ -89,21 +109,42 @@ export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome>
     'Replace my data',
   );
   if (!yes) return 'cancelled';
-  await replaceData(ctx, reading.slices);
+  if (!(await replaceData(ctx, reading.slices))) return 'failed';
   log.info('backup restored');
   return 'restored';
 }
 
-/** The kept copies of unreadable records that pass the schema whole, newest first. */
+/** A kept copy on offer: what of it can be read, and whether that is only a part. */
+export interface OfferedCopy extends KeptCopy {
+  holds: string;
+  partial: boolean;
+}
+
+/** When a copy was kept, as the offer names it. */
+export const keptWhen = (copy: KeptCopy) =>
+  copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
+
+/** The readable part of a kept copy; null when nothing of it can be read. */
+async function readCopy(storage: KeyValueStorage, copy: KeptCopy) {
+  const raw = await storage.getItem(copy.key).catch(() => null);
+  const parsed = raw === null ? null : parseRecord(raw);
+  return parsed && Object.keys(parsed.slices).length > 0 ? parsed : null;
+}
+
+/**
+ * The kept copies of unreadable records of which anything can be read, newest first, each with
+ * what it holds: a copy that passes the checks only in part brings back its readable parts.
+ */
 export async function restorableCopies(
   storage: KeyValueStorage = liveStorage,
-): Promise<KeptCopy[]> {
+): Promise<OfferedCopy[]> {
   try {
-    const copies = await listKeptCopies(storage);
-    const usable: KeptCopy[] = [];
-    for (const copy of copies) {
-      const raw = await storage.getItem(copy.key);
-      if (raw !== null && parseRecord(raw)?.intact) usable.push(copy);
+    const usable: OfferedCopy[] = [];
+    for (const copy of await listKeptCopies(storage)) {
+      const parsed = await readCopy(storage, copy);
+      if (!parsed) continue;
+      const holds = holdingsText(parsed.slices as SavedSlices);
+      usable.push({ ...copy, holds, partial: !parsed.intact });
     }
     return usable;
   } catch (error) {
@@ -112,53 +153,103 @@ export async function restorableCopies(
   }
 }
 
-/** Brings back a kept copy after a confirmation. */
+/** Brings back what can be read of a kept copy, after a confirmation that says what it holds. */
 export async function bringBackCopy(
   ctx: DataContext,
   copy: KeptCopy,
-  when: string,
+  when: string = keptWhen(copy),
 ): Promise<RestoreOutcome> {
-  const storage = ctx.storage ?? liveStorage;
-  const raw = await storage.getItem(copy.key).catch(() => null);
-  const parsed = raw === null ? null : parseRecord(raw);
-  if (!parsed?.intact) {
+  const parsed = await readCopy(ctx.storage ?? liveStorage, copy);
+  if (!parsed) {
     showAlert(PICK_FAILED);
     return 'refused';
   }
   const slices = parsed.slices as SavedSlices;
+  const part = parsed.intact ? '' : ' Only part of this copy could be read: that part is restored.';
   const yes = await confirm(
     'Bring back this copy?',
-    restoreSummary(slices, null).replace('by the backup', `by the copy kept ${when}`),
+    `${restoreSummary(slices, null).replace('by the backup', `by the copy kept ${when}`)} ${holdingsText(slices)}${part}`,
     'Replace my data',
   );
   if (!yes) return 'cancelled';
-  await replaceData(ctx, slices);
+  if (!(await replaceData(ctx, slices))) return 'failed';
   log.info('kept copy brought back');
   return 'restored';
+}
+
+export const UNREAD_TITLE = 'Vimo could not read your saved data';
+export const DAMAGED_TITLE = 'Some of your saved data could not be read';
+
+/**
+ * At start, tells the user when the saved record could not be read, and offers the kept copy
+ * back. Nothing to do after a clean start.
+ */
+export async function tellAboutRestoreProblem(ctx: DataContext): Promise<void> {
+  const problem = takeRestoreProblem();
+  if (problem === null) return;
+  if (problem === 'unread') {
+    showAlert(
+      UNREAD_TITLE,
+      'Nothing has been deleted. Close Vimo and open it again. Should this come back, Vimo keeps ' +
+        'your saved data as a copy, which you can bring back on "Your data" (Profile, Back up ' +
+        'and restore).',
+    );
+    return;
+  }
+  const [copy] = await restorableCopies(ctx.storage ?? liveStorage);
+  if (!copy) {
+    showAlert(
+      DAMAGED_TITLE,
+      'Vimo kept a copy of the saved data as it was, but none of it can be read. Vimo starts ' +
+        'afresh: set up your reminders again, or restore a backup file if you have one.',
+    );
+    return;
+  }
+  showAlert(
+    DAMAGED_TITLE,
+    'Vimo is using what it could read, and your reminders follow it. A copy of your saved data ' +
+      'as it was is kept on this phone: you can bring it back now, or later on "Your data" ' +
+      '(Profile, Back up and restore).',
+    [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'See the copy', onPress: () => void bringBackCopy(ctx, copy) },
+    ],
+  );
 }
 
 const DELETE_MESSAGE =
   'Everything you entered in Vimo will be deleted from this phone and every reminder cancelled. ' +
   'This cannot be undone. Export your data first if you may want it back.';
 
-/** Whether a storage key is one this app wrote. */
-function isAppKey(key: string): boolean {
-  return key === PERSIST_KEY || isKeptCopyKey(key) || NOTIFICATION_STORAGE_KEYS.includes(key);
+/**
+ * Whether a storage key is one this app writes: the saved record, its kept copies, the answers
+ * given on notifications, and the notifications' own keys. The one list delete-all clears.
+ */
+export function isAppKey(key: string): boolean {
+  return (
+    key === PERSIST_KEY ||
+    key === ANSWERS_KEY ||
+    isKeptCopyKey(key) ||
+    NOTIFICATION_STORAGE_KEYS.includes(key)
+  );
 }
 
 /**
- * After a confirmation: cancels every notification, clears every key the app wrote, and returns
- * to the set-up wizard's landing with the defaults.
+ * After a confirmation: cancels every notification and takes the shown ones off the phone's
+ * list (an action pressed on one from before is ignored), clears every key the app wrote, and
+ * returns to the set-up wizard's landing with the defaults.
  */
 export async function deleteAllData(ctx: DataContext): Promise<boolean> {
   const yes = await confirm('Delete all your data?', DELETE_MESSAGE, 'Delete everything');
   if (!yes) return false;
   const storage = ctx.storage ?? liveStorage;
-  await cancelAllNotifications();
+  ignoreAnswersBefore(Date.now());
+  await Promise.all([cancelAllNotifications(), dismissAllNotifications()]);
   ctx.dispatch(replaceSavedData({}));
   ctx.dispatch(resetTo('PreAppScreen'));
   // The defaults are written first, so that no later write brings the old record back.
   await ctx.flush().catch((error: unknown) => log.error('saving the defaults failed', error));
+  await clearRecordedAnswers(storage);
   try {
     const keys = (await storage.getAllKeys()).filter(isAppKey);
     await Promise.all(keys.map((key) => storage.removeItem(key)));

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { flushAppStore, type RootState } from '@/state';
+import { flushAppStore, saveAppState, type RootState } from '@/state';
 import type { DataContext } from './flows';
 
 /** The store of the screen that runs a data flow. */
@@ -9,7 +9,7 @@ export function useDataContext(): DataContext {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   return useMemo(
-    () => ({ getState: store.getState, dispatch, flush: flushAppStore }),
+    () => ({ getState: store.getState, dispatch, flush: flushAppStore, saveState: saveAppState }),
     [store, dispatch],
   );
 }

@@ -87,7 +87,7 @@ const editors: EditorCase[] = [
     AddImportantContact,
     async () => {
       await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
-      await fireEvent.press(screen.getByRole('button', { name: 'Mother' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Mother' }));
       await save();
     },
   ],

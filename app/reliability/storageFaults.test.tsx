@@ -2,16 +2,21 @@
 // (a full storage), and a saved record that is truncated or not the app's.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
-import { captureLogs } from '@/reminders/testing';
+import { restorableCopies } from '@/data';
+import { DAMAGED_TITLE, UNREAD_TITLE } from '@/data/flows';
+import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { scheduleRecord } from '@/reminders/schedule';
+import { captureLogs, recordAlerts, simulated } from '@/reminders/testing';
 import {
   addImportantContact,
   addMedicationDetails,
   addNotificationPopup,
   addPersonalDetails,
+  SAVE_FAILED,
   selectVariant,
   setStatusComplete,
 } from '@/state';
+import { SAVE_RETRY_MS } from '@/state/store';
 import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import { buildNotification } from '@/reminders';
 import { launching, renderApp } from './app';
@@ -104,6 +109,84 @@ describe('the app starts', () => {
   });
 });
 
+describe('a saved record that is damaged', () => {
+  it('that cannot be read at all is told about at start, and nothing is written over it', async () => {
+    const alerts = recordAlerts();
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedRecord() });
+    storage.failReads = true;
+    const pair = openStore(storage);
+    await renderApp(pair);
+    await act(async () => void (await restored(pair)));
+    await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(UNREAD_TITLE));
+    expect(alerts.shown.find((a) => a.title === UNREAD_TITLE)?.message).toMatch(
+      /^Nothing has been deleted/,
+    );
+    await act(settleWrites);
+    expect(storage.items.get(PERSIST_KEY)).toBe(savedRecord());
+  });
+
+  const cutInside = (slice: string, keep: number) => {
+    const text = savedRecord();
+    return text.slice(0, text.indexOf(`"${slice}":`) + keep);
+  };
+  const booked = async () =>
+    (await simulated().listScheduled()).map((n) => n.record.notificationId).sort();
+
+  it.each<[string, string, { home: boolean; booked: string[]; copy: RegExp | null }]>([
+    [
+      'a field of the wrong type',
+      savedRecord().replace('[\\"08:00\\"]', '\\"08:00\\"'),
+      { home: true, booked: [], copy: /^Only part of it can be read\. Conditions: epilepsy\./ },
+    ],
+    [
+      'a record cut short inside the profile',
+      cutInside('profile', 30),
+      { home: true, booked: ['Epilepsy Reminder0'], copy: /epilepsy \(08:00\)/ },
+    ],
+    [
+      'a record cut short inside the medication',
+      cutInside('medication', 60),
+      { home: false, booked: [], copy: null },
+    ],
+  ])(
+    'with %s: tells the user at start, keeps what it can read, owns its reminders',
+    async (_name, text, expected) => {
+      const alerts = recordAlerts();
+      const storage = createMemoryStorage({ [PERSIST_KEY]: text });
+      setStorage(storage);
+      // What the phone still has booked from before.
+      for (const id of ['Epilepsy Reminder0', 'Epilepsy Reminder0_snoozed']) {
+        await scheduleRecord(
+          buildNotification({ id, title: 'x' }),
+          {},
+          {
+            fireTime: Date.now() + 3_600_000,
+            exact: true,
+            ...(id.endsWith('0') ? { repeat: 'day' as const } : {}),
+          },
+        );
+      }
+      const pair = openStore(storage);
+      await renderApp(pair);
+      await act(async () => void (await restored(pair)));
+      await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(DAMAGED_TITLE));
+      expect(screen.queryByText('Epilepsy Reminders') !== null).toBe(expected.home);
+      await waitFor(async () =>
+        expect((await booked()).filter((id) => !id.endsWith('_snoozed') || !expected.home)).toEqual(
+          expected.booked,
+        ),
+      );
+      const copies = await restorableCopies(storage);
+      if (expected.copy === null) expect(copies).toEqual([]);
+      else
+        expect(
+          `${copies[0].partial ? 'Only part of it can be read. ' : ''}${copies[0].holds}`,
+        ).toMatch(expected.copy);
+      expect(keptTexts(storage)).toContain(text);
+    },
+  );
+});
+
 /** Changes made on several screens: the profile, a contact, a reminder, a popup, the variant. */
 function useTheApp(pair: ReturnType<typeof openStore>) {
   const { dispatch } = pair.store;
@@ -169,6 +252,32 @@ describe('the app keeps working and loses nothing once storage works again', () 
     expect(keptTexts(storage)).toEqual([broken]);
     expect(savedSlices(storage)?.variant).toEqual({ selectedVariant: 'MentalHealth' });
     expect(savedSlices(storage)?.profile).toMatchObject({ details: { name: 'Bo Ray' } });
+  });
+});
+
+describe('a save that fails', () => {
+  it('is told at once, once, and written again soon with no change since', async () => {
+    jest.useFakeTimers();
+    const alerts = recordAlerts();
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedRecord() });
+    const pair = openStore(storage);
+    await restored(pair);
+    await jest.advanceTimersByTimeAsync(100);
+    const before = storage.items.get(PERSIST_KEY);
+    storage.failWrites = true;
+    pair.store.dispatch(addPersonalDetails({ name: 'Ed Gray' }));
+    await jest.advanceTimersByTimeAsync(100);
+    pair.store.dispatch(addPersonalDetails({ name: 'Ed Grey' }));
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    expect(alerts.shown).toEqual([{ title: SAVE_FAILED }]);
+    expect(storage.items.get(PERSIST_KEY)).toBe(before);
+    // The change stays in the app meanwhile.
+    expect(pair.store.getState().profile.details.name).toBe('Ed Grey');
+
+    storage.failWrites = false; // space freed
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    expect(savedSlices(storage)?.profile).toMatchObject({ details: { name: 'Ed Grey' } });
+    expect(alerts.shown).toHaveLength(1);
   });
 });
 

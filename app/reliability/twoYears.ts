@@ -38,6 +38,7 @@ import {
 } from '@/state';
 import { rootReducer } from '@/state/rootReducer';
 import { INEXACT_WINDOW_MS } from '@/platform/notifications';
+import { snoozedId } from '@/reminders/ids';
 import { SNOOZE_MS } from '@/reminders/schedule';
 import {
   localText,
@@ -289,8 +290,8 @@ function scriptedUser(run: Run, rand: () => number) {
   const service = simulated();
   // A later snooze of the same reminder (another day's, still waiting) replaces the earlier one.
   const snooze = (id: string) => {
-    run.expected.dropAfter((other) => other === `${id}_snoozed`, Date.now());
-    run.expected.add(`${id}_snoozed`, [Date.now() + SNOOZE_MS], Date.now());
+    run.expected.dropAfter((other) => other === snoozedId(id), Date.now());
+    run.expected.add(snoozedId(id), [Date.now() + SNOOZE_MS], Date.now());
   };
   return {
     /** Shown notifications and taps since the queue was last emptied: all it may hold. */

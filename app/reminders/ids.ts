@@ -20,7 +20,7 @@ export function prescriptionText(variant: Variant): string {
   return texts[variant];
 }
 
-export const RELIEVER_TEXT = 'Your reliever inhaler has expired!';
+export const RELIEVER_TEXT = 'Your reliever inhaler has expired! Get a new one from your pharmacy.';
 export const INJECTION_TEXT = "Don't forget your injection appointment today!";
 
 /** Texts that name no condition nor medicine, for people who keep their condition private. */
@@ -63,6 +63,34 @@ export function reminderTexts(discreet: boolean): ReminderTexts {
 export const RELIEVER_REMINDER_ID = 'Asthma Reliever Reminder';
 export const INJECTION_REMINDER_ID = 'MentalHealth Injection Reminder';
 export const SNOOZE_SUFFIX = '_snoozed';
+
+/**
+ * The identifier of a reminder's snoozed copy: "Asthma Reminder1_snoozed". A snooze of a snoozed
+ * copy keeps that identifier, so however often a dose is snoozed, one copy waits and its answer
+ * is given to the dose.
+ */
+export function snoozedId(id: string): string {
+  let base = id;
+  while (base.endsWith(SNOOZE_SUFFIX)) base = base.slice(0, -SNOOZE_SUFFIX.length);
+  return `${base}${SNOOZE_SUFFIX}`;
+}
+
+/**
+ * The text a reminder shows, from its identifier (a snoozed copy's too), in the texts now in use;
+ * undefined for an identifier of no reminder of the app.
+ */
+export function reminderTextOf(id: string, texts: ReminderTexts): string | undefined {
+  const base = snoozedId(id).slice(0, -SNOOZE_SUFFIX.length);
+  const variant = variantOfIdentifier(base);
+  if (base === RELIEVER_REMINDER_ID) return texts.reliever;
+  if (base.startsWith(INJECTION_REMINDER_ID)) return texts.injection;
+  if (!variant) return undefined;
+  if (/^\S+ Reminder\d$/.test(base)) return texts.daily(variant);
+  if (base === prescriptionReminderId(variant) || base.startsWith('interval')) {
+    return texts.prescription(variant);
+  }
+  return undefined;
+}
 
 /** "Asthma Reminder0": the daily reminder at position `i` of the variant's times. */
 export function dailyReminderId(variant: Variant, i: number): string {

@@ -21,6 +21,8 @@ export {
   cancelDailyRemindersFrom,
   cancelNotification,
   cancelNotificationById,
+  dismissAllNotifications,
+  setDailyReminder,
   setSechduledNotification,
   setSechduledNotificationForReliever,
   sendTestReminder,
@@ -37,6 +39,7 @@ export {
 } from './repeats';
 export {
   handleBackgroundAction,
+  ignoreAnswersBefore,
   listenToNotification,
   registerBackgroundActionTask,
   setAppStateReader,

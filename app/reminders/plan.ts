@@ -9,11 +9,12 @@ import type {
   ScheduledNotification,
   ScheduleOptions,
 } from '@/platform/notifications';
+import { takenToday, type VariantHistory } from '@/state/doses';
 import type { MedicationRecord } from '@/state/medicationSlice';
 import type { RootState } from '@/state/rootReducer';
 import { isComplete, selectMedicationRecord } from '@/state/selectors';
 import { selectDiscreetReminders } from '@/state/settingsSlice';
-import { VARIANTS, type Variant } from '@/state/variants';
+import { variantOfIdentifier, VARIANTS, type Variant } from '@/state/variants';
 import {
   dailyReminderId,
   INJECTION_REMINDER_ID,
@@ -73,6 +74,23 @@ export function staggeredBooking(
 ): Booking {
   const fire = base + (record.notificationId ? staggerMs(record.notificationId).ms : 0);
   return booking(record, fire, repeat, repeat === 'day' ? 'day' : undefined);
+}
+
+/**
+ * A daily reminder at `base` (today's time of day). When its dose is taken already today and the
+ * time is still ahead (the time moved later), today needs no reminder: a daily trigger always
+ * starts at its next occurrence, so tomorrow's comes as a one-off, and the re-arm after today's
+ * time books the daily trigger.
+ */
+export function dailyBooking(
+  record: NotificationRecord,
+  base: number,
+  now: number,
+  taken: boolean,
+): Booking {
+  if (!taken || base <= now) return staggeredBooking(record, base, 'day');
+  const tomorrow = dayjs(base).add(1, 'day').valueOf();
+  return booking(record, tomorrow + staggerMs(record.notificationId).ms, 'day');
 }
 
 /**
@@ -338,6 +356,23 @@ export interface Plan {
   owned: (id: string) => boolean;
   /** Owned identifiers that may only be single: a listed repeating one is stale. */
   singleOnly: Set<string>;
+  /**
+   * Identifiers of conditions the state no longer holds (deleted, or lost with a damaged
+   * record): whatever of them is listed must go, never be booked again.
+   */
+  disowned: (id: string) => boolean;
+}
+
+/** Whether an unfinished set-up has booked anything yet: the wizard books before it finishes. */
+function setUpUnderWay(record: MedicationRecord): boolean {
+  const times = Array.isArray(record.reminders) ? record.reminders : [];
+  const dates = record.injection?.reminders;
+  return times.length > 0 || (Array.isArray(dates) && dates.length > 0);
+}
+
+/** Whether the state holds `variant`'s reminders: set up, or its set-up under way. */
+export function holdsCondition(state: RootState, variant: Variant): boolean {
+  return isComplete(state, variant) || setUpUnderWay(selectMedicationRecord(state, variant));
 }
 
 /** The plan as it is gathered, one condition after another. */
@@ -351,7 +386,12 @@ interface PlanDraft {
   texts: ReminderTexts;
 }
 
-function planDaily(draft: PlanDraft, variant: Variant, record: MedicationRecord): void {
+function planDaily(
+  draft: PlanDraft,
+  variant: Variant,
+  record: MedicationRecord,
+  history: VariantHistory | undefined,
+): void {
   const times = Array.isArray(record.reminders) ? record.reminders : [];
   times.slice(0, MAX_DAILY_TIMES).forEach((time, i) => {
     const at = todayAt(time, new Date(draft.now));
@@ -360,7 +400,8 @@ function planDaily(draft: PlanDraft, variant: Variant, record: MedicationRecord)
       id: dailyReminderId(variant, i),
       title: draft.texts.daily(variant),
     });
-    draft.bookings.push(staggeredBooking(notification, at.getTime(), 'day'));
+    const taken = takenToday(history, i, draft.now);
+    draft.bookings.push(dailyBooking(notification, at.getTime(), draft.now, taken));
   });
   draft.owners.push((id) => /^\S+ Reminder\d$/.test(id) && id.startsWith(`${variant} Reminder`));
 }
@@ -453,14 +494,26 @@ export function planReminders(
     byId: new Map(listed.map((n) => [n.record.notificationId, n])),
     texts: reminderTexts(selectDiscreetReminders(state)),
   };
+  const gone: Variant[] = [];
   for (const variant of VARIANTS) {
-    if (!isComplete(state, variant)) continue;
+    if (!isComplete(state, variant)) {
+      if (!holdsCondition(state, variant)) gone.push(variant);
+      continue;
+    }
     const record = selectMedicationRecord(state, variant);
-    planDaily(draft, variant, record);
+    planDaily(draft, variant, record, state.history?.[variant]);
     planPrescription(draft, variant, record);
     if (variant === 'Asthma') planReliever(draft, record);
     if (variant === 'MentalHealth') planInjection(draft, record);
   }
   const { bookings, owners, singleOnly } = draft;
-  return { bookings, owned: (id) => owners.some((own) => own(id)), singleOnly };
+  return {
+    bookings,
+    owned: (id) => owners.some((own) => own(id)),
+    singleOnly,
+    disowned: (id) => {
+      const variant = variantOfIdentifier(id);
+      return variant !== undefined && gone.includes(variant);
+    },
+  };
 }

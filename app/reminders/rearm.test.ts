@@ -98,6 +98,43 @@ describe('re-arming from the saved state', () => {
     ).toEqual(['Epilepsy Reminder0_snoozed']);
   });
 
+  it('cancels every reminder of a condition the state no longer holds (a record lost at start)', async () => {
+    const record = (id: string) => ({
+      notificationId: id,
+      title: 'Vimo',
+      body: 'x',
+      sound: 'default',
+      data: {},
+    });
+    const later = { fireTime: Date.now() + 3_600_000, exact: true };
+    await rearmAll(() => set);
+    for (const id of [
+      'Epilepsy Reminder0',
+      'Epilepsy Reminder0_snoozed',
+      'MentalHealth Reminder1',
+      'MentalHealth Injection Reminder3',
+      `interval${prescriptionText('MentalHealth')}2MentalHealth`,
+    ]) {
+      await scheduleRecord(record(id), {}, later);
+    }
+    // Epilepsy's set-up is under way (its times are chosen): its bookings stay.
+    const result = await rearmAll(() => set);
+    expect(result.cancelled.sort()).toEqual([
+      'MentalHealth Injection Reminder3',
+      'MentalHealth Reminder1',
+      `interval${prescriptionText('MentalHealth')}2MentalHealth`,
+    ]);
+    expect((await scheduledTable()).map(([id]) => id)).toEqual([
+      'Asthma Reminder0',
+      'Asthma Reminder1',
+      'Epilepsy Reminder0',
+      'Epilepsy Reminder0_snoozed',
+    ]);
+    // Nothing set up at all: nothing of the app stays booked.
+    await rearmAll(() => stateWith({}));
+    expect(await scheduledTable()).toEqual([]);
+  });
+
   it('turns a weekly repeat booked as one-offs into the weekly trigger once it is a week away', async () => {
     const text = prescriptionText('Asthma');
     const date = dayjs('2026-04-01').toDate();

@@ -11,6 +11,8 @@ import {
 } from '@/platform/notifications';
 import type { RootState } from '@/state/rootReducer';
 import { selectMedicationRecord } from '@/state/selectors';
+import { selectDiscreetReminders } from '@/state/settingsSlice';
+import { reminderTextOf, reminderTexts, type ReminderTexts } from './ids';
 import { planReminders, prescriptionTopUps, type Booking, type Plan } from './plan';
 import { noteShown } from './lateLog';
 import { onCurrentChannel } from './records';
@@ -104,6 +106,8 @@ interface RearmRun {
   daily: (id: string) => boolean;
   dailyShots: boolean;
   inFlight: (id: string) => boolean;
+  /** The reminder texts in use now. */
+  texts: ReminderTexts;
   result: RearmResult;
 }
 
@@ -171,6 +175,7 @@ function startRun(
     daily,
     dailyShots,
     inFlight: inFlightCheck(listed ?? [], now, exact),
+    texts: reminderTexts(selectDiscreetReminders(state)),
     result: emptyResult(windowOf(exact)),
   };
 }
@@ -189,13 +194,21 @@ function bookingsFromPlan(run: RearmRun): { bookings: Booking[]; planned: Set<st
   return { bookings, planned };
 }
 
-/** The listed one kept as it is: in this zone's local time, or as the repeat it now starts. */
-function rebooking(n: ScheduledNotification, repeat: Repeat | undefined): Booking {
+/**
+ * The listed one kept as it is: in this zone's local time, or as the repeat it now starts, with
+ * the text now in use (a snooze booked before the discreet texts were chosen takes them too).
+ */
+function rebooking(
+  n: ScheduledNotification,
+  repeat: Repeat | undefined,
+  texts: ReminderTexts,
+): Booking {
   const { fireTime, data } =
     repeat || n.repeat ? { fireTime: n.fireTime, data: n.record.data } : inThisZone(n);
   const service = repeat ?? n.repeat;
+  const body = reminderTextOf(n.record.notificationId, texts) ?? n.record.body;
   return {
-    record: n.record,
+    record: body === n.record.body ? n.record : { ...n.record, body },
     data,
     options: { fireTime, exact: true, ...(service ? { repeat: service } : {}) },
   };
@@ -216,6 +229,10 @@ function bookingsFromList(
   for (const n of run.listed) {
     const id = n.record.notificationId;
     if (planned.has(id)) continue;
+    if (plan.disowned(id)) {
+      result.cancelled.push(id);
+      continue;
+    }
     const ownedDaily = run.daily(id) && (plan.owned(id) || (run.dailyShots && isNumberedShot(id)));
     const stale = ownedDaily || (plan.singleOnly.has(id) && n.repeat !== undefined);
     if (stale) {
@@ -237,15 +254,14 @@ function bookingsFromList(
       result.shownLate.push(id);
       void noteShown(n.record, now);
       bookings.push({
-        record: n.record,
-        data: n.record.data,
+        ...rebooking(n, undefined, run.texts),
         options: { fireTime: now, exact: true },
       });
       continue;
     }
     const repeat = startsRepeat(n, now);
     if (repeat) converted.add(id);
-    bookings.push(rebooking(n, repeat));
+    bookings.push(rebooking(n, repeat, run.texts));
   }
   return { bookings, converted };
 }

@@ -241,12 +241,12 @@ describe('background action task', () => {
     expect(await scheduledTable()).toEqual([]);
   });
 
-  it('snoozes a snoozed reminder again, 15 minutes after the press', async () => {
+  it('snoozes a snoozed reminder again under its identifier, 15 minutes after the press', async () => {
     jest.setSystemTime(dayjs('2026-03-20 23:50:10').toDate());
     await handleBackgroundAction('Delay', reminder('Asthma Reminder1_snoozed'));
     const [[id, time]] = await scheduledTable();
     expect([id, time]).toEqual([
-      'Asthma Reminder1_snoozed_snoozed',
+      'Asthma Reminder1_snoozed',
       localText(dayjs('2026-03-21 00:05:10').valueOf()),
     ]);
   });

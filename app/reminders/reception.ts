@@ -2,6 +2,7 @@ import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import { logEvent } from '@/platform/analytics';
 import {
+  ANSWERED_ACTIONS_KEY,
   getNotificationService,
   type NotificationRecord,
   type OpenedNotification,
@@ -13,6 +14,7 @@ import { recordAnswer } from '@/state/answers';
 import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
 import { noteShown } from './lateLog';
+import { holdsCondition } from './plan';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
 import { initializeApp } from './setup';
@@ -25,7 +27,7 @@ let stopListening: (() => void) | null = null;
 // The running app's popup queue: an answer given on the notification takes its popup away.
 let removePopup: ((id: string) => void) | null = null;
 
-const ANSWERED_KEY = 'vimo.answeredActions';
+const ANSWERED_KEY = ANSWERED_ACTIONS_KEY;
 // More than a person answers between two starts of the app.
 const MAX_ANSWERED_KEPT = 50;
 // A tap on the body, kept beside the actions: the phone keeps it as the last response, and a later
@@ -71,6 +73,26 @@ function readAnswered(storage: ReturnType<typeof getStorage>): Promise<string[]>
 }
 
 let readAppState: (() => RootState) | null = null;
+
+// When everything was last deleted in this process: answers on notifications shown until then
+// belong to data that no longer exists.
+let deletedAt = -Infinity;
+
+/**
+ * Everything was deleted at `at`: an action pressed on a notification shown until then is
+ * ignored, and the answers kept so far are forgotten.
+ */
+export function ignoreAnswersBefore(at: number): void {
+  deletedAt = at;
+  answered = null;
+}
+
+/** Whether an answer on `record` still concerns the app's data: shown since the last deletion, of a condition the app holds. */
+function stillOwned(record: NotificationRecord, deliveredAt: number | undefined): boolean {
+  if (deliveredAt !== undefined && deliveredAt <= deletedAt) return false;
+  const variant = variantOfNotification(record);
+  return !variant || !readAppState || holdsCondition(readAppState(), variant);
+}
 
 /** The running app's state, for the background task; without it the task reads the saved record. */
 export function setAppStateReader(read: (() => RootState) | null): void {
@@ -126,6 +148,10 @@ function handleInitialNotification(
   selectVariant: (variant: Variant) => void,
 ): void {
   const { record, actionId, deliveredAt } = initial;
+  if (actionId !== undefined && !stillOwned(record, deliveredAt)) {
+    void cancelNotification(notificationIdOf(record));
+    return;
+  }
   if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (actionId === 'Delay') {
     const variant = variantOfNotification(record);
@@ -214,6 +240,11 @@ export async function handleBackgroundAction(
   deliveredAt?: number,
 ): Promise<void> {
   const id = notificationIdOf(record);
+  if (!stillOwned(record, deliveredAt)) {
+    log.info(`action ${actionId} on ${id} ignored: its data was deleted`);
+    await cancelNotification(id);
+    return;
+  }
   if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (!(await firstAnswer(actionId, record, deliveredAt))) {
     log.info(`action ${actionId} on ${id} already answered`);

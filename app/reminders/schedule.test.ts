@@ -235,9 +235,9 @@ describe('snoozeNotification', () => {
       'Asthma Reminder1_snoozed',
     ],
     [
-      'a snoozed record',
+      'a snoozed record, under the same identifier',
       buildNotification({ id: 'Asthma Reminder1_snoozed', title: 'Take it' }),
-      'Asthma Reminder1_snoozed_snoozed',
+      'Asthma Reminder1_snoozed',
     ],
     [
       'a popup entry',

@@ -9,8 +9,8 @@ import {
   type ScheduleOptions,
 } from '@/platform/notifications';
 import type { Variant } from '@/state/variants';
-import { dailyReminderId, notificationIdOf, SNOOZE_SUFFIX, staggerMs } from './ids';
-import { MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
+import { dailyReminderId, notificationIdOf, snoozedId, staggerMs } from './ids';
+import { dailyBooking, MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
 import { buildNotification, buildPreventerNotification } from './records';
 
 const log = createLogger('reminders');
@@ -118,6 +118,20 @@ export function setSechduledNotification(
 }
 
 /**
+ * Schedules a daily reminder at `date`'s time of day, as `setSechduledNotification` does; when
+ * its dose is taken already today, it reminds from tomorrow (see `dailyBooking`).
+ */
+export function setDailyReminder(
+  notification: NotificationRecord,
+  date: Date,
+  taken: boolean,
+): Promise<void> {
+  if (!taken) return setSechduledNotification(notification, date);
+  const { data, options } = dailyBooking(notification, date.getTime(), Date.now(), true);
+  return scheduleRecord(notification, data, options).then(() => undefined);
+}
+
+/**
  * Schedules the reliever expiry reminder once, on the expiry day at 09:01:07 (at minute 01 of the
  * current hour when the day is today).
  */
@@ -135,13 +149,13 @@ export function setSechduledNotificationForReliever(
 
 /**
  * Schedules a copy of a reminder (a record or a popup entry) 15 minutes from now under its
- * identifier plus "_snoozed". On failure an alert is shown; the promise says whether the copy was
+ * identifier plus "_snoozed" (a snoozed copy snoozed again keeps its identifier). On failure an alert is shown; the promise says whether the copy was
  * scheduled, so the popup can put its entry back. Never rejects.
  */
 export function snoozeNotification(
   notification: NotificationRecord | { [field: string]: unknown },
 ): Promise<boolean> {
-  const id = `${notificationIdOf(notification as Parameters<typeof notificationIdOf>[0])}${SNOOZE_SUFFIX}`;
+  const id = snoozedId(notificationIdOf(notification as Parameters<typeof notificationIdOf>[0]));
   const body = typeof notification?.body === 'string' ? notification.body : '';
   const record = buildNotification({ id, title: body });
   const fire = new Date(Date.now() + SNOOZE_MS);
@@ -194,6 +208,15 @@ export async function cancelNotification(id: string): Promise<void> {
     await getNotificationService().removeDelivered(id);
   } catch (error) {
     log.warn(`removing shown ${id} failed`, error);
+  }
+}
+
+/** Takes every shown notification of the app off the device's list; failures are logged. */
+export async function dismissAllNotifications(): Promise<void> {
+  try {
+    await getNotificationService().removeAllDelivered();
+  } catch (error) {
+    log.warn('removing every shown notification failed', error);
   }
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectVariant, type RootState } from '@/state';
-import { AppText, Color, Font } from '@/theme';
+import { AppText, Color, Font, useTextScale } from '@/theme';
 import { navigate } from './navSlice';
 import { switcherRows } from './switcher';
 
@@ -21,9 +21,14 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
   );
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
+  // Grown text would break the rows' words: the menu widens with it, up to the screen.
+  const scale = useTextScale();
 
   return (
-    <View style={[styles.box, { width: width / 2, bottom }]} accessibilityLabel="Conditions">
+    <View
+      style={[styles.box, { width: Math.min(width - 20, (width / 2) * scale), bottom }]}
+      accessibilityLabel="Conditions"
+    >
       {rows.map((row) => {
         if (row.kind === 'header') {
           return (
@@ -54,7 +59,7 @@ export function ConditionSwitcher({ onClose, bottom }: Props) {
               style={[
                 styles.text,
                 row.kind === 'add' && styles.addText,
-                row.kind === 'add' && !row.alone && styles.white,
+                row.kind === 'add' && !row.alone && styles.onOrange,
               ]}
             >
               {row.title}
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Color.DarkBlue },
   text: { fontSize: Font.Size.m, color: Color.TextBlue, fontFamily: Font.body },
   white: { color: Color.White },
+  // White on the orange is 1.8:1.
+  onOrange: { color: Color.DarkBlue },
   addText: { fontSize: 16 },
   addAlone: { backgroundColor: Color.White },
   addLast: { backgroundColor: Color.Orange, borderBottomWidth: 0 },

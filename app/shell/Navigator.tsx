@@ -11,6 +11,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
 import type { RootState } from '@/state';
+import { useReducedMotion } from '@/theme/reducedMotion';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { goBack } from './navSlice';
@@ -51,6 +52,7 @@ export function Navigator() {
     setShown({ stack, drawn: keep ? [...stack, ...previous.slice(stack.length)] : stack });
   }
   const drawn = shown.stack === stack ? shown.drawn : stack;
+  const reduced = useReducedMotion();
   useStackBack();
 
   const bottomKey = stack[0].key;
@@ -60,12 +62,18 @@ export function Navigator() {
   }, [bottomKey, position, store]);
 
   useEffect(() => {
-    const animation = Animated.timing(position, { ...TRANSITION, toValue: stack.length - 1 });
+    // With reduced motion the new screen is simply there.
+    const duration = reduced ? 0 : TRANSITION.duration;
+    const animation = Animated.timing(position, {
+      ...TRANSITION,
+      duration,
+      toValue: stack.length - 1,
+    });
     animation.start(({ finished }) => {
       if (finished) setShown((now) => (now.stack === stack ? { stack, drawn: stack } : now));
     });
     return () => animation.stop();
-  }, [stack, position]);
+  }, [stack, position, reduced]);
 
   const top = stack[stack.length - 1].key;
   return (

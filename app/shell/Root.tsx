@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
-import { getAppStore } from '@/state';
-import { AppButton, AppText, Color, Font, useAppFonts } from '@/theme';
+import { getAppStore, selectTextSize } from '@/state';
+import { AppButton, AppText, Color, Font, TextScaleProvider, useAppFonts } from '@/theme';
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
@@ -14,14 +14,30 @@ import { useInert } from './inert';
 import { Navigator } from './Navigator';
 import { useAppHolding } from './tabLock';
 
-/** Shown in a browser tab while another tab holds the app. */
+const TAKE_OVER_WARNING =
+  'Using Vimo here closes it in the other tab. Anything not saved there, such as an editor ' +
+  'left open, is lost.';
+
+/**
+ * Shown in a browser tab while another tab holds the app. Taking it over starts the other tab
+ * again, so what an editor there holds unsaved would go without a word: it warns first.
+ */
 function OpenElsewhere({ useHere }: { useHere: () => void }) {
+  const [warned, setWarned] = useState(false);
   return (
     <View style={styles.elsewhere} role="main">
       <AppText style={styles.elsewhereText} accessibilityRole="header">
         Vimo is open in another tab.
       </AppText>
-      <AppButton title="Use here" onPress={useHere} />
+      {warned && (
+        <AppText style={styles.warning} accessibilityRole="alert">
+          {TAKE_OVER_WARNING}
+        </AppText>
+      )}
+      <AppButton
+        title={warned ? 'Use here anyway' : 'Use here'}
+        onPress={warned ? useHere : () => setWarned(true)}
+      />
     </View>
   );
 }
@@ -47,18 +63,26 @@ function AppStart() {
   return (
     <Provider store={store}>
       <DeviceFrame>
-        <View style={styles.app}>
-          <Covered>
-            <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-              {fontsReady ? <Navigator /> : <LaunchScreen />}
-            </PersistGate>
-          </Covered>
-          <PickerHost />
-          <AlertHost />
-        </View>
+        <ChosenTextSize>
+          <View style={styles.app}>
+            <Covered>
+              <PersistGate persistor={persistor} loading={<LaunchScreen />}>
+                {fontsReady ? <Navigator /> : <LaunchScreen />}
+              </PersistGate>
+            </Covered>
+            <PickerHost />
+            <AlertHost />
+          </View>
+        </ChosenTextSize>
       </DeviceFrame>
     </Provider>
   );
+}
+
+/** The app's texts at the size chosen in the settings (the device frame's controls keep theirs). */
+function ChosenTextSize({ children }: { children: ReactNode }) {
+  const size = useSelector(selectTextSize);
+  return <TextScaleProvider size={size}>{children}</TextScaleProvider>;
 }
 
 /** The app's screens, out of reach while a dialog is drawn over them. */
@@ -95,4 +119,5 @@ const styles = StyleSheet.create({
     fontSize: Font.Size.l,
     textAlign: 'center',
   },
+  warning: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });

@@ -1,8 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppIcon } from '@/ui';
-import { Color } from '@/theme';
+import { Color, Font, SKY_BACKING } from '@/theme';
 import { ConditionSwitcher } from './ConditionSwitcher';
 import type { TabRouteName } from './routes';
 import { highlightedButton } from './switcher';
@@ -10,16 +18,34 @@ import { highlightedButton } from './switcher';
 interface TabButton {
   route: TabRouteName;
   label: string;
+  /** The word under the icon: part of the label, so what is seen is what a voice user says. */
+  caption: string;
   picture: ImageSourcePropType;
 }
 
 const TAB_BUTTONS: TabButton[] = [
-  { route: 'Profile', label: 'Profile', picture: require('@/images/profile.png') },
-  { route: 'Reminders', label: 'Reminders', picture: require('@/images/reminders.png') },
-  { route: 'ActionPlan', label: 'Action plan', picture: require('@/images/Action.png') },
+  {
+    route: 'Profile',
+    label: 'Profile',
+    caption: 'Profile',
+    picture: require('@/images/profile.png'),
+  },
+  {
+    route: 'Reminders',
+    label: 'Reminders',
+    caption: 'Reminders',
+    picture: require('@/images/reminders.png'),
+  },
+  {
+    route: 'ActionPlan',
+    label: 'Action plan',
+    caption: 'Action plan',
+    picture: require('@/images/Action.png'),
+  },
   {
     route: 'DiseaseInfo',
     label: 'Condition information',
+    caption: 'Information',
     picture: require('@/images/info.png'),
   },
 ];
@@ -32,25 +58,58 @@ interface Props {
   onNavigate: (route: TabRouteName) => void;
 }
 
-function Circle(props: {
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/** The browser build's key handler (phones have no keys here; the prop is the web renderer's). */
+function webKeys(onArrow?: (step: 1 | -1) => void): object {
+  if (!onArrow) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      const key = event.nativeEvent?.key ?? event.key;
+      if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+      event.preventDefault?.();
+      onArrow(key === 'ArrowRight' ? 1 : -1);
+    },
+  };
+}
+
+function Circle({
+  register,
+  ...props
+}: {
   label: string;
+  caption: string;
   highlighted: boolean;
   onPress: () => void;
   expanded?: boolean;
+  /** Arrow keys between the tabs (browser). */
+  onArrow?: (step: 1 | -1) => void;
+  register?: (node: HostInstance | null) => void;
   children: ReactNode;
 }) {
+  const tab = props.expanded === undefined;
   return (
     <Pressable
-      accessibilityRole={props.expanded === undefined ? 'tab' : 'button'}
+      ref={register}
+      accessibilityRole={tab ? 'tab' : 'button'}
       accessibilityLabel={props.label}
       // aria props: the browser build reads only these, phones map them to accessibility state.
-      aria-selected={props.expanded === undefined ? props.highlighted : undefined}
+      aria-selected={tab ? props.highlighted : undefined}
       aria-expanded={props.expanded}
+      // One stop for the tab list: the arrow keys move between its tabs.
+      tabIndex={tab && !props.highlighted ? -1 : 0}
       onPress={props.onPress}
+      {...webKeys(props.onArrow)}
       style={styles.button}
     >
-      <View style={[styles.circle, props.highlighted ? styles.on : styles.off]} />
-      {props.children}
+      <View style={styles.icon}>
+        <View style={[styles.circle, props.highlighted ? styles.on : styles.off]} />
+        {props.children}
+      </View>
+      {/* Fixed in size: the bar keeps its place whatever the text size. */}
+      <Text allowFontScaling={false} style={styles.caption} numberOfLines={1}>
+        {props.caption}
+      </Text>
     </Pressable>
   );
 }
@@ -63,6 +122,13 @@ export function TabBar({ index, onNavigate }: Props) {
   const menuOpen = menu.open && menu.tab === index;
   const setMenuOpen = (open: boolean) => setMenu({ open, tab: index });
   const highlighted = highlightedButton(index, menuOpen);
+  const buttons = useRef<(HostInstance | null)[]>([]);
+  const arrow = (from: number) => (step: 1 | -1) => {
+    const next = (from + step + TAB_BUTTONS.length) % TAB_BUTTONS.length;
+    setMenuOpen(false);
+    onNavigate(TAB_BUTTONS[next].route);
+    buttons.current[next]?.focus?.();
+  };
 
   return (
     <>
@@ -75,6 +141,11 @@ export function TabBar({ index, onNavigate }: Props) {
             <Circle
               key={tab.route}
               label={tab.label}
+              caption={tab.caption}
+              register={(node) => {
+                buttons.current[i] = node;
+              }}
+              onArrow={arrow(i)}
               highlighted={highlighted === i}
               onPress={() => {
                 setMenuOpen(false);
@@ -87,6 +158,7 @@ export function TabBar({ index, onNavigate }: Props) {
         </View>
         <Circle
           label="Conditions menu"
+          caption="Conditions"
           highlighted={menuOpen}
           expanded={menuOpen}
           onPress={() => setMenuOpen(!menuOpen)}
@@ -103,15 +175,28 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: BOTTOM,
+    bottom: BOTTOM - 14,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 10,
+    gap: 2,
   },
-  tabs: { flexDirection: 'row', gap: 10 },
-  button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', gap: 2 },
+  button: { width: SIZE + 4, alignItems: 'center' },
+  icon: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   circle: { ...StyleSheet.absoluteFill, borderRadius: SIZE / 2 },
+  // On its own dark backing: it sits over the hills and the sky.
+  caption: {
+    marginTop: 2,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: SKY_BACKING,
+    color: Color.White,
+    fontSize: 10,
+    fontFamily: Font.body,
+  },
   on: { backgroundColor: Color.Purple, opacity: 1 },
-  off: { backgroundColor: Color.Black, opacity: 0.2 },
+  // Black at 20% left the white icons at 1.6:1 over the sky.
+  off: { backgroundColor: SKY_BACKING, opacity: 1 },
   picture: { width: 30, height: 30 },
 });

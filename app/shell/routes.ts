@@ -11,6 +11,7 @@ export const STACK_ROUTES = [
   'AddMedication',
   'AddAllergy',
   'YourData',
+  'TextSize',
   'TakeActionScreen',
   'Terms',
   'TermsAndConditions',
@@ -43,6 +44,8 @@ interface StackParamList {
   AddMedication: EntryParams;
   AddAllergy: EntryParams;
   YourData: undefined;
+  /** `from`: "landing" when opened from the wizard's landing, which back returns to. */
+  TextSize: { from?: 'landing' } | undefined;
   /** `index`: the zone of the action plan. */
   TakeActionScreen: { index: number };
   /** `section`: the information list or terms page to show. */

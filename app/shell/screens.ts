@@ -9,6 +9,7 @@ import {
   AddMedication,
   AddPersonalDetails,
   CheckReminders,
+  TextSizeScreen,
   YourData,
 } from '@/screens/profile';
 import { PreAppScreen } from '@/screens/setup';
@@ -29,6 +30,7 @@ export const stackScreens: StackScreens = {
   AddMedication,
   AddAllergy,
   YourData,
+  TextSize: TextSizeScreen,
   TakeActionScreen,
   Terms: TermsScreen,
   TermsAndConditions: TermsScreen,

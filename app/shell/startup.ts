@@ -17,6 +17,7 @@ import {
   addNotificationPopup,
   removeNotificationPopup,
   isComplete,
+  selectSelectedVariant,
   selectVariant,
   VARIANTS,
   type AppDispatch,
@@ -108,5 +109,9 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
       log.error(`${name} failed`, error);
     }
   }
+  // A record read only in part may have lost the choice: show a condition that is set up.
+  const shown = selectSelectedVariant(state);
+  const setUp = VARIANTS.filter((variant) => isComplete(state, variant));
+  if (setUp.length > 0 && !setUp.includes(shown)) dispatch(selectVariant(setUp[0]));
   dispatch(resetTo(startRoute(state)));
 }

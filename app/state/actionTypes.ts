@@ -14,6 +14,7 @@ export const actionTypes = {
   ADD_NOTIFICATION_POPUP: 'ADD_NOTIFICATION_POPUP',
   REMOVE_NOTIFICATION_POPUP: 'REMOVE_NOTIFICATION_POPUP',
   SET_DISCREET_REMINDERS: 'SET_DISCREET_REMINDERS',
+  SET_TEXT_SIZE: 'SET_TEXT_SIZE',
   /** Every saved slice replaced at once: a restore from a backup, or deleting all data. */
   REPLACE_SAVED_DATA: 'REPLACE_SAVED_DATA',
 } as const;

@@ -80,6 +80,14 @@ export function mergeRecordedAnswers(
   return writing;
 }
 
+/** Removes the answers recorded in storage, after any write on its way. Never rejects. */
+export function clearRecordedAnswers(storage: KeyValueStorage): Promise<void> {
+  writing = writing
+    .then(() => storage.removeItem(ANSWERS_KEY))
+    .catch((error: unknown) => log.error('clearing recorded answers failed', error));
+  return writing;
+}
+
 /** Takes every answer into `dispatch`'s store, now and while it runs. Returns the stop. */
 export function connectAnswers(
   storage: KeyValueStorage,

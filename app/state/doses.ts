@@ -21,14 +21,22 @@ export interface DoseDay {
   doses: Dose[];
 }
 
+/** A stretch of time (ms) of which nothing is known: no dose is written for it. */
+export interface UnknownSpan {
+  from: number;
+  to: number;
+}
+
 /**
  * A condition's history: the daily times in effect (`times`), how far the occurrences have been
- * written (`through`, ms) and the days, oldest first.
+ * written (`through`, ms), the days, oldest first, and the stretches of which nothing is known
+ * (between a restored backup's end and the restore), oldest first.
  */
 export interface VariantHistory {
   times: string[];
   through: number;
   days: DoseDay[];
+  unknown?: UnknownSpan[];
 }
 
 export type DoseState = 'taken' | 'missed' | 'open';
@@ -45,6 +53,7 @@ export const dayKey = (value: number | Date): string => formatIsoDay(value);
  * nothing fell due since earlier the same day.
  */
 export function catchUp(entry: VariantHistory, now: number): VariantHistory {
+  if (now < entry.through) return rewound(entry, now);
   if (!(now > entry.through)) return entry;
   let days = entry.days;
   let changed = false;
@@ -53,9 +62,13 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   while (!day.isAfter(last)) {
     const date = day.toDate();
     const fresh: Dose[] = [];
+    // A time moved on a day keeps that day's one dose of its position: no second one.
+    const tail = days[days.length - 1];
+    const held = tail?.day === day.format('YYYY-MM-DD') ? tail.doses.map((d) => d.p) : [];
     entry.times.forEach((time, p) => {
       const at = todayAt(time, date)?.getTime();
-      if (at !== undefined && at > entry.through && at <= now) fresh.push({ p, time, due: at });
+      if (at === undefined || !(at > entry.through && at <= now) || held.includes(p)) return;
+      fresh.push({ p, time, due: at });
     });
     if (fresh.length > 0) {
       fresh.sort((a, b) => a.due - b.due);
@@ -73,6 +86,39 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   // Nothing new today: the slice stays as it is, so a check every few minutes writes nothing.
   if (!changed && kept === entry.days && dayKey(entry.through) === dayKey(now)) return entry;
   return { ...entry, through: now, days: kept };
+}
+
+/**
+ * The history as restored from a backup or a kept copy at `now`: nothing is known of the time
+ * between its end and now (the user may have taken every dose), so none of it is written, and
+ * the stretch is kept to be shown apart.
+ */
+export function restoredAt(entry: VariantHistory, now: number): VariantHistory {
+  if (!(now > entry.through)) return entry;
+  const span = { from: entry.through, to: now };
+  return { ...entry, through: now, unknown: [...(entry.unknown ?? []), span] };
+}
+
+/**
+ * The clock came back from the future (it had been set ahead): what was written for the time
+ * after `now` never happened, so it goes, and the occurrences are written again as they come due.
+ */
+function rewound(entry: VariantHistory, now: number): VariantHistory {
+  const days: DoseDay[] = [];
+  for (const day of entry.days) {
+    const doses = day.doses.filter((d) => d.due <= now);
+    if (doses.length === day.doses.length) days.push(day);
+    else if (doses.length > 0) days.push({ day: day.day, doses });
+  }
+  const next: VariantHistory = { ...entry, through: now, days };
+  if (entry.unknown) {
+    const spans = entry.unknown
+      .filter((span) => span.from < now)
+      .map((span) => ({ from: span.from, to: Math.min(span.to, now) }));
+    if (spans.length > 0) next.unknown = spans;
+    else delete next.unknown;
+  }
+  return next;
 }
 
 /** Drops the days older than HISTORY_DAY_COUNT before the day of `now`. */
@@ -170,6 +216,12 @@ export function doseStates(entry: VariantHistory, now: number): DoseState[][] {
   return states;
 }
 
+/** Whether the dose of position `p` on the day of `now` is taken already. */
+export function takenToday(entry: VariantHistory | undefined, p: number, now: number): boolean {
+  const last = entry?.days[entry.days.length - 1];
+  return last?.day === dayKey(now) && last.doses.some((d) => d.p === p && d.taken !== undefined);
+}
+
 /** The next instant after `now` at which one of `times` falls due, or null for no times. */
 export function nextDueAfter(times: readonly string[], now: number): number | null {
   let next: number | null = null;
@@ -203,18 +255,16 @@ export function todayDoses(
   return shown;
 }
 
-/** A day's count: doses taken and doses due. */
+/** A day's count: doses taken, doses due, and of those the ones not answered yet. */
 export interface DayCount {
   day: string;
   taken: number;
   due: number;
+  open: number;
 }
 
-/**
- * The share of doses taken over the `days` calendar days up to the day of `now`, from counts
- * newest first; null with none due.
- */
-export function shareTaken(counts: readonly DayCount[], days: number, now: number): number | null {
+/** The counts of the `days` calendar days up to the day of `now`, from counts newest first. */
+export function countsOver(counts: readonly DayCount[], days: number, now: number) {
   const from = dayKey(
     dayjs(now)
       .subtract(days - 1, 'day')
@@ -222,10 +272,22 @@ export function shareTaken(counts: readonly DayCount[], days: number, now: numbe
   );
   let taken = 0;
   let due = 0;
+  let open = 0;
   for (const count of counts) {
     if (count.day < from) break;
     taken += count.taken;
     due += count.due;
+    open += count.open;
   }
-  return due === 0 ? null : taken / due;
+  return { taken, due, open };
+}
+
+/**
+ * The share of decided doses (taken or missed) taken over the `days` calendar days up to the
+ * day of `now`, from counts newest first: a dose not answered yet counts neither way. Null with
+ * none decided.
+ */
+export function shareTaken(counts: readonly DayCount[], days: number, now: number): number | null {
+  const { taken, due, open } = countsOver(counts, days, now);
+  return due - open === 0 ? null : taken / (due - open);
 }

@@ -7,7 +7,8 @@ import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/
 import { openStore, restored, stop } from '@/reliability/persisted';
 import { handleBackgroundAction } from '@/reminders';
 import { buildNotification } from '@/reminders/records';
-import { captureLogs, settle, startClock } from '@/reminders/testing';
+import { captureLogs, setTimeZone, settle, simulated, startClock } from '@/reminders/testing';
+import { historyView } from '@/screens/history/history';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
   bringHistoryUpToDate,
@@ -169,6 +170,22 @@ it.each<[string, Step[], string, string[]]>([
     ['01/03 08:00 taken 08:02', '01/03 20:00 taken 20:05', '02/03 08:00 open'],
   ],
   [
+    'an answer to a copy an earlier version snoozed twice',
+    [['2026-03-01 08:40', 'okay', `${R0}_snoozed_snoozed`]],
+    '2026-03-01 09:00',
+    ['01/03 08:00 taken 08:40'],
+  ],
+  [
+    'a late answer merged at the next start goes to the dose it answers, not the next one',
+    [
+      ['2026-03-01 07:30', 'close'],
+      ['2026-03-02 07:30', 'okay', R0],
+      ['2026-03-02 09:00', 'open'],
+    ],
+    '2026-03-02 09:00',
+    ['01/03 08:00 taken 07:30', '01/03 20:00 open', '02/03 08:00 open'],
+  ],
+  [
     'app closed for three days',
     [
       ['2026-03-01 07:30', 'close'],
@@ -201,6 +218,15 @@ it.each<[string, Step[], string, string[]]>([
     ],
   ],
   [
+    'a time moved later on a day its dose was taken: one dose that day, the new time from the next',
+    [
+      ['2026-03-01 08:05', 'mark', R0],
+      ['2026-03-01 10:00', 'times', ['21:00', '22:00']],
+    ],
+    '2026-03-02 21:30',
+    ['01/03 08:00 taken 08:05', '01/03 22:00 open', '02/03 21:00 open'],
+  ],
+  [
     'a removed time stays answerable until its next occurrence would have come',
     [['2026-03-01 20:30', 'times', ['08:00']]],
     '2026-03-02 20:30',
@@ -221,6 +247,80 @@ it.each<[string, Step[], string, string[]]>([
   if (!pair) await open();
   upToDate();
   expect(states(pair!.store.getState().history)).toEqual(expected);
+});
+
+it.each(['popup', 'okay'] as const)(
+  'gives the answer after two snoozes to the one dose (%s)',
+  async (answer) => {
+    const service = simulated();
+    const shown = () => service.listDelivered()[service.listDelivered().length - 1];
+    const booked = async () => (await service.listScheduled()).map((n) => n.record.notificationId);
+    const quarter = async () => {
+      jest.advanceTimersByTime(15 * 60 * 1000);
+      await settle();
+    };
+    jest.setSystemTime(dayjs('2026-03-01 08:01').toDate());
+    remindLater(makePopupEntry(buildNotification({ id: R0, title: 'x' })), pair!.store);
+    await quarter();
+    // The snoozed copy snoozed again: still one copy booked, under the one identifier.
+    remindLater(makePopupEntry(shown()), pair!.store);
+    await settle();
+    expect(await booked()).toEqual([`${R0}_snoozed`]);
+    await quarter();
+    if (answer === 'popup') acknowledge(makePopupEntry(shown()), pair!.store);
+    else await handleBackgroundAction('Okay', shown());
+    await settle();
+    upToDate();
+    expect(states(pair!.store.getState().history)).toEqual(['01/03 08:00 taken 08:31']);
+  },
+);
+
+it('drops what was written in the future when a clock set a year ahead comes back', async () => {
+  await run([['2026-03-01 08:05', 'mark', R0]]);
+  jest.setSystemTime(dayjs('2027-03-01 10:00').toDate());
+  upToDate();
+  expect(pair!.store.getState().history.Epilepsy!.days.length).toBeGreaterThan(360);
+  jest.setSystemTime(dayjs('2026-03-01 12:00').toDate());
+  upToDate();
+  jest.setSystemTime(dayjs('2026-03-02 09:00').toDate());
+  upToDate();
+  const entry = pair!.store.getState().history.Epilepsy!;
+  expect(states(pair!.store.getState().history)).toEqual([
+    '01/03 08:00 taken 08:05',
+    '01/03 20:00 open',
+    '02/03 08:00 open',
+  ]);
+  expect(historyView(entry, Date.now()).last7).toBe(1);
+});
+
+it('keeps a removed time answerable for a calendar day across a clock change, not 24 hours', async () => {
+  // 28 March 20:00 GMT; the clocks go forward that night, so a day later is 23 hours on.
+  await run([
+    ['2026-03-28 20:30', 'times', ['08:00']],
+    ['2026-03-29 20:30', 'mark', R1],
+  ]);
+  jest.setSystemTime(dayjs('2026-03-29 20:45').toDate());
+  upToDate();
+  const entry = pair!.store.getState().history.Epilepsy!;
+  const day = entry.days.findIndex((d) => d.day === '2026-03-28');
+  const i = entry.days[day].doses.findIndex((d) => d.p === 1);
+  expect(entry.days[day].doses[i].taken).toBeUndefined();
+  expect(doseStates(entry, Date.now())[day][i]).toBe('missed');
+  expect(dayjs(entry.days[day].doses[i].until).format('DD/MM HH:mm')).toBe('29/03 20:00');
+});
+
+it("counts the doses of the day's plan on a day of travel west, not a time come again", async () => {
+  await run([['2026-03-01 20:05', 'mark', R1]]);
+  // Flown to New York the same evening: 20:00 comes again there, five hours later.
+  const undo = setTimeZone('America/New_York');
+  try {
+    jest.setSystemTime(Date.UTC(2026, 2, 2, 2, 0)); // 21:00 in New York on 1 March
+    upToDate();
+    const day = pair!.store.getState().history.Epilepsy!.days.find((d) => d.day === '2026-03-01');
+    expect(day?.doses.map((d) => d.p)).toEqual([0, 1]);
+  } finally {
+    undo();
+  }
 });
 
 it('keeps 08:00 on the clock change days, one occurrence each day', async () => {

@@ -3,8 +3,10 @@ import {
   catchUp,
   changeTimes,
   markTaken,
+  restoredAt,
   type Dose,
   type DoseDay,
+  type UnknownSpan,
   type VariantHistory,
 } from './doses';
 import { isVariant, VARIANTS, type Variant } from './variants';
@@ -44,7 +46,8 @@ export const recordDoseTaken = (
   now,
 });
 
-const DAILY_ID = /^(Asthma|Epilepsy|MentalHealth) Reminder(\d)(?:_snoozed)?$/;
+// Any number of suffixes: earlier versions appended one more at each snooze of a snooze.
+const DAILY_ID = /^(Asthma|Epilepsy|MentalHealth) Reminder(\d)(?:_snoozed)*$/;
 
 /** The condition and position of a daily reminder's identifier; null for any other. */
 export function dailyReminderOf(id: unknown): { variant: Variant; p: number } | null {
@@ -68,10 +71,18 @@ function parseDose(raw: unknown): Dose | null {
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
+const isSpan = (raw: unknown): raw is UnknownSpan =>
+  isRecord(raw) && finite(raw.from) && finite(raw.to) && raw.from <= raw.to;
+
 function parseVariantHistory(raw: unknown): VariantHistory | null {
   if (!isRecord(raw) || !finite(raw.through) || !Array.isArray(raw.times)) return null;
   const times = raw.times.filter((t): t is string => typeof t === 'string');
-  let asRead = times.length === raw.times.length && Object.keys(raw).length === 3;
+  const spans = Array.isArray(raw.unknown) ? raw.unknown.filter(isSpan) : [];
+  const withSpans = raw.unknown !== undefined;
+  let asRead =
+    times.length === raw.times.length &&
+    Object.keys(raw).length === (withSpans ? 4 : 3) &&
+    (!withSpans || (Array.isArray(raw.unknown) && spans.length === raw.unknown.length));
   const days: DoseDay[] = [];
   for (const day of Array.isArray(raw.days) ? raw.days : []) {
     if (!isRecord(day) || typeof day.day !== 'string' || !DAY_KEY.test(day.day)) continue;
@@ -89,7 +100,19 @@ function parseVariantHistory(raw: unknown): VariantHistory | null {
   // What this app wrote comes back as it was read: a restore of 400 days stays cheap.
   if (asRead) return raw as unknown as VariantHistory;
   days.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
-  return { times, through: raw.through, days };
+  const entry: VariantHistory = { times, through: raw.through, days };
+  if (spans.length > 0) entry.unknown = spans;
+  return entry;
+}
+
+/** A history restored at `now`: what came between its end and now is not known (see `restoredAt`). */
+export function historyRestoredAt(history: HistoryState, now: number): HistoryState {
+  const next: HistoryState = {};
+  for (const variant of VARIANTS) {
+    const entry = history[variant];
+    if (entry) next[variant] = restoredAt(entry, now);
+  }
+  return next;
 }
 
 // A dose as this app writes it. Parsed JSON holds no NaN or Infinity, so the kinds suffice;

@@ -15,6 +15,8 @@ export {
   flushAppStore,
   getAppStore,
   makeStore,
+  SAVE_FAILED,
+  saveAppState,
 } from './store';
 export type { AppStore, AppDispatch, AppStorePair } from './store';
 export type { RootState } from './rootReducer';

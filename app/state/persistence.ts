@@ -123,15 +123,41 @@ export function checkSlices(record: Record<string, unknown>): ParsedRecord {
   return { slices, intact };
 }
 
+// One `"name":"text"` member of the saved record, read from where the last one ended.
+const MEMBER = /\s*[{,]\s*"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*")/y;
+
+/**
+ * The whole members at the start of a record cut short (a write ended midway): each slice is
+ * a text of its own, so those before the cut can still be read.
+ */
+function membersBeforeCut(raw: string): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  MEMBER.lastIndex = 0;
+  for (let match = MEMBER.exec(raw); match; match = MEMBER.exec(raw)) {
+    try {
+      members[match[1]] = JSON.parse(match[2]);
+    } catch {
+      break;
+    }
+  }
+  return members;
+}
+
 /** Parses the text of a saved record and checks it; null when it is no record this app wrote. */
 export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRecord | null {
   let outer: unknown;
+  let cut = false;
   try {
     outer = JSON.parse(raw);
   } catch {
     // Not the parser's message: it quotes the text around the fault, which may be the user's.
-    log.error('saved record cannot be parsed, starting with defaults');
-    return null;
+    outer = membersBeforeCut(raw);
+    cut = true;
+    if (!persistedSlices.some((key) => key in (outer as object))) {
+      log.error('saved record cannot be parsed, starting with defaults');
+      return null;
+    }
+    log.error('saved record is cut short, the slices before the cut are kept');
   }
   if (!isRecord(outer)) {
     log.error('saved record is not an object, starting with defaults');
@@ -161,7 +187,23 @@ export function parseRecord(raw: string, texts?: Map<object, string>): ParsedRec
     }
   }
   const checked = checkSlices(parsed);
-  return { slices: checked.slices, intact: intact && checked.intact };
+  return { slices: checked.slices, intact: intact && !cut && checked.intact };
+}
+
+/** What a start could not read of the saved record, for the user to be told. */
+export type RestoreProblem =
+  /** Read, but part of it did not fit: what fitted is used, the whole record was kept as a copy. */
+  | 'damaged'
+  /** The storage did not answer: the app starts empty, the record is copied before any write. */
+  | 'unread';
+
+let restoreProblem: RestoreProblem | null = null;
+
+/** The problem the last restore met, once: the start tells the user, then it is forgotten. */
+export function takeRestoreProblem(): RestoreProblem | null {
+  const problem = restoreProblem;
+  restoreProblem = null;
+  return problem;
 }
 
 /**
@@ -188,6 +230,7 @@ export async function readSavedState(
   } else {
     // Must succeed before the app may write: otherwise the next save would overwrite the record.
     await keepCopy(storage, raw);
+    restoreProblem = 'damaged';
   }
   return Object.keys(restored).length > 0 ? (restored as Partial<RootState>) : undefined;
 }
@@ -310,6 +353,8 @@ export function createGuardedStorage(storage: KeyValueStorage) {
   let asRead: string | null = null;
   const guarded = {
     markUnread: writer.markUnread,
+    /** Whether the last write of the saved record failed and waits to be written again. */
+    hasUnsaved: () => unsaved !== null,
     /** The saved record as it was read and restored. */
     markRead(raw: string) {
       asRead = raw;
@@ -343,10 +388,19 @@ export function createGuardedStorage(storage: KeyValueStorage) {
 
 export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
 
+/** The saved record of `state`, as the persistence layer writes it. */
+export function recordTextOf(state: RootState): string {
+  const outer: Record<string, string> = {};
+  for (const key of persistedSlices) outer[key] = serializeSlice(state[key]);
+  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(outer);
+}
+
 /** The persistence settings: key "root20" with no prefix, the saved slices, no restore timeout. */
 export function makePersistConfig(
   storage: KeyValueStorage,
   guarded: GuardedStorage = createGuardedStorage(storage),
+  onWriteFailed: (error: Error) => void = () => {},
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -363,12 +417,17 @@ export function makePersistConfig(
         return (await readSavedState(storage, guarded.markRead)) as PersistedState;
       } catch (error) {
         guarded.markUnread();
+        restoreProblem = 'unread';
         log.error('saved record cannot be read, starting with defaults', error);
         return undefined;
       }
     },
     writeFailHandler: (error: Error) => {
-      log.error('write failed, written again with the next change or in the background', error);
+      log.error(
+        'write failed, written again with the next change, soon, or in the background',
+        error,
+      );
+      onWriteFailed(error);
     },
   };
 }

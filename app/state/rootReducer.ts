@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { navReducer } from '@/shell/navSlice';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
-import { historyReducer } from './historySlice';
+import { historyReducer, historyRestoredAt } from './historySlice';
 import { medicationReducer } from './medicationSlice';
 import { popupsReducer } from './popupsSlice';
 import { profileReducer } from './profileSlice';
@@ -35,12 +35,17 @@ export const persistedSlices = [
 export type PersistedSlice = (typeof persistedSlices)[number];
 
 /**
- * Replaces every saved slice with those given; a slice not given starts from its default.
- * The slices must have been checked against the schema.
+ * Replaces every saved slice with those given, at `now`; a slice not given starts from its
+ * default. The slices must have been checked against the schema. Nothing is known of the doses
+ * between the end of a restored history and `now`.
  */
-export const replaceSavedData = (slices: Partial<Pick<RootState, PersistedSlice>>) => ({
+export const replaceSavedData = (
+  slices: Partial<Pick<RootState, PersistedSlice>>,
+  now: number = Date.now(),
+) => ({
   type: actionTypes.REPLACE_SAVED_DATA,
   payload: slices,
+  now,
 });
 
 /** The state tree's reducer; "REPLACE_SAVED_DATA" swaps the saved slices, navigation stays. */
@@ -49,6 +54,9 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
     const next: Partial<RootState> = state ? { nav: state.nav } : {};
     for (const key of persistedSlices) {
       if (action.payload[key] !== undefined) Object.assign(next, { [key]: action.payload[key] });
+    }
+    if (next.history && typeof action.now === 'number' && Number.isFinite(action.now)) {
+      next.history = historyRestoredAt(next.history, action.now);
     }
     return sliceReducer(next as RootState, action);
   }

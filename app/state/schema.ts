@@ -18,7 +18,7 @@ import {
 } from './checks';
 import type { InjectionRecord, MedicationRecord } from './medicationSlice';
 import type { Allergy, ImportantContact, OtherMedication, ProfileState } from './profileSlice';
-import type { SettingsState } from './settingsSlice';
+import { TEXT_SIZES, type SettingsState } from './settingsSlice';
 import type { VariantState } from './variantSlice';
 import { VARIANTS } from './variants';
 
@@ -118,7 +118,10 @@ export const sliceSchemas = {
   variant: describing<VariantState>()(record({ selectedVariant: oneOf(VARIANTS) })),
   // Only the identifier: the rest is a copy of whatever notification arrived.
   popups: record({ missedPopups: list(popupEntrySchema) }),
-  settings: describing<SettingsState>()(record({ discreetReminders: flag() })),
+  // Records saved before the text size existed have none: optional.
+  settings: describing<SettingsState>()(
+    record({ discreetReminders: flag(), textSize: optional(oneOf(TEXT_SIZES)) }),
+  ),
 };
 
 export type SchemaSlice = keyof typeof sliceSchemas;

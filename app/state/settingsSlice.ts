@@ -1,20 +1,40 @@
 import { actionTypes, type AnyAction } from './actionTypes';
 
+/** The text sizes the app offers; "phone" follows the phone's own setting, up to twice the size. */
+export const TEXT_SIZES = ['standard', 'large', 'largest', 'phone'] as const;
+export type TextSize = (typeof TEXT_SIZES)[number];
+
 export interface SettingsState {
   /** Notifications name no condition: for people who do not want it on a lock screen. */
   discreetReminders: boolean;
+  /** Absent from records saved before the setting existed: those read as "standard". */
+  textSize?: TextSize;
 }
 
-const defaultSettingsState: SettingsState = { discreetReminders: false };
+const defaultSettingsState: SettingsState = { discreetReminders: false, textSize: 'standard' };
 
 export const setDiscreetReminders = (on: boolean) => ({
   type: actionTypes.SET_DISCREET_REMINDERS,
   payload: on,
 });
 
+export const setTextSize = (size: TextSize) => ({
+  type: actionTypes.SET_TEXT_SIZE,
+  payload: size,
+});
+
+const isTextSize = (value: unknown): value is TextSize =>
+  (TEXT_SIZES as readonly unknown[]).includes(value);
+
 /** Whether the reminder texts leave out the condition; a restored slice without it reads as off. */
 export function selectDiscreetReminders(state: { settings?: Partial<SettingsState> }): boolean {
   return state.settings?.discreetReminders === true;
+}
+
+/** The chosen text size; "standard" when none was ever chosen or the saved one is unknown. */
+export function selectTextSize(state: { settings?: Partial<SettingsState> }): TextSize {
+  const size = state.settings?.textSize;
+  return isTextSize(size) ? size : 'standard';
 }
 
 /** The app's own settings. */
@@ -22,7 +42,14 @@ export function settingsReducer(
   state: SettingsState = defaultSettingsState,
   action: AnyAction,
 ): SettingsState {
-  if (action.type !== actionTypes.SET_DISCREET_REMINDERS) return state;
-  if (typeof action.payload !== 'boolean') return state;
-  return { ...state, discreetReminders: action.payload };
+  switch (action.type) {
+    case actionTypes.SET_DISCREET_REMINDERS:
+      if (typeof action.payload !== 'boolean') return state;
+      return { ...state, discreetReminders: action.payload };
+    case actionTypes.SET_TEXT_SIZE:
+      if (!isTextSize(action.payload)) return state;
+      return { ...state, textSize: action.payload };
+    default:
+      return state;
+  }
 }

@@ -19,7 +19,13 @@ import { liveStorage, type KeyValueStorage } from '@/platform/storage';
 import { actionTypes, type AnyAction } from './actionTypes';
 import { connectAnswers } from './answers';
 import { historyMiddleware } from './historyMiddleware';
-import { createGuardedStorage, makePersistConfig, type GuardedStorage } from './persistence';
+import {
+  createGuardedStorage,
+  makePersistConfig,
+  PERSIST_KEY,
+  recordTextOf,
+  type GuardedStorage,
+} from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { variantProblem } from './variantSlice';
 
@@ -60,9 +66,17 @@ function buildStore(
   ) as AppStore;
 }
 
-function persistedRoot(storage: KeyValueStorage, guarded: GuardedStorage) {
-  return persistReducer(makePersistConfig(storage, guarded), rootReducer);
+function persistedRoot(
+  storage: KeyValueStorage,
+  guarded: GuardedStorage,
+  onWriteFailed: (error: Error) => void,
+) {
+  return persistReducer(makePersistConfig(storage, guarded, onWriteFailed), rootReducer);
 }
+
+export const SAVE_FAILED = 'Vimo could not save your last change: free some space on your phone';
+// How soon a record that could not be saved is written again.
+export const SAVE_RETRY_MS = 30_000;
 
 /** A store without persistence, for tests and tools: a fresh one per call. */
 export function makeStore(preloadedState?: Partial<RootState>): AppStore {
@@ -74,6 +88,8 @@ export interface AppStorePair {
   persistor: Persistor;
   /** Writes what is pending now, and retries a write that failed; never rejects. */
   save(): Promise<void>;
+  /** Writes the saved record of `state` at once; rejects when the storage refuses it. */
+  saveState(state: RootState): Promise<void>;
   /** Stops the background listener (tests). */
   dispose(): void;
 }
@@ -88,7 +104,26 @@ export function createPersistedStore(
   whenBackground: OnBackground = onBackground,
 ): AppStorePair {
   const guarded = createGuardedStorage(storage);
-  const store = buildStore(persistedRoot(storage, guarded));
+  // A save that fails is told at once, once, and tried again until it is written: the change
+  // stays in the store (on screen) meanwhile.
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  const retrySoon = () => {
+    if (retry !== null) return;
+    retry = setTimeout(() => {
+      retry = null;
+      void guarded
+        .writeUnsaved()
+        .catch((error: unknown) => log.warn('saving again failed', error))
+        .then(() => {
+          if (guarded.hasUnsaved() && !disposed) retrySoon();
+        });
+    }, SAVE_RETRY_MS);
+  };
+  const onWriteFailed = () => {
+    if (retry === null) showAlert(SAVE_FAILED);
+    retrySoon();
+  };
+  const store = buildStore(persistedRoot(storage, guarded, onWriteFailed));
   // Answers given on notifications while no store ran join the history once it is restored.
   let disposed = false;
   let stopAnswers = () => {};
@@ -100,13 +135,16 @@ export function createPersistedStore(
       .flush()
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
+  const saveState = (state: RootState) => guarded.setItem(PERSIST_KEY, recordTextOf(state));
   const stopBackground = whenBackground(() => void save());
   const stop = () => {
     disposed = true;
+    if (retry !== null) clearTimeout(retry);
+    retry = null;
     stopBackground();
     stopAnswers();
   };
-  return { store, persistor, save, dispose: stop };
+  return { store, persistor, save, saveState, dispose: stop };
 }
 
 let appStore: AppStorePair | undefined;
@@ -114,6 +152,11 @@ let appStore: AppStorePair | undefined;
 /** Writes the app store's pending changes now; nothing to do when it was never made (tests). */
 export function flushAppStore(): Promise<void> {
   return appStore ? appStore.persistor.flush() : Promise.resolve();
+}
+
+/** Writes the saved record of `state` through the app store's storage; rejects on failure. */
+export function saveAppState(state: RootState): Promise<void> {
+  return appStore ? appStore.saveState(state) : Promise.resolve();
 }
 
 /** The app's one (store, persistor) pair; the first call creates it and starts the restore. */

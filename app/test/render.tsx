@@ -14,6 +14,9 @@ export async function renderWithProviders(
   return { store: appStore, ...result };
 }
 
+/** A button, or a choice of a radio group: what a test presses by its name. */
+export const CONTROL = /^(button|radio)$/;
+
 /** The accessible name of an editor row with this label, whatever value it shows. */
 export function rowName(label: string): RegExp {
   return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);

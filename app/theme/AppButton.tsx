@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Color } from './colors';
+import { inkOn } from './contrast';
 import { Font } from './fonts';
 import { AppText } from './texts';
 
@@ -31,6 +32,8 @@ export interface AppButtonProps {
   border?: number;
   /** Extra style; its vertical padding sets the button's height. */
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader says, where the title alone is one of several alike. */
+  accessibilityLabel?: string;
 }
 
 /** The main action button of the app's screens. */
@@ -47,19 +50,23 @@ export function AppButton({
   elevation = 5,
   border = 0,
   style,
+  accessibilityLabel = title,
 }: AppButtonProps) {
+  const background = disabled ? Color.MidGrey : color;
+  // White where it is legible on the button's colour, navy on the orange (6.0:1).
+  const ink = inkOn(background);
   return (
     <View style={[styles.row, { width, marginVertical, marginHorizontal }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
         style={({ pressed }) => [
           styles.button,
           {
-            backgroundColor: disabled ? Color.MidGrey : color,
+            backgroundColor: background,
             borderRadius: radius,
             borderWidth: border,
             elevation,
@@ -71,7 +78,7 @@ export function AppButton({
         {loading ? (
           <ActivityIndicator size="small" color={Color.DarkGrey} />
         ) : (
-          <AppText numberOfLines={1} style={styles.title}>
+          <AppText numberOfLines={1} style={[styles.title, { color: ink }]}>
             {title}
           </AppText>
         )}
@@ -104,7 +111,6 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   title: {
-    color: Color.White,
     fontSize: Font.Size.m,
     textAlign: 'center',
   },

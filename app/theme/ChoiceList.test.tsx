@@ -16,17 +16,14 @@ const conditions = [
 ];
 
 const selectedTitles = () =>
-  screen
-    .getAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 describe('ChoiceList', () => {
   it('hands the pressed choice, with its own fields, to onPress', async () => {
     const onPress = jest.fn();
     await render(<ChoiceList data={conditions} onPress={onPress} isSelected={{}} />);
     expect(selectedTitles()).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Vimo Epilepsy' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Vimo Epilepsy' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(conditions[1]);
   });
@@ -46,8 +43,11 @@ describe('ChoiceList', () => {
     const data = [{ title: 'Tablets' }, { title: 'Liquid' }, { title: 'Tablets' }];
     await render(<ChoiceList data={data} onPress={jest.fn()} isSelected={{ title: 'Tablets' }} />);
     expect(selectedTitles()).toEqual(['Tablets', 'Tablets']);
-    const [first, other] = screen.getAllByRole('button');
-    expect(first).toHaveStyle({ backgroundColor: '#F46267' });
+    // The chosen rows carry a filled mark, the other an empty ring: not colour alone.
+    expect(screen.getAllByTestId('radio-checked')).toHaveLength(2);
+    expect(screen.getAllByTestId('radio-unchecked')).toHaveLength(1);
+    const [first, other] = screen.getAllByRole('radio');
+    expect(first).toHaveStyle({ backgroundColor: '#C64F53' });
     expect(other).toHaveStyle({ backgroundColor: Color.White });
     expect(screen.getAllByText('Tablets')[0]).toHaveStyle({ color: Color.White });
     expect(screen.getByText('Liquid')).toHaveStyle({ color: '#34648E' });
@@ -65,7 +65,13 @@ describe('ChoiceList', () => {
     );
     const question = screen.getByText('What colour is your preventer inhaler?');
     expect(question).toHaveStyle({ color: '#34648E' });
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    // The question names the group the choices belong to.
+    // The list is the group (not itself an accessibility element: that would hide its rows on iOS).
+    expect(screen.root!.props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'What colour is your preventer inhaler?',
+    });
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Brown',
       'Purple',
       'Orange',

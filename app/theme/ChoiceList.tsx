@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/AppIcon';
 import { Color } from './colors';
+import { RadioMark } from './RadioMark';
 import { ItemText } from './texts';
 
 // The wizard's own colours, outside the palette.
 const WizardBlue = '#34648E';
-const SelectedRow = '#F46267';
-const LightCheck = '#E7EEF3';
+const SelectedRow = Color.ChosenRow;
 
 export interface Choice {
   title: string;
@@ -22,6 +22,8 @@ export interface ChoiceListProps<T extends Choice> {
   onPress: (choice: T) => void;
   /** The selected choice, matched by title; an empty record while nothing is selected. */
   isSelected?: Partial<Choice> | null;
+  /** What the group is called for assistive technology when there is no question row. */
+  label?: string;
 }
 
 /** Single-choice list of the set-up wizard. */
@@ -30,13 +32,21 @@ export function ChoiceList<T extends Choice>({
   title,
   onPress,
   isSelected,
+  label,
 }: ChoiceListProps<T>) {
   const selectedTitle = isSelected?.title;
+  const question = title !== undefined && title !== '' ? title : undefined;
   return (
-    <View style={styles.list}>
-      {title !== undefined && title !== '' && (
+    // A radio group: a screen reader says which choice is the current one, and how many there are.
+    <View
+      style={styles.list}
+      accessibilityRole="radiogroup"
+      role="radiogroup"
+      aria-label={question ?? label}
+    >
+      {question !== undefined && (
         <View style={styles.row}>
-          <ItemText color={WizardBlue}>{title}</ItemText>
+          <ItemText color={WizardBlue}>{question}</ItemText>
         </View>
       )}
       {data.map((choice, index) => {
@@ -46,9 +56,10 @@ export function ChoiceList<T extends Choice>({
           <Pressable
             // Titles may repeat, so the position keys the row.
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={choice.title}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onPress(choice)}
             style={[styles.row, { backgroundColor: selected ? SelectedRow : Color.White }]}
           >
@@ -62,7 +73,7 @@ export function ChoiceList<T extends Choice>({
               />
             )}
             <ItemText color={selected ? Color.White : WizardBlue}>{choice.title}</ItemText>
-            <AppIcon name="check" size={24} color={selected ? Color.White : LightCheck} />
+            <RadioMark checked={selected} colour={selected ? Color.White : Color.IconGrey} />
           </Pressable>
         );
       })}

@@ -3,14 +3,16 @@ export const Color = {
   DarkRed: '#A63232',
   Red: '#E64545',
   DarkGrey: '#555555',
-  PlaceholderGrey: '#C7C7CC',
+  // Darkened from #C7C7CC (1.68:1 on white) to 4.6:1.
+  PlaceholderGrey: '#757578',
   Grey: '#E4E4E4',
   LightGrey: '#F7F7F7',
   MidGrey: '#9D9D9D',
   White: '#FFFFFF',
   Black: '#000000',
   Green: '#82920B',
-  LightGreen: '#36B22C',
+  // Darkened from #36B22C (2.8:1 on white, where it is text) to 4.6:1.
+  LightGreen: '#298721',
   Transparent: 'transparent',
   Orange: '#F9B748',
   DarkOrange: '#F98A53',
@@ -39,8 +41,16 @@ export const Color = {
   EditorBlue: '#33628c',
   /** Lines between the editors' rows. */
   EditorLine: '#E7EEF3',
-  /** The delete buttons and links. */
-  DeleteRed: '#F76164',
+  /** The delete buttons and links: #F76164 darkened to 4.6:1 with white, either way round. */
+  DeleteRed: '#C64E50',
+  /** The editors' captions: LightBlue darkened to 4.6:1 under white text. */
+  CaptionBlue: '#2B7BB7',
+  /** The chosen row of a choice list: the wizard's coral (#F46267) darkened to 4.5:1 under white. */
+  ChosenRow: '#C64F53',
+  /** Icons on white that must stand out 3:1 (chevrons): MidGrey darkened. */
+  IconGrey: '#767676',
+  /** "Done" over the iOS pickers' FbBlue bar: Orange lightened from 3.7:1 to 4.5:1. */
+  DoneOrange: '#FBD28C',
   /** The wizard's titles and rows. */
   WizardBlue: '#34648E',
   /** The reminder popup's second button. */

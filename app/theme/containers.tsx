@@ -14,6 +14,7 @@ import {
 
 import { Color } from './colors';
 import { ImageBacked } from './ImageBacked';
+import { useTextScale } from './textScale';
 
 const sky: ImageSourcePropType = require('@/images/sky.png');
 const logo: ImageSourcePropType = require('@/images/logo.png');
@@ -44,13 +45,17 @@ export function Container({ source = sky, style, children }: BackgroundProps) {
 function StepColumn({ style, children }: BoxProps) {
   const items = Children.toArray(children);
   const isButton = (item: ReactNode) => isValidElement(item) && item.type === ButtonContainer;
+  // A grown button no longer fits the fixed place: the place grows around it instead.
+  const grown = useTextScale() > 1;
   return (
     <>
       <ScrollView style={styles.fill} contentContainerStyle={[styles.column, style]}>
         {items.filter((item) => !isButton(item))}
       </ScrollView>
       {/* Kept whether or not the button shows yet, so the list does not jump when it appears. */}
-      <View style={styles.buttonArea}>{items.filter(isButton)}</View>
+      <View style={grown ? styles.grownButtonArea : styles.buttonArea}>
+        {items.filter(isButton)}
+      </View>
     </>
   );
 }
@@ -169,7 +174,8 @@ export function ClickableContainer({ style, children }: BoxProps) {
 
 /** Centred row fixed near the bottom edge, holding the step's main button. */
 export function ButtonContainer({ style, children }: BoxProps) {
-  return <View style={[styles.buttonRow, style]}>{children}</View>;
+  const grown = useTextScale() > 1;
+  return <View style={[styles.buttonRow, grown && styles.inFlow, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -192,6 +198,10 @@ const styles = StyleSheet.create({
   // The button's row sits 40 from the bottom and is about 50 high.
   buttonArea: {
     height: 110,
+  },
+  grownButtonArea: {
+    paddingTop: 10,
+    paddingBottom: 20,
   },
   centred: {
     alignItems: 'center',
@@ -262,4 +272,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
+  inFlow: { position: 'relative', bottom: 0 },
 });

@@ -4,6 +4,7 @@ export { AppText, Text, ItemText, DoneText, ClickableText, TermsText } from './t
 export { AppButton } from './AppButton';
 export { ChoiceList } from './ChoiceList';
 export { ImageBacked } from './ImageBacked';
+export { RadioMark } from './RadioMark';
 export {
   Container,
   MedicationTypesContainer,
@@ -20,3 +21,15 @@ export {
 } from './containers';
 export { setAppearGuardMs, useJustAppeared } from './appearGuard';
 export { touchTarget } from './touchTarget';
+export { useReducedMotion } from './reducedMotion';
+export {
+  MAX_TEXT_SCALE,
+  TEXT_SCALES,
+  TextScaleProvider,
+  scaleText,
+  ScaledText,
+  textScaleFor,
+  useScaledText,
+  useTextScale,
+} from './textScale';
+export { contrastRatio, inkOn, shadeFor, TEXT_CONTRAST, LARGE_CONTRAST } from './contrast';

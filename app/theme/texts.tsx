@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Text as NativeText,
-  StyleSheet,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Color } from './colors';
 import { Font } from './fonts';
+import { ScaledText } from './textScale';
 
-/** Plain text in the platform's body font; never follows the system font-size setting. */
+/** Plain text in the platform's body font, at the app's text size. */
 export function AppText({ style, ...props }: TextProps) {
-  return <NativeText {...props} allowFontScaling={false} style={[styles.base, style]} />;
+  return <ScaledText {...props} style={[styles.base, style]} />;
 }
 
 interface StyledTextProps {
@@ -128,6 +123,6 @@ const styles = StyleSheet.create({
 
 // These colours are fixed: they go last so a caller's style cannot change them.
 const fixed = StyleSheet.create({
-  orange: { color: Color.Orange },
+  orange: { color: Color.DoneOrange },
   white: { color: Color.White },
 });

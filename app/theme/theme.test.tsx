@@ -10,7 +10,7 @@ describe('text styles', () => {
     ['Text', Text, Color.White],
     ['BlueText', BlueText, Color.DrakBlue],
     ['ItemText', ItemText, Color.DrakBlue],
-    ['DoneText', DoneText, Color.Orange],
+    ['DoneText', DoneText, Color.DoneOrange],
     ['ClickableText', ClickableText, Color.White],
     ['TermsText', TermsText, Color.White],
   ] as const)(
@@ -32,7 +32,7 @@ describe('text styles', () => {
       </>,
     );
     expect(screen.getByText('item')).toHaveStyle({ color: '#34648E' });
-    expect(screen.getByText('Done')).toHaveStyle({ color: Color.Orange });
+    expect(screen.getByText('Done')).toHaveStyle({ color: Color.DoneOrange });
     expect(screen.getByText('terms')).toHaveStyle({ color: Color.White });
   });
 

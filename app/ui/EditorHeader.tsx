@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Color, Font, touchTarget } from '@/theme';
+import { AppText, Color, Font, inkOn, touchTarget, useTextScale } from '@/theme';
 
 export interface EditorHeaderProps {
   /** No left action when absent. */
@@ -26,37 +26,65 @@ export function EditorHeader({
   onPressRight,
   colour,
 }: EditorHeaderProps) {
-  return (
-    <View style={[styles.bar, colour !== undefined && { backgroundColor: colour }]}>
-      {left !== undefined ? (
+  // A zone's bar is too light for white text.
+  const ink = colour !== undefined ? { color: inkOn(colour) } : undefined;
+  // Grown text leaves no room for three in a row: the actions go above the title.
+  const grown = useTextScale() > 1;
+  const leftAction =
+    left !== undefined ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={left}
+        onPress={onPressLeft}
+        style={[touchTarget, styles.side]}
+      >
+        <AppText style={[styles.action, ink]}>{left}</AppText>
+      </Pressable>
+    ) : (
+      <View style={styles.side} />
+    );
+  const rightAction = (
+    <View style={[styles.side, styles.right]}>
+      {right !== undefined && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={left}
-          onPress={onPressLeft}
-          style={[touchTarget, styles.side]}
+          accessibilityLabel={right}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onPressRight}
+          style={[touchTarget, styles.right]}
         >
-          <AppText style={styles.action}>{left}</AppText>
+          <AppText style={[styles.action, ink, disabled && styles.faded]}>{right}</AppText>
         </Pressable>
-      ) : (
-        <View style={styles.side} />
       )}
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </AppText>
-      <View style={[styles.side, styles.right]}>
-        {right !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={right}
-            accessibilityState={{ disabled }}
-            disabled={disabled}
-            onPress={onPressRight}
-            style={[touchTarget, styles.right]}
-          >
-            <AppText style={[styles.action, disabled && styles.faded]}>{right}</AppText>
-          </Pressable>
-        )}
+    </View>
+  );
+  const heading = (
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.title, ink, grown && styles.grownTitle]}
+    >
+      {title}
+    </AppText>
+  );
+  const bar = [styles.bar, colour !== undefined && { backgroundColor: colour }];
+  if (grown) {
+    return (
+      <View style={[bar, styles.grown]}>
+        <View style={styles.actions}>
+          {leftAction}
+          {rightAction}
+        </View>
+        {heading}
       </View>
+    );
+  }
+  return (
+    <View style={bar}>
+      {leftAction}
+      {heading}
+      {rightAction}
     </View>
   );
 }
@@ -70,6 +98,9 @@ const styles = StyleSheet.create({
     backgroundColor: Color.FbBlue,
   },
   side: { minWidth: 64 },
+  grown: { flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  grownTitle: { flex: 0 },
   right: { alignItems: 'flex-end' },
   action: { color: Color.White, fontSize: Font.Size.m },
   faded: { color: Color.FadedBlue },

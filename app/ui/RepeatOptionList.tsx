@@ -1,28 +1,37 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText, Color, Font } from '@/theme';
+import { Color } from '@/theme';
 import { EditorHeader } from './EditorHeader';
+import { CheckRow, RadioGroup } from './rows';
 
 export interface RepeatOptionListProps {
   data: readonly string[];
   onPress: (option: string) => void;
+  /** The current repeat, marked as chosen. */
+  selected?: string;
+  /** The group's name for assistive technology. */
+  label?: string;
 }
 
-/** A scrollable list of option texts; no option is marked as the current one. */
-export function RepeatOptionList({ data, onPress }: RepeatOptionListProps) {
+/** A scrollable list of option texts, the current one marked. */
+export function RepeatOptionList({
+  data,
+  onPress,
+  selected,
+  label = 'Repeat reminder',
+}: RepeatOptionListProps) {
   return (
     <ScrollView style={styles.list}>
-      {data.map((option) => (
-        <Pressable
-          key={option}
-          accessibilityRole="button"
-          accessibilityLabel={option}
-          onPress={() => onPress(option)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <AppText style={styles.text}>{option}</AppText>
-        </Pressable>
-      ))}
+      <RadioGroup label={label}>
+        {data.map((option) => (
+          <CheckRow
+            key={option}
+            title={option}
+            checked={option === selected}
+            onPress={() => onPress(option)}
+          />
+        ))}
+      </RadioGroup>
     </ScrollView>
   );
 }
@@ -30,30 +39,23 @@ export function RepeatOptionList({ data, onPress }: RepeatOptionListProps) {
 /** An editor's "Repeat reminder" page: Back, and the repeats it offers. */
 export function RepeatPage({
   data,
+  selected,
   onBack,
   onChoose,
 }: {
   data: readonly string[];
+  selected?: string;
   onBack: () => void;
   onChoose: (option: string) => void;
 }) {
   return (
     <>
       <EditorHeader left="Back" title="Repeat reminder" onPressLeft={onBack} />
-      <RepeatOptionList data={data} onPress={onChoose} />
+      <RepeatOptionList data={data} selected={selected} onPress={onChoose} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Color.White },
-  row: {
-    paddingVertical: 15,
-    paddingHorizontal: 15,
-    backgroundColor: Color.White,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.EditorLine,
-  },
-  pressed: { backgroundColor: Color.ListUnderlay },
-  text: { color: Color.DrakBlue, fontSize: Font.Size.m },
 });

@@ -29,8 +29,7 @@ export function TimeList({ data, pickTimer, deleteReminder, noDelete = false }: 
           {!noDelete && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Delete"
-              accessibilityHint={`Deletes ${text}`}
+              accessibilityLabel={`Delete ${text} reminder`}
               onPress={() => deleteReminder?.(position)}
               style={[touchTarget, styles.delete]}
             >

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useIsFocused } from '@/shell/focus';
+import { useReducedMotion } from '@/theme/reducedMotion';
 
 /**
  * Balloon transform that drifts `from` to `to` and starts over, once the screen is first shown.
@@ -9,9 +10,16 @@ import { useIsFocused } from '@/shell/focus';
  */
 export function useBalloonDrift(from: number, to: number, durationMs: number) {
   const focused = useIsFocused();
+  const reduced = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(from));
   const started = useRef(false);
   useEffect(() => {
+    if (reduced) {
+      // Stopped where it is, and started again if the setting is turned off.
+      offset.stopAnimation();
+      started.current = false;
+      return;
+    }
     if (!focused || started.current) return;
     started.current = true;
     Animated.loop(
@@ -22,7 +30,7 @@ export function useBalloonDrift(from: number, to: number, durationMs: number) {
         useNativeDriver: true,
       }),
     ).start();
-  }, [focused, offset, to, durationMs]);
+  }, [focused, reduced, offset, to, durationMs]);
   useEffect(() => () => offset.stopAnimation(), [offset]);
   return { transform: [{ translateX: offset }, { rotate: '5deg' }] };
 }

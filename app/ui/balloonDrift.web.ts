@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { useIsFocused } from '@/shell/focus';
+import { useReducedMotion } from '@/theme/reducedMotion';
 
 const tilted = (x: number) => `translateX(${x}px) rotate(5deg)`;
 
@@ -11,6 +12,7 @@ const tilted = (x: number) => `translateX(${x}px) rotate(5deg)`;
  */
 export function useBalloonDrift(from: number, to: number, durationMs: number) {
   const focused = useIsFocused();
+  const reduced = useReducedMotion();
   const [started, setStarted] = useState(focused);
   if (focused && !started) setStarted(true);
   const styles = useMemo(
@@ -30,5 +32,5 @@ export function useBalloonDrift(from: number, to: number, durationMs: number) {
       }),
     [from, to, durationMs],
   );
-  return [styles.still, started && styles.drift];
+  return [styles.still, started && !reduced && styles.drift];
 }

@@ -5,7 +5,16 @@ export { ScreenFrame } from './ScreenFrame';
 export { frameTopInset } from './frameInset';
 export { TimeList } from './TimeList';
 export { RepeatOptionList, RepeatPage } from './RepeatOptionList';
-export { CheckRow, ContentRow, FieldInput, fieldRowStyle, fieldTextStyle, TitleBar } from './rows';
+export {
+  CheckRow,
+  ContentRow,
+  FieldInput,
+  fieldRowStyle,
+  fieldTextStyle,
+  RadioGroup,
+  TitleBar,
+  UndoRow,
+} from './rows';
 export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
 export { editorStyles } from './editorStyles';
 export { HomeBackdrop } from './HomeBackdrop';

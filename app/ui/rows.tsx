@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { AppText, Color, Font } from '@/theme';
+import { AppText, Color, Font, RadioMark, touchTarget, useScaledText } from '@/theme';
 
 /** The light blue caption above a field. */
 export function TitleBar({ label }: { label: string }) {
@@ -40,7 +40,7 @@ export function ContentRow({
     <>
       <AppText style={[styles.value, !hasValue && styles.placeholder]}>{shown}</AppText>
       {children}
-      {chevron && <AppIcon name="chevron-right" size={24} color={Color.MidGrey} />}
+      {chevron && <AppIcon name="chevron-right" size={24} color={Color.IconGrey} />}
     </>
   );
   if (!onPress) return <View style={styles.ContentContiner}>{body}</View>;
@@ -72,14 +72,32 @@ export function fieldTextStyle() {
 
 /** The white text field of the editors' forms, without font scaling. */
 export function FieldInput(props: TextInputProps) {
+  const style = useScaledText([styles.input, props.style]);
   return (
     <View style={styles.ContentContiner}>
       <TextInput
         allowFontScaling={false}
         placeholderTextColor={Color.PlaceholderGrey}
         {...props}
-        style={[styles.input, props.style]}
+        style={style}
       />
+    </View>
+  );
+}
+
+/** What was just removed, with "Undo" to put it back (the row announces itself when it appears). */
+export function UndoRow({ text, onUndo }: { text: string; onUndo: () => void }) {
+  return (
+    <View style={styles.ContentContiner} accessibilityLiveRegion="polite" aria-live="polite">
+      <AppText style={styles.undoText}>{text}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Undo, ${text}`}
+        onPress={onUndo}
+        style={[touchTarget, styles.undo]}
+      >
+        <AppText style={styles.undoAction}>Undo</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -99,15 +117,19 @@ export interface CheckRowProps {
   title: string;
   /** Colour of the leading dot; no dot when absent. */
   dot?: string;
+  /** Whether this is the current value: a filled mark, and "checked" to a screen reader. */
+  checked?: boolean;
   onPress: () => void;
 }
 
-/** A row of a choice list: dot, title and a light check mark; none is marked as current. */
-export function CheckRow({ title, dot, onPress }: CheckRowProps) {
+/** A row of an editor's choice list: dot, title and a mark that shows the current value. */
+export function CheckRow({ title, dot, checked = false, onPress }: CheckRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.checkRow, pressed && styles.pressed]}
     >
@@ -115,14 +137,23 @@ export function CheckRow({ title, dot, onPress }: CheckRowProps) {
         <View testID="choice-dot" style={[styles.dot, { backgroundColor: dot }]} />
       )}
       <AppText style={styles.checkTitle}>{title}</AppText>
-      <AppIcon name="check" size={22} color={Color.EditorLine} />
+      <RadioMark checked={checked} colour={checked ? Color.FbBlue : Color.IconGrey} />
     </Pressable>
+  );
+}
+
+/** The rows of one choice, as a radio group named by `label`. */
+export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" role="radiogroup" aria-label={label}>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   TitleContiner: {
-    backgroundColor: Color.LightBlue,
+    backgroundColor: Color.CaptionBlue,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
@@ -152,7 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: Color.FbBlue,
   },
-  DoneText: { color: Color.Orange, fontSize: Font.Size.m },
+  DoneText: { color: Color.DoneOrange, fontSize: Font.Size.m },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,5 +194,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.EditorLine,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 12 },
-  checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m },
+  undoText: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.s },
+  undo: { alignItems: 'flex-end', paddingLeft: 12 },
+  undoAction: { color: Color.FbBlue, fontSize: Font.Size.m, textDecorationLine: 'underline' },
+  checkTitle: { flex: 1, color: Color.DrakBlue, fontSize: Font.Size.m, marginRight: 8 },
 });

@@ -53,6 +53,10 @@ describe('TimeList', () => {
     await fireEvent.press(screen.getAllByText('Delete')[1]);
     expect(pickTimer).toHaveBeenCalledWith(2);
     expect(deleteReminder).toHaveBeenCalledWith(1);
+    // Each link names what it deletes.
+    expect(
+      screen.getAllByRole('button', { name: /^Delete / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Delete 08:00 reminder', 'Delete 13:00 reminder', 'Delete 08:00 reminder']);
   });
 
   it('shows no Delete links with noDelete', async () => {
@@ -69,6 +73,20 @@ it('RepeatOptionList hands over the pressed text', async () => {
   await render(<RepeatOptionList data={['Never', 'Every week']} onPress={onPress} />);
   await fireEvent.press(screen.getByText('Every week'));
   expect(onPress).toHaveBeenCalledWith('Every week');
+});
+
+it.each([
+  ['Every week', ['Every week']],
+  [undefined, []],
+  ['Every year', []],
+])('RepeatOptionList with %p current marks %j, as radios', async (selected, marked) => {
+  await render(
+    <RepeatOptionList data={['Never', 'Every week']} selected={selected} onPress={jest.fn()} />,
+  );
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
+  const checked = screen.queryAllByRole('radio', { checked: true });
+  expect(checked.map((row) => row.props.accessibilityLabel)).toEqual(marked);
+  expect(screen.queryAllByTestId('radio-checked')).toHaveLength(marked.length);
 });
 
 describe('frameTopInset', () => {

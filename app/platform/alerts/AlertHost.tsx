@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/theme/textScale';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
@@ -24,14 +26,8 @@ export function AlertHost() {
   return (
     <View style={dialogStyles.backdrop} accessibilityViewIsModal>
       <View style={dialogStyles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text allowFontScaling={false} style={[dialogStyles.title, styles.title]}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text allowFontScaling={false} style={styles.message}>
-            {alert.message}
-          </Text>
-        ) : null}
+        <ScaledText style={[dialogStyles.title, styles.title]}>{alert.title}</ScaledText>
+        {alert.message ? <ScaledText style={styles.message}>{alert.message}</ScaledText> : null}
         <View style={dialogStyles.buttons}>
           {alert.buttons.map((button) => (
             <Pressable
@@ -41,9 +37,7 @@ export function AlertHost() {
               onPress={() => dismissAlert(alert.key, button)}
               style={dialogStyles.button}
             >
-              <Text allowFontScaling={false} style={dialogStyles.buttonText}>
-                {button.text}
-              </Text>
+              <ScaledText style={dialogStyles.buttonText}>{button.text}</ScaledText>
             </Pressable>
           ))}
         </View>

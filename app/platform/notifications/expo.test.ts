@@ -40,6 +40,7 @@ function recorder() {
     cancelScheduledNotificationAsync: jest.fn(async (id: string) => void scheduled.delete(id)),
     cancelAllScheduledNotificationsAsync: jest.fn(async () => scheduled.clear()),
     dismissNotificationAsync: jest.fn(async () => {}),
+    dismissAllNotificationsAsync: jest.fn(async () => {}),
     getLastNotificationResponseAsync: jest.fn(async () => lastResponse),
     clearLastNotificationResponseAsync: jest.fn(async () => {
       lastResponse = null;

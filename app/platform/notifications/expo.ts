@@ -30,6 +30,7 @@ export type NotificationsApi = Pick<
   | 'cancelScheduledNotificationAsync'
   | 'cancelAllScheduledNotificationsAsync'
   | 'dismissNotificationAsync'
+  | 'dismissAllNotificationsAsync'
   | 'getLastNotificationResponseAsync'
   | 'clearLastNotificationResponseAsync'
   | 'addNotificationReceivedListener'
@@ -311,6 +312,7 @@ function schedulingPart(
   | 'cancel'
   | 'cancelAll'
   | 'removeDelivered'
+  | 'removeAllDelivered'
 > {
   const { api, os } = state;
   return {
@@ -345,6 +347,9 @@ function schedulingPart(
     },
     async removeDelivered(id) {
       await api.dismissNotificationAsync(id);
+    },
+    async removeAllDelivered() {
+      await api.dismissAllNotificationsAsync();
     },
   };
 }

@@ -16,12 +16,18 @@ export type {
 export { createSimulatedService } from './simulated';
 export { INEXACT_WINDOW_MS, IOS_IMMEDIATE_MS, previousOccurrence } from './calendar';
 
-/** The keys this facility itself writes to the app's storage. */
-// What the app keeps beside the service: answers already handled, and a list older versions kept.
+/** Where the reminders keep the answers already handled (see the background action task). */
+export const ANSWERED_ACTIONS_KEY = 'vimo.answeredActions';
+
+/**
+ * The keys the notifications write to the app's storage: answers already handled, late reminders
+ * seen, a list older versions kept, and the copy of an unreadable schedule the browser's service keeps aside.
+ */
 export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [
-  'vimo.answeredActions',
+  ANSWERED_ACTIONS_KEY,
   'vimo.lateReminders',
   'vimo.pendingRepeats',
+  'vimo.notifications.unreadable',
 ];
 
 let current: NotificationService | null = null;

@@ -620,6 +620,7 @@ function schedulingPart(
   | 'cancel'
   | 'cancelAll'
   | 'removeDelivered'
+  | 'removeAllDelivered'
   | 'getInitialNotification'
 > {
   return {
@@ -644,6 +645,13 @@ function schedulingPart(
         save(s);
       }),
     removeDelivered: (id) => call(s, 'removeDelivered', () => removeDelivered(s, id)),
+    removeAllDelivered: () =>
+      call(s, 'removeAllDelivered', () => {
+        if (s.delivered.length === 0) return;
+        s.delivered = [];
+        save(s);
+        notifyDelivered(s);
+      }),
     getInitialNotification: () => call(s, 'getInitialNotification', () => takeInitial(s)),
   };
 }

@@ -76,6 +76,8 @@ export interface NotificationService {
   cancelAll(): Promise<void>;
   /** Takes a shown notification off the device's notification list. */
   removeDelivered(id: string): Promise<void>;
+  /** Takes every shown notification of the app off the device's notification list. */
+  removeAllDelivered(): Promise<void>;
   /** The notification whose tap started the app, once; null otherwise. */
   getInitialNotification(): Promise<OpenedNotification | null>;
   /** A notification was shown while the app runs. Returns the unsubscribe function. */

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +11,7 @@ import {
 import { createLogger } from '@/log';
 import type { Variant } from '@/state/variants';
 import { Color } from '@/theme/colors';
+import { ScaledText, useTextScale } from '@/theme/textScale';
 import { isAllowedAddress, pageAddress, pagePlatform } from './address';
 import type { PageSurface } from './types';
 
@@ -47,6 +47,7 @@ function resolve(props: LocalPageProps, os: string): Resolved {
 export function createLocalPage(getSurface: () => PageSurface) {
   return function LocalPage(props: LocalPageProps) {
     const os = Platform.OS;
+    const textScale = useTextScale();
     const { uri, spinner } = resolve(props, os);
     const [loadedUri, setLoadedUri] = useState<string>();
     const [failedUri, setFailedUri] = useState<string>();
@@ -64,9 +65,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
     if (uri === undefined || failedUri === uri) {
       return (
         <View style={[styles.page, props.style, styles.blank]}>
-          <Text allowFontScaling={false} style={styles.message}>
-            This page cannot be shown.
-          </Text>
+          <ScaledText style={styles.message}>This page cannot be shown.</ScaledText>
         </View>
       );
     }
@@ -77,6 +76,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
         <Surface
           uri={uri}
           scalesToFit={pagePlatform(os) === 'android'}
+          textScale={textScale}
           onLoaded={onLoaded}
           onFailed={onFailed}
         />

@@ -52,7 +52,7 @@ describe('local pages', () => {
       expect(html).toMatch(/<title>[^<]+<\/title>/);
       expect(html).toMatch(/<h1>[^<]+<\/h1>/);
       // Nothing that runs, nothing fetched from anywhere, and no link but a telephone number.
-      const withoutNumbers = html.replace(/<a class="tel" href="tel:[0-9]+">/g, '');
+      const withoutNumbers = html.replace(/<a class="tel" href="(tel|sms):[0-9]+">/g, '');
       const banned = withoutNumbers.match(
         /<script|<link|<iframe|<object|<embed|<img|<form|<a\s|http-equiv|\son\w+\s*=|\s(src|href|action)\s*=|url\(|@import|https?:|\/\/[a-z]/gi,
       );
@@ -66,9 +66,9 @@ describe('local pages', () => {
     for (const [, href, shown] of links) {
       expect(dialableNumber(href)).toBe(shown.replace(/ /g, ''));
     }
-    // Numbers that can be called are links; a text-only number stays plain.
-    const plain = read(page).match(/<span class="tel">[^<]*<\/span>/g) ?? [];
-    expect(plain.filter((span) => !span.includes('85258'))).toEqual([]);
+    // Every number is a link: a call, or a text for a line that takes only texts.
+    expect(read(page).match(/<span class="tel">/g)).toBeNull();
+    for (const [, href] of links) expect(href).toMatch(/^(tel:|sms:85258$)/);
   });
 
   it.each(pages)('%s ends with an emergency box of short points', (page) => {
@@ -81,6 +81,11 @@ describe('local pages', () => {
     expect([...items, ...paragraphs].filter((part) => words(part) > 30).map(text)).toEqual([]);
     expect(paragraphs.length).toBeLessThan(items.length);
     expect(box).toContain('<a class="tel" href="tel:999">999</a>');
+    // Read in a crisis: no sentence runs on.
+    const sentences = [...items, ...paragraphs]
+      .flatMap((part) => text(part).split(/(?<=[.:!?])\s+/))
+      .filter((sentence) => sentence.split(' ').length > 25);
+    expect(sentences).toEqual([]);
   });
 
   it.each<[Variant, string[]]>([
@@ -94,27 +99,70 @@ describe('local pages', () => {
         'too breathless to speak',
         'blue or grey',
         'your reliever is not helping',
-        'MART or AIR',
+        '(MART or AIR), take 1 puff every 1 to 3 minutes, up to 6 puffs. If you are no better, call 999.',
+        'Do not drive yourself to A&E.',
+        'within 48 hours',
       ],
     ],
     [
       'Epilepsy',
       [
-        'more than 5 minutes',
+        'more than 5 minutes, or 2 minutes longer than is usual for them',
         'without the person coming round',
         'emergency medicine has not stopped the seizure',
-        'first seizure',
-        'put anything in their mouth',
+        'first convulsive seizure',
+        'injured',
+        'trouble breathing after the seizure',
+        'in water',
+        'Stay with them and time the seizure.',
+        'Do not put anything in their mouth.',
         'onto their side',
+        'Do not drive them to A&E yourself',
       ],
     ],
-    ['MentalHealth', ['999', 'A&E', 'NHS 111', 'Samaritans on 116 123']],
+    [
+      'MentalHealth',
+      [
+        'Call 999 now, or go to the nearest A&E: If you have hurt yourself or taken too many tablets or medicines, call 999 or go to A&E now, even if you feel all right.',
+        'Do not drive yourself to A&E.',
+        'Get help today',
+        'crisis team',
+        'NHS 111 and choose the mental health option. In Wales, call 111 and press 2. In Scotland, call NHS 24 on 111.',
+        'Northern Ireland has no 111 mental health line: call Lifeline, free, day or night, on 0808 808 8000.',
+        'Samaritans on 116 123',
+      ],
+    ],
   ])('%s pages: the box says what to do, not where to look', (variant, needs) => {
     for (const page of pagesOf(variant)) {
       const box = text(emergencyBox(read(page)));
       for (const need of needs) expect([page, box]).toEqual([page, expect.stringContaining(need)]);
       expect(box).not.toMatch(/red zone/i);
     }
+  });
+
+  it.each<[string, string[]]>([
+    [
+      'MentalHealth/resources.html',
+      [
+        '0800 132 737',
+        '0808 164 0123',
+        'sms:85258',
+        'In Wales, call 111 and press 2',
+        'NHS 24 on 111',
+        'no 111 mental health line',
+      ],
+    ],
+    [
+      'Epilepsy/resources.html',
+      [
+        'Epilepsy Scotland helpline: <a class="tel" href="tel:08088002200">0808 800 2200</a>',
+        'NHS 24 on 111',
+      ],
+    ],
+    ['Asthma/resources.html', ['NHS 24 on 111']],
+  ])('%s names the helplines and 111 by nation', (page, needs) => {
+    const html = read(page);
+    for (const need of needs) expect(html).toContain(need);
   });
 
   it.each(pages)('%s names the website wherever it sends the reader to one', (page) => {
@@ -131,5 +179,17 @@ describe('local pages', () => {
     expect(numbers.length).toBeGreaterThanOrEqual(5);
     expect(html).toContain('<a class="tel" href="tel:999">999</a>');
     expect(html).toContain('<a class="tel" href="tel:111">111</a>');
+  });
+});
+
+describe('page sources', () => {
+  // The pages are made from one frame, stylesheet and emergency box per condition (web-src/);
+  // a page edited by hand, or a source changed without making the pages again, fails here.
+  it('make exactly the pages in web/', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { buildPages, stalePages } = require('../../../scripts/pages.js');
+    const built = buildPages() as { file: string }[];
+    expect(built.map((p) => p.file).sort()).toEqual(pages.map(([p]) => p).sort());
+    expect(stalePages(built)).toEqual([]);
   });
 });

@@ -21,7 +21,13 @@ const TAP_WINDOW_MS = 1500;
 
 /** The web view's page surface: loads only the app's files and dials only numbers the user taps. */
 export function makeWebViewSurface(WebView: ComponentType<WebViewProps>): PageSurface {
-  return function WebViewSurface({ uri, scalesToFit, onLoaded, onFailed }: PageSurfaceProps) {
+  return function WebViewSurface({
+    uri,
+    scalesToFit,
+    textScale = 1,
+    onLoaded,
+    onFailed,
+  }: PageSurfaceProps) {
     const lastTouch = useRef(Number.NEGATIVE_INFINITY);
     const touched = useCallback(() => {
       lastTouch.current = Date.now();
@@ -49,6 +55,8 @@ export function makeWebViewSurface(WebView: ComponentType<WebViewProps>): PageSu
           originWhitelist={ALL_ORIGINS}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           scalesPageToFit={scalesToFit}
+          // Android grows the page's text itself; iOS has no such setting without scripts.
+          textZoom={Math.round(textScale * 100)}
           javaScriptEnabled={false}
           allowFileAccess={false}
           dataDetectorTypes="none"

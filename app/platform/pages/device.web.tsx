@@ -8,7 +8,7 @@ import type { PageSurface, PageSurfaceProps } from './types';
 // leaving the frame for a telephone number (in the browser the numbers are plain text).
 const SANDBOX = '';
 
-function FrameSurface({ uri, onLoaded, onFailed }: PageSurfaceProps) {
+function FrameSurface({ uri, textScale = 1, onLoaded, onFailed }: PageSurfaceProps) {
   // The frame would show whatever the server answers, so the page is checked before it is shown.
   const [checked, setChecked] = useState<string>();
   useEffect(() => {
@@ -33,7 +33,7 @@ function FrameSurface({ uri, onLoaded, onFailed }: PageSurfaceProps) {
           referrerPolicy: 'no-referrer',
           onLoad: onLoaded,
           onError: onFailed,
-          style: frameStyle,
+          style: frameStyle(textScale),
         })}
     </View>
   );
@@ -41,7 +41,16 @@ function FrameSurface({ uri, onLoaded, onFailed }: PageSurfaceProps) {
 
 export const deviceSurface: PageSurface = FrameSurface;
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+// The sandboxed page is out of the app's reach, so its frame is zoomed instead: the page is laid
+// out at 1/scale of the frame's width, so its text grows and wraps as the app's does, whatever the
+// page. (Percentages are not zoomed: the frame still fills its place.)
+const frameStyle = (scale: number) => ({
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  ...(scale !== 1 && { zoom: scale }),
+});
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: 'transparent' },

@@ -5,9 +5,10 @@
 export type PageNavigation = 'load' | 'dial' | 'refuse';
 
 // A plain number, as the pages write it: no pauses, codes or extra parameters for the dialer.
-const TEL = /^tel:(\+?[0-9]{3,15})$/;
+// `sms:` for the helplines that take texts only.
+const TEL = /^(?:tel|sms):(\+?[0-9]{3,15})$/;
 
-/** The number a `tel:` address dials, or undefined when it is not a plain telephone number. */
+/** The number a `tel:` or `sms:` address reaches, or undefined when it is not a plain number. */
 export function dialableNumber(url: unknown): string | undefined {
   if (typeof url !== 'string') return undefined;
   return TEL.exec(url)?.[1];

@@ -307,8 +307,11 @@ describe('the phone web view', () => {
     const { ask, touch, dialled } = await showPage();
     if (touchFirst) await touch();
     expect(ask('tel:116123', navigationType)).toBe(false);
+    if (touchFirst) await touch();
+    // A line that takes only texts opens the messages app.
+    expect(ask('sms:85258', navigationType)).toBe(false);
     await act(async () => {});
-    expect(dialled).toEqual(['tel:116123']);
+    expect(dialled).toEqual(['tel:116123', 'sms:85258']);
   });
 
   it('never dials a number the user did not tap, or one that is not a plain number', async () => {
@@ -321,6 +324,7 @@ describe('the phone web view', () => {
     await touch();
     expect(ask('tel:*%2306%23', 'click')).toBe(false);
     expect(ask('tel:999;ext=1', 'click')).toBe(false);
+    expect(ask('sms:85258?body=hello', 'click')).toBe(false);
     await act(async () => {});
     expect(dialled).toEqual([]);
   });

@@ -5,6 +5,8 @@ export interface PageSurfaceProps {
   uri: string;
   /** Scale the page down to the view's width (Android only). */
   scalesToFit: boolean;
+  /** The app's text size (1, as designed, when absent): the page's text grows with it. */
+  textScale?: number;
   /** Called once the page has finished loading (or failed to). */
   onLoaded: () => void;
   /** Called when the page is missing or cannot be loaded, so the app shows its own message. */

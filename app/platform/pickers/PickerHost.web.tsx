@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/theme/textScale';
 
 import { twoDigits } from '@/dates';
 import { BODY_FAMILY } from '@/theme/fontFamilies';
@@ -72,9 +74,9 @@ interface FieldProps {
 function Field({ label, value, options, onChange, onEnter, autoFocus }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text allowFontScaling={false} style={styles.caption} aria-hidden>
+      <ScaledText style={styles.caption} aria-hidden>
         {label}
-      </Text>
+      </ScaledText>
       <select
         aria-label={label}
         autoFocus={autoFocus}
@@ -130,9 +132,7 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
       onPress={onPress}
       style={dialogStyles.button}
     >
-      <Text allowFontScaling={false} style={dialogStyles.buttonText}>
-        {title}
-      </Text>
+      <ScaledText style={dialogStyles.buttonText}>{title}</ScaledText>
     </Pressable>
   );
 }
@@ -161,16 +161,14 @@ function PickerDialog({ request }: { request: PickerRequest }) {
   return (
     <View style={dialogStyles.backdrop}>
       <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label={label}>
-        <Text allowFontScaling={false} style={dialogStyles.title}>
-          {label}
-        </Text>
+        <ScaledText style={dialogStyles.title}>{label}</ScaledText>
         <View style={styles.fields}>
           {fieldsFor.map((field, i) => (
             <Fragment key={field.name}>
               {mode === 'time' && i === 1 && (
-                <Text allowFontScaling={false} style={styles.separator} aria-hidden>
+                <ScaledText style={styles.separator} aria-hidden>
                   :
-                </Text>
+                </ScaledText>
               )}
               <Field
                 label={field.label}

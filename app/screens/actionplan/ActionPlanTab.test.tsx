@@ -4,6 +4,7 @@ import { catalogue } from '@/catalogue';
 import { resetTo, selectTopRoute } from '@/shell/navSlice';
 import { makeStore, selectVariant, type Variant } from '@/state';
 import { renderWithProviders } from '@/test/render';
+import { illegibleTexts } from '@/test/contrast';
 import { reportedScreens } from '@/test/route';
 import { ActionPlanTab } from './ActionPlanTab';
 
@@ -34,8 +35,16 @@ describe('ActionPlanTab', () => {
     }
     // The first zone has nothing to do, so no button.
     expect(within(screen.getByLabelText('Green zone')).queryByText('Take Action')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Take Action' })).toHaveLength(withAction);
+    // Each button names its zone: "Take Action" alone would be several alike.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Take Action, / })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(plan.zones.filter((z) => z.action).map((z) => `Take Action, ${z.title}`));
     expect(reportedScreens().at(-1)).toBe('ActionPlan');
+    // Zone names, lead-ins and the buttons on the zone colours all reach 4.5:1.
+    for (const zone of plan.zones)
+      expect(illegibleTexts(screen.getByLabelText(zone.title))).toEqual([]);
   });
 
   it.each<[Variant, string, number]>([
@@ -45,7 +54,7 @@ describe('ActionPlanTab', () => {
   ])('%s %s opens its steps at index %d', async (variant, title, index) => {
     const store = await renderTab(variant);
     const card = screen.getByLabelText(title);
-    const button = within(card).getByRole('button', { name: 'Take Action' });
+    const button = within(card).getByRole('button', { name: `Take Action, ${title}` });
     expect(button).toHaveStyle({
       backgroundColor: catalogue[variant].actionPlan.zones[index].colour,
     });

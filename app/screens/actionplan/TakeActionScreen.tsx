@@ -5,9 +5,36 @@ import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
-import { AppText, Color, Font } from '@/theme';
+import { dial } from '@/platform/pages';
+import { AppButton, AppText, Color, Font, shadeFor } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
-import { RESOURCES_LINK_TEXT, splitResourcesLink, zoneAt } from './plan';
+import {
+  CALL_999,
+  RESOURCES_LINK_TEXT,
+  phoneParts,
+  splitResourcesLink,
+  unbroken,
+  zoneAt,
+} from './plan';
+
+/** A text with its numbers drawn as links that call (or text) them. */
+function WithNumbers({ text }: { text: string }) {
+  return phoneParts(text).map((part, i) =>
+    'phone' in part ? (
+      <AppText
+        key={i}
+        accessibilityRole="link"
+        accessibilityLabel={part.label}
+        onPress={() => dial(part.phone.url)}
+        style={styles.number}
+      >
+        {unbroken(part.phone.shown)}
+      </AppText>
+    ) : (
+      part.text
+    ),
+  );
+}
 
 /** One step of the zone, its link to the resources drawn as a link. */
 function StepCard({
@@ -24,11 +51,11 @@ function StepCard({
   const { text, link } = splitResourcesLink(step);
   return (
     <View style={styles.card}>
-      <AppText accessibilityRole="header" style={[styles.heading, { color: colour }]}>
+      <AppText accessibilityRole="header" style={[styles.heading, { color: shadeFor(colour) }]}>
         {`Step ${number}`}
       </AppText>
       <AppText style={styles.text}>
-        {text}
+        <WithNumbers text={text} />
         {link && (
           <AppText
             accessibilityRole="link"
@@ -77,6 +104,16 @@ export function TakeActionScreen({ route }: ScreenProps<'TakeActionScreen'>) {
           role="region"
           aria-label="Steps"
         >
+          {/* In an emergency the call comes before anything there is to read. */}
+          {zone?.title === 'Red zone' && (
+            <AppButton
+              title={CALL_999.label}
+              onPress={() => dial(CALL_999.url)}
+              color={Color.DarkRed}
+              marginVertical={0}
+              style={styles.call}
+            />
+          )}
           {/* The urgent instruction of the last zone leads into its steps. */}
           {zone?.action?.topText && (
             <View style={[styles.card, styles.urgent]}>
@@ -129,4 +166,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   link: { color: Color.TextBlue, textDecorationLine: 'underline' },
+  number: { color: Color.TextBlue, fontFamily: Font.header, textDecorationLine: 'underline' },
+  call: { marginBottom: 16 },
 });

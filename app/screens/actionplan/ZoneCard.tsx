@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Zone } from '@/catalogue';
-import { AppButton, AppText, Color, Font } from '@/theme';
+import { AppButton, AppText, Color, Font, inkOn } from '@/theme';
 
 interface ZoneCardProps {
   zone: Zone;
@@ -10,13 +10,15 @@ interface ZoneCardProps {
 
 /** A zone of the plan: its name and lead-in on the zone's colour, the signs below on white. */
 export function ZoneCard({ zone, onTakeAction }: ZoneCardProps) {
+  // White is too faint on every zone colour: navy, darkened where it needs to be.
+  const ink = { color: inkOn(zone.colour) };
   return (
     <View style={styles.card} accessibilityLabel={zone.title}>
       <View style={[styles.top, { backgroundColor: zone.colour }]}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={[styles.title, ink]}>
           {zone.title}
         </AppText>
-        <AppText style={styles.subtitle}>{zone.subtitle}</AppText>
+        <AppText style={[styles.subtitle, ink]}>{zone.subtitle}</AppText>
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.text}>{zone.text}</AppText>
@@ -24,6 +26,7 @@ export function ZoneCard({ zone, onTakeAction }: ZoneCardProps) {
           <View style={styles.button}>
             <AppButton
               title="Take Action"
+              accessibilityLabel={`Take Action, ${zone.title}`}
               onPress={onTakeAction}
               color={zone.colour}
               width="60%"
@@ -56,8 +59,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: Color.White, fontSize: Font.Size.xl, fontFamily: Font.header },
-  subtitle: { marginTop: 4, color: Color.FadedWhite, fontSize: Font.Size.m },
+  title: { fontSize: Font.Size.xl, fontFamily: Font.header },
+  subtitle: { marginTop: 4, fontSize: Font.Size.m },
   bottom: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 23 },
   button: { alignItems: 'center', marginTop: 14 },

@@ -1,4 +1,10 @@
-import { RESOURCES_LINK_MARKER, getCatalogue, type Zone } from '@/catalogue';
+import {
+  PHONE_NUMBERS,
+  RESOURCES_LINK_MARKER,
+  getCatalogue,
+  type PhoneNumber,
+  type Zone,
+} from '@/catalogue';
 import type { Variant } from '@/state';
 
 /** The text shown for the resources marker, underlined and pressable. */
@@ -30,3 +36,42 @@ export function zoneAt(variant: Variant, index: unknown): Zone | undefined {
   if (typeof position !== 'number' || !Number.isInteger(position) || position < 0) return undefined;
   return getCatalogue(variant).actionPlan.zones[position];
 }
+
+/** A piece of a step's text: plain text, or a number to call or text. */
+export type StepPart = { text: string } | { phone: PhoneNumber; label: string };
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Longest first, and never inside a longer run of digits.
+const NUMBER_PATTERN = new RegExp(
+  `(?<![\\d])(${[...PHONE_NUMBERS]
+    .sort((a, b) => b.shown.length - a.shown.length)
+    .map((n) => escape(n.shown))
+    .join('|')})(?![\\d])`,
+  'g',
+);
+
+/**
+ * Splits a text at the numbers it gives. A number's blanks become no-break spaces so that it never
+ * wraps inside itself; its label says what a press does ("Call 116 123", "Text 85258").
+ */
+export function phoneParts(text: string): StepPart[] {
+  const parts: StepPart[] = [];
+  let at = 0;
+  for (const match of text.matchAll(NUMBER_PATTERN)) {
+    const phone = PHONE_NUMBERS.find((n) => n.shown === match[1]);
+    if (!phone || match.index === undefined) continue;
+    if (match.index > at) parts.push({ text: text.slice(at, match.index) });
+    const verb = phone.url.startsWith('sms:') ? 'Text' : 'Call';
+    parts.push({ phone, label: `${verb} ${phone.shown}` });
+    at = match.index + match[1].length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) });
+  return parts;
+}
+
+/** A number as drawn: blanks that do not break. */
+export const unbroken = (shown: string) => shown.replace(/ /g, '\u00a0');
+
+/** The button at the top of every red zone. */
+export const CALL_999 = { label: 'Call 999', url: 'tel:999' } as const;

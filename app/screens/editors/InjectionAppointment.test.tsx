@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '@/test/render';
+import { CONTROL, rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
@@ -29,7 +29,7 @@ async function open(injection: InjectionRecord) {
   return store;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(CONTROL, { name }));
 const ids = (schedule: jest.SpyInstance) =>
   schedule.mock.calls.map(([record]) => record.notificationId as string);
 

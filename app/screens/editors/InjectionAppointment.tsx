@@ -37,6 +37,7 @@ export function InjectionAppointment(_props: ScreenProps<'InjectionAppointment'>
       <ScreenFrame style={editorStyles.frame}>
         <RepeatPage
           data={INJECTION_REPEAT_TEXTS}
+          selected={editor.draft.injectionReminderRepeat}
           onBack={() => setChooseRepeat(false)}
           onChoose={(injectionReminderRepeat) => {
             editor.edit({ injectionReminderRepeat });

@@ -7,7 +7,15 @@ import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick, type Pick } from '@/platform/pickers';
 import { MAX_DAILY_TIMES } from '@/reminders';
 import type { MedicationRecord, Variant } from '@/state';
-import { ContentRow, EditorForm, PickPanel, TimeList, TitleBar, ORDINAL_WORDS } from '@/ui';
+import {
+  ContentRow,
+  EditorForm,
+  PickPanel,
+  TimeList,
+  TitleBar,
+  ORDINAL_WORDS,
+  UndoRow,
+} from '@/ui';
 import { asDate } from './draft';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';
@@ -17,6 +25,9 @@ export interface PreventerFormProps {
   draft: MedicationRecord;
   edit: (fields: MedicationEdit) => void;
   deleteReminder: (position: number) => void;
+  /** The time just deleted, offered back with "Undo". */
+  deleted?: string;
+  onUndoDelete?: () => void;
   onChooseType: () => void;
   onChooseRepeat: () => void;
   onCancel: () => void;
@@ -92,6 +103,9 @@ export function PreventerForm(props: PreventerFormProps) {
       />
       <TitleBar label="Reminders" />
       <TimeList data={times} pickTimer={pickTimer} deleteReminder={props.deleteReminder} />
+      {props.deleted !== undefined && props.onUndoDelete && (
+        <UndoRow text={`${props.deleted} reminder deleted`} onUndo={props.onUndoDelete} />
+      )}
       {times.length < MAX_DAILY_TIMES && (
         <ContentRow
           placeholder={`Select a ${ORDINAL_WORDS[times.length]} time`}

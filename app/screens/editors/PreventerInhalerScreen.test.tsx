@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '@/test/render';
+import { CONTROL, rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
@@ -47,7 +47,7 @@ async function dailyTimes(variant: Variant) {
     .map(([id, at]) => `${id} ${at.slice(11, 16)}`);
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(CONTROL, { name }));
 
 beforeEach(() => {
   captureLogs();
@@ -83,6 +83,26 @@ describe('Save', () => {
     expect(await dailyTimes('Asthma')).toEqual([
       'Asthma Reminder0 13:00',
       'Asthma Reminder1 19:00',
+    ]);
+  });
+
+  it('offers a deleted time back: Undo puts it where it was, and Save keeps every reminder', async () => {
+    const store = await open('Asthma', { reminders: TIMES });
+    await press('Delete 13:00 reminder');
+    expect(screen.queryByText('13:00')).toBeNull();
+    expect(await dailyTimes('Asthma')).not.toContain('Asthma Reminder1 13:00');
+    await press('Undo, 13:00 reminder deleted');
+    expect(screen.queryByText('13:00 reminder deleted')).toBeNull();
+    expect(
+      screen.getAllByRole('button', { name: /^Delete / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(TIMES.map((t) => `Delete ${t} reminder`));
+    await press('Save');
+    await act(settle);
+    expect(store.getState().medication.Asthma).toMatchObject({ reminders: TIMES, times: '3' });
+    expect(await dailyTimes('Asthma')).toEqual([
+      'Asthma Reminder0 07:00',
+      'Asthma Reminder1 13:00',
+      'Asthma Reminder2 19:00',
     ]);
   });
 

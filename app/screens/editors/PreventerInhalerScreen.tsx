@@ -15,6 +15,7 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
     body = (
       <TypeList
         variant={editor.variant}
+        selected={editor.draft.type}
         onBack={() => transition(undefined)}
         onChoose={(type) => {
           editMedicationDetails({ type });
@@ -26,6 +27,7 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
     body = (
       <RepeatPage
         data={PRESCRIPTION_REPEAT_TEXTS}
+        selected={editor.draft.prescriptionReminder}
         onBack={() => transition(undefined)}
         onChoose={(prescriptionReminder) => {
           editMedicationDetails({ prescriptionReminder });
@@ -40,6 +42,8 @@ export function PreventerInhalerScreen(_props: ScreenProps<'PreventerInhalerScre
         draft={editor.draft}
         edit={editMedicationDetails}
         deleteReminder={editor.deleteReminder}
+        deleted={editor.deleted}
+        onUndoDelete={editor.undoDelete}
         onChooseType={() => transition('chooseColour')}
         onChooseRepeat={() => transition('prescriptionReminderRepeat')}
         onCancel={editor.linkHome}

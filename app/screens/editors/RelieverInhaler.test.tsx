@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { rowName } from '@/test/render';
+import { CONTROL, rowName } from '@/test/render';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
@@ -28,7 +28,7 @@ async function open(record: Partial<MedicationRecord> = {}, selectedVariant = 'A
   return store;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(CONTROL, { name }));
 
 beforeEach(() => {
   captureLogs();
@@ -65,7 +65,7 @@ it('schedules the expiry reminder on every Save while a date is set', async () =
     ['Asthma Reliever Reminder', '2026-03-23 09:01:07.000', 'once'],
   ]);
   const [record] = schedule.mock.calls[0];
-  expect(record.body).toBe('Your reliever inhaler has expired!');
+  expect(record.body).toBe('Your reliever inhaler has expired! Get a new one from your pharmacy.');
   // The stored day keeps its own time of day.
   expect(store.getState().medication.Asthma.relieverReminderDate).toEqual(new Date(2026, 2, 23));
   expect(store.getState().medication.Asthma.relieverMedicineName).toBe('Salbutamol');

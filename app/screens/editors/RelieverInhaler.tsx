@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/shell/types';
 import { selectDiscreetReminders, selectMedicationRecord, type MedicationRecord } from '@/state';
 import {
   CheckRow,
+  RadioGroup,
   EditorHeader,
   editorStyles,
   ScreenFrame,
@@ -42,17 +43,20 @@ export function RelieverInhaler(_props: ScreenProps<'RelieverInhaler'>) {
           onPressLeft={() => setChoosingColour(false)}
         />
         <ScrollView style={editorStyles.scroll}>
-          {RELIEVER_COLOURS.map((colour) => (
-            <CheckRow
-              key={colour.title}
-              title={colour.title}
-              dot={colour.dot}
-              onPress={() => {
-                editor.edit({ relieverColor: colour.title });
-                setChoosingColour(false);
-              }}
-            />
-          ))}
+          <RadioGroup label="Select Colour">
+            {RELIEVER_COLOURS.map((colour) => (
+              <CheckRow
+                key={colour.title}
+                title={colour.title}
+                dot={colour.dot}
+                checked={colour.title === editor.draft.relieverColor}
+                onPress={() => {
+                  editor.edit({ relieverColor: colour.title });
+                  setChoosingColour(false);
+                }}
+              />
+            ))}
+          </RadioGroup>
         </ScrollView>
       </ScreenFrame>
     );

@@ -3,19 +3,21 @@ import { ScrollView } from 'react-native';
 import { getCatalogue } from '@/catalogue';
 import { Color } from '@/theme';
 import type { Variant } from '@/state';
-import { CheckRow, EditorHeader, editorStyles } from '@/ui';
+import { CheckRow, EditorHeader, editorStyles, RadioGroup } from '@/ui';
 
 /** Dot colours by position of the choice, whatever colour the choice itself names. */
 const TYPE_DOTS = [Color.Brown, Color.LightPurple, Color.Red, Color.Grey];
 
 export interface TypeListProps {
   variant: Variant;
+  /** The current type, marked as chosen. */
+  selected?: string;
   onBack: () => void;
   onChoose: (title: string) => void;
 }
 
-/** The medication type (or inhaler colour) list; no choice is marked as current. */
-export function TypeList({ variant, onBack, onChoose }: TypeListProps) {
+/** The medication type (or inhaler colour) list, the current one marked. */
+export function TypeList({ variant, selected, onBack, onChoose }: TypeListProps) {
   const entry = getCatalogue(variant);
   const choices = entry.onboarding.medicine?.choices ?? [];
   const title = entry.editMedicationScreen.sections[0]?.subtitle ?? '';
@@ -23,14 +25,17 @@ export function TypeList({ variant, onBack, onChoose }: TypeListProps) {
     <>
       <EditorHeader left="Back" title={title} onPressLeft={onBack} />
       <ScrollView style={editorStyles.scroll}>
-        {choices.map((choice, i) => (
-          <CheckRow
-            key={choice.title}
-            title={choice.title}
-            dot={choice.colour === undefined ? undefined : TYPE_DOTS[i % TYPE_DOTS.length]}
-            onPress={() => onChoose(choice.title)}
-          />
-        ))}
+        <RadioGroup label={title}>
+          {choices.map((choice, i) => (
+            <CheckRow
+              key={choice.title}
+              title={choice.title}
+              checked={choice.title === selected}
+              dot={choice.colour === undefined ? undefined : TYPE_DOTS[i % TYPE_DOTS.length]}
+              onPress={() => onChoose(choice.title)}
+            />
+          ))}
+        </RadioGroup>
       </ScrollView>
     </>
   );

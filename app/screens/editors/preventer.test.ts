@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
+
 import { formatTime } from '@/dates';
-import { dailyReminderId, dailyReminderText } from '@/reminders';
+import { dailyReminderId, dailyReminderText, rearmAll } from '@/reminders';
 import { makeStore, type MedicationRecord } from '@/state';
 import {
   deleteTime,
@@ -80,6 +82,43 @@ describe('Save of the daily times', () => {
     await settle();
     expect(schedule).not.toHaveBeenCalled();
     expect(store.getState().medication.Asthma).toMatchObject({ reminders: STORED, times: '3' });
+  });
+
+  it('does not remind again today a dose taken before its time moved later, and does from tomorrow', async () => {
+    await scheduleStored();
+    const due = dayjs('2026-03-20 07:00').valueOf();
+    const history = {
+      times: STORED,
+      through: Date.now(),
+      days: [{ day: '2026-03-20', doses: [{ p: 0, time: '07:00', due, taken: due + 300_000 }] }],
+    };
+    const shown: string[] = [];
+    simulated().onShown((r) => shown.push(`${r.notificationId} ${dayjs().format('DD HH:mm')}`));
+    const times = ['12:00', '13:00', '19:00'];
+    savePreventer({
+      variant: 'Asthma',
+      stored,
+      draft: { ...stored, reminders: times },
+      cancelled: new Set(),
+      dispatch: makeStore().dispatch,
+      history,
+    });
+    await settle();
+    jest.advanceTimersByTime(dayjs('2026-03-21 12:30').valueOf() - Date.now());
+    expect(shown.filter((s) => s.startsWith('Asthma Reminder0'))).toEqual([
+      'Asthma Reminder0 21 12:00',
+    ]);
+    // The next re-arm (a start, a return, an answer) books the daily trigger again.
+    const state = makeStore({ history: { Asthma: { ...history, times } } }).getState();
+    await rearmAll(() => ({
+      ...state,
+      medication: { ...state.medication, Asthma: { ...stored, reminders: times } },
+    }));
+    jest.advanceTimersByTime(24 * 3_600_000);
+    expect(shown.filter((s) => s.startsWith('Asthma Reminder0'))).toEqual([
+      'Asthma Reminder0 21 12:00',
+      'Asthma Reminder0 22 12:00',
+    ]);
   });
 
   it('re-schedules every position when one of three times changed', async () => {

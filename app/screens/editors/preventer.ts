@@ -11,10 +11,16 @@ import {
   prescriptionReminderId,
   prescriptionText,
   reminderTexts,
-  setSechduledNotification,
+  setDailyReminder,
   setSechduledNotificationForPrescription,
 } from '@/reminders';
-import { addMedicationDetails, type MedicationRecord, type Variant } from '@/state';
+import {
+  addMedicationDetails,
+  takenToday,
+  type MedicationRecord,
+  type Variant,
+  type VariantHistory,
+} from '@/state';
 import { asDate, deepCopy, sameList, sameToTheSecond } from './draft';
 import { todayAt } from '@/dates';
 
@@ -42,6 +48,7 @@ function scheduleDaily(
   time: string,
   now: Date,
   discreet: boolean,
+  history?: VariantHistory,
 ): void {
   const date = todayAt(time, now);
   if (!date) {
@@ -52,7 +59,8 @@ function scheduleDaily(
     id: dailyReminderId(variant, position),
     title: reminderTexts(discreet).daily(variant),
   });
-  void setSechduledNotification(notification, date);
+  // A dose taken today is not reminded again today because its time moved later.
+  void setDailyReminder(notification, date, takenToday(history, position, now.getTime()));
 }
 
 /**
@@ -96,10 +104,13 @@ function setNotifications(
   cancelled: ReadonlySet<number>,
   now: Date,
   discreet = false,
+  history?: VariantHistory,
 ): void {
   // A deletion cancelled a position even when the list ends up equal to the stored one.
   if (!sameList(times, storedTimes) || cancelled.size > 0) {
-    times.forEach((time, position) => scheduleDaily(variant, position, time, now, discreet));
+    times.forEach((time, position) =>
+      scheduleDaily(variant, position, time, now, discreet, history),
+    );
   }
   // A deletion moves later times up one place, so the old last position would keep firing.
   void cancelDailyRemindersFrom(variant, times.length);
@@ -128,6 +139,8 @@ export interface PreventerSave {
   now?: Date;
   /** Reminder texts without the condition's name. */
   discreet?: boolean;
+  /** The condition's dose history: a dose taken today is not reminded again today. */
+  history?: VariantHistory;
 }
 
 /** Save: re-schedules what changed, then stores the working copy with `times` as the count. */
@@ -139,9 +152,10 @@ export function savePreventer({
   dispatch,
   now = new Date(),
   discreet = false,
+  history,
 }: PreventerSave): void {
   const times = timesOf(draft);
-  setNotifications(variant, timesOf(stored), times, cancelled, now, discreet);
+  setNotifications(variant, timesOf(stored), times, cancelled, now, discreet, history);
 
   const call = prescriptionCall(stored, draft);
   const date = asDate(draft.prescriptionReminderDate);

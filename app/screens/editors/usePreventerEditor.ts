@@ -39,7 +39,8 @@ function preventerEditor(
         return false;
       }
       const discreet = selectDiscreetReminders(state);
-      savePreventer({ variant, stored, draft, cancelled, dispatch, discreet });
+      const history = state.history?.[variant];
+      savePreventer({ variant, stored, draft, cancelled, dispatch, discreet, history });
       return true;
     },
     // The stored times whose reminders a Delete cancelled keep their reminders.
@@ -78,10 +79,24 @@ export function usePreventerEditor() {
     [setDraft],
   );
 
+  // The last time deleted, offered back until it is undone or another one is deleted.
+  const [deleted, setDeleted] = useState<{ position: number; time: string } | null>(null);
   const deleteReminder = (position: number) => {
+    const time = draft.reminders[position];
     editMedicationDetails({
       reminders: deleteTime(variant, draft.reminders, position, cancelled),
     });
+    if (time !== undefined) setDeleted({ position, time });
+  };
+  /** Puts the deleted time back where it was; Save schedules every position of the list anew. */
+  const undoDelete = () => {
+    if (!deleted) return;
+    editMedicationDetails((current) => {
+      const reminders = [...current.reminders];
+      reminders.splice(Math.min(deleted.position, reminders.length), 0, deleted.time);
+      return { reminders };
+    });
+    setDeleted(null);
   };
 
   return {
@@ -91,6 +106,8 @@ export function usePreventerEditor() {
     transition,
     editMedicationDetails,
     deleteReminder,
+    deleted: deleted?.time,
+    undoDelete,
     linkHome: editor.cancel,
     save: editor.save,
   };

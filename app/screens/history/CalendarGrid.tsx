@@ -6,7 +6,14 @@ import type { GridCell } from './history';
 const WEEKDAY_INITIALS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 function cellLabel(cell: GridCell): string {
-  const share = cell.share === null ? 'no doses' : `${Math.round(cell.share * 100)}% taken`;
+  const share =
+    cell.share !== null
+      ? `${Math.round(cell.share * 100)}% taken`
+      : cell.open > 0
+        ? 'not answered yet'
+        : cell.unknown
+          ? 'not known'
+          : 'no doses';
   return `${cell.dayOfMonth}: ${share}`;
 }
 
@@ -32,7 +39,7 @@ export function CalendarGrid({ cells }: { cells: readonly GridCell[] }) {
                 accessibilityLabel={cellLabel(cell)}
                 style={[
                   styles.cell,
-                  cell.share === null && styles.noDoses,
+                  cell.share === null && cell.open === 0 && styles.noDoses,
                   cell.share === 0 && styles.noneTaken,
                 ]}
               >

@@ -55,9 +55,11 @@ describe('HistoryScreen', () => {
     );
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
     expect(reportedScreens()).toContain('History');
-    // 7 days (14 to 20 March): 4 of 14 doses; 30 days: the same 4 of 40.
-    expect(screen.getByText('Last 7 days: 29%')).toBeTruthy();
+    // Shares of decided doses, today's 20:00 not answered yet apart. 7 days (14 to 20 March):
+    // 4 of 13; 30 days: the same 4 of 39.
+    expect(screen.getByText('Last 7 days: 31%')).toBeTruthy();
     expect(screen.getByText('Last 30 days: 10%')).toBeTruthy();
+    expect(screen.getByText('Not answered yet: 1')).toBeTruthy();
     expect(screen.getByLabelText('18: 100% taken')).toBeTruthy();
     expect(screen.getByLabelText('19: 50% taken')).toBeTruthy();
     expect(screen.getByLabelText('17: 0% taken')).toBeTruthy();
@@ -97,7 +99,8 @@ describe('HistoryScreen', () => {
       expect(recorder.documents).toHaveLength(1);
       const html = recorder.documents[0];
       expect(html).toContain('Epilepsy Medication');
-      expect(html).toContain('Last 7 days: 7%');
+      expect(html).toContain('Last 7 days: 8%');
+      expect(html).toContain('Not answered yet: 2');
       expect(html).toContain(
         '<td>19/03/2026</td><td>1 of 2 taken</td><td>08:00 Taken 08:03, 20:00 Missed</td>',
       );
@@ -109,11 +112,21 @@ describe('HistoryScreen', () => {
 });
 
 describe('historyView', () => {
+  it('gives a dose answered on a later day the date of its answer', () => {
+    const entry = history({ '2026-03-19 20:00': '2026-03-20 03:00' });
+    const view = historyView(entry, ms('2026-03-20 21:00'));
+    expect(doseLines(view.days[1])).toEqual([
+      { time: '08:00', text: 'Missed', state: 'missed' },
+      { time: '20:00', text: 'Taken 03:00 on 20/03', state: 'taken' },
+    ]);
+  });
+
   it('leaves the open doses of today uncounted as taken and keeps 30 grid days ending today', () => {
     const view = historyView(history({}, '2026-03-20 09:00'), ms('2026-03-20 09:00'));
-    // Today's 08:00 is still open: 0 of 1 taken, drawn empty but not as a day without doses.
+    // Today's 08:00 is still open: 0 of 1 taken, in no share, not a day without doses.
     expect(view.grid).toHaveLength(30);
-    expect(view.grid[29]).toMatchObject({ day: '2026-03-20', share: 0 });
+    expect(view.grid[29]).toMatchObject({ day: '2026-03-20', share: null, open: 1 });
+    expect(view.last7).toBe(0);
     expect(view.grid[0].day).toBe('2026-02-19');
     expect(doseLines(view.days[0])).toEqual([
       { time: '08:00', text: 'Not answered yet', state: 'open' },

@@ -18,7 +18,14 @@ import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
-import { GRID_DAY_COUNT, historyView, shareText, type DayView, type HistoryView } from './history';
+import {
+  GRID_DAY_COUNT,
+  historyView,
+  openText,
+  shareText,
+  type DayView,
+  type HistoryView,
+} from './history';
 import { reportHtml } from './report';
 
 const keyOf = (day: DayView) => day.day;
@@ -62,6 +69,12 @@ function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
       <GridLegend />
       <AppText style={styles.share}>{shareText('Last 7 days', view.last7)}</AppText>
       <AppText style={styles.share}>{shareText('Last 30 days', view.last30)}</AppText>
+      {view.open > 0 && <AppText style={styles.unknown}>{openText(view.open)}</AppText>}
+      {view.unknown.map((line) => (
+        <AppText key={line} style={styles.unknown}>
+          {line}
+        </AppText>
+      ))}
       <AppButton title="Share report" onPress={share} marginVertical={12} />
     </View>
   );
@@ -122,5 +135,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   share: { color: Color.DarkBlue, fontSize: Font.Size.m, marginTop: 8 },
+  unknown: { color: Color.DrakBlue, fontSize: Font.Size.s, marginTop: 8 },
   empty: { color: Color.DrakBlue, fontSize: Font.Size.m, textAlign: 'center', padding: 24 },
 });

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 
-import { formatDayKey, formatTime } from '@/dates';
+import { formatDate, formatDayKey, formatDayMonth, formatTime, isSameDay } from '@/dates';
 import {
   dayKey,
   doseStates,
+  countsOver,
   shareTaken,
   type Dose,
   type DoseState,
+  type UnknownSpan,
   type VariantHistory,
 } from '@/state';
 
@@ -24,6 +26,8 @@ export interface DayView {
   date: string;
   taken: number;
   due: number;
+  /** Doses due and not answered yet: counted in no share. */
+  open: number;
   /** The stored doses and their states; turned into lines only for a day that is opened. */
   doses: readonly Dose[];
   states: readonly DoseState[];
@@ -34,8 +38,12 @@ export interface GridCell {
   dayOfMonth: number;
   /** Monday 0 to Sunday 6. */
   weekday: number;
-  /** Share of the day's doses taken, 0 to 1; null when no dose was due. */
+  /** Share of the day's decided doses taken, 0 to 1; null when none was decided. */
   share: number | null;
+  /** Nothing is known of the day (restored from an older backup), and no dose is written. */
+  unknown: boolean;
+  /** The day's doses not answered yet. */
+  open: number;
 }
 
 export interface HistoryView {
@@ -43,9 +51,31 @@ export interface HistoryView {
   grid: GridCell[];
   last7: number | null;
   last30: number | null;
+  /** Doses of the last 30 days not answered yet, shown apart from the shares. */
+  open: number;
+  /** The stretches of which nothing is known, newest first, as shown apart from the days. */
+  unknown: string[];
 }
 
+/** "Not known: 02/03/2026 to 14/03/2026 (restored from a backup)". */
+function unknownText(span: UnknownSpan): string {
+  return `Not known: ${formatDate(span.from)} to ${formatDate(span.to)} (restored from a backup)`;
+}
+
+const overlaps = (spans: readonly UnknownSpan[], day: dayjs.Dayjs) => {
+  const from = day.startOf('day').valueOf();
+  const to = day.endOf('day').valueOf();
+  return spans.some((span) => span.from < to && span.to > from);
+};
+
 const STATE_TEXT = { missed: 'Missed', open: 'Not answered yet' } as const;
+
+/** "Taken 08:03"; answered on a later day, "Taken 03:00 on 11/01". */
+function takenText(dose: Dose): string {
+  const at = dose.taken as number;
+  const later = !isSameDay(at, dose.due);
+  return `Taken ${formatTime(at)}${later ? ` on ${formatDayMonth(at)}` : ''}`;
+}
 
 /** Each dose of a day with its state: "Taken 08:03", "Missed" or "Not answered yet". */
 export function doseLines(day: DayView): DoseLine[] {
@@ -53,7 +83,7 @@ export function doseLines(day: DayView): DoseLine[] {
     const state = day.states[i];
     const text =
       state === 'taken' && dose.taken !== undefined
-        ? `Taken ${formatTime(dose.taken)}`
+        ? takenText(dose)
         : STATE_TEXT[state === 'taken' ? 'open' : state];
     return { time: dose.time, text, state };
   });
@@ -70,17 +100,23 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     for (let d = entry.days.length - 1; d >= 0; d--) {
       const { day, doses } = entry.days[d];
       let taken = 0;
-      for (const state of states[d]) if (state === 'taken') taken += 1;
+      let open = 0;
+      for (const state of states[d]) {
+        if (state === 'taken') taken += 1;
+        else if (state === 'open') open += 1;
+      }
       days.push({
         day,
         date: formatDayKey(day),
         taken,
         due: doses.length,
+        open,
         doses,
         states: states[d],
       });
     }
   }
+  const spans = entry?.unknown ?? [];
   const byDay = new Map(days.slice(0, GRID_DAY_COUNT + 1).map((d) => [d.day, d]));
   const grid: GridCell[] = [];
   for (let back = GRID_DAY_COUNT - 1; back >= 0; back--) {
@@ -91,7 +127,10 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
       day,
       dayOfMonth: date.date(),
       weekday: (date.day() + 6) % 7,
-      share: counted && counted.due > 0 ? counted.taken / counted.due : null,
+      share:
+        counted && counted.due > counted.open ? counted.taken / (counted.due - counted.open) : null,
+      unknown: !counted && overlaps(spans, date),
+      open: counted?.open ?? 0,
     });
   }
   return {
@@ -99,6 +138,8 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
     grid,
     last7: shareTaken(days, 7, now),
     last30: shareTaken(days, GRID_DAY_COUNT, now),
+    open: countsOver(days, GRID_DAY_COUNT, now).open,
+    unknown: [...spans].reverse().map(unknownText),
   };
 }
 
@@ -106,6 +147,9 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
 export function shareText(label: string, share: number | null): string {
   return `${label}: ${share === null ? 'no doses' : `${Math.round(share * 100)}%`}`;
 }
+
+/** "Not answered yet: 2", for the doses counted in no share; null with none. */
+export const openText = (open: number) => (open > 0 ? `Not answered yet: ${open}` : null);
 
 /** "1 of 2 taken". */
 export const countText = (day: { taken: number; due: number }) =>

@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 
 import { formatDate } from '@/dates';
 import { Color } from '@/theme';
-import { countText, doseLines, GRID_DAY_COUNT, shareText, type HistoryView } from './history';
+import {
+  countText,
+  doseLines,
+  GRID_DAY_COUNT,
+  openText,
+  shareText,
+  type HistoryView,
+} from './history';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -61,6 +68,7 @@ export function reportHtml(view: HistoryView, condition: string, now: number): s
 <h1>${escape(condition)}: doses of the last ${GRID_DAY_COUNT} days</h1>
 <p>${formatDate(from ? dayjs(from).valueOf() : now)} to ${formatDate(now)}.
 ${escape(shareText('Last 7 days', view.last7))}. ${escape(shareText('Last 30 days', view.last30))}.</p>
+${[openText(view.open), ...view.unknown].map((line) => (line ? `<p>${escape(line)}.</p>` : '')).join('')}
 ${gridHtml(view)}
 <table class="days"><tr><th>Day</th><th>Doses</th><th>Times</th></tr>${table}</table>
 </div></body></html>`;

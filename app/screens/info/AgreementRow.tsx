@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.MidGrey,
   },
-  text: { flex: 1, marginLeft: 10, color: Color.Red, fontSize: Font.Size.s },
+  text: { flex: 1, marginLeft: 10, color: Color.DarkRed, fontSize: Font.Size.s },
 });

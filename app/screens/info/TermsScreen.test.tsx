@@ -126,7 +126,7 @@ describe('the terms page', () => {
     const before = store.getState();
     await fireEvent.press(screen.getByText(AGREEMENT_TEXT));
     expect(store.getState()).toBe(before);
-    expect(screen.getByText(AGREEMENT_TEXT)).toHaveStyle({ color: '#E64545' });
+    expect(screen.getByText(AGREEMENT_TEXT)).toHaveStyle({ color: '#A63232' });
   });
 
   it('shows the acknowledgements without the agreement row', async () => {

@@ -31,7 +31,7 @@ describe('AddImportantContact', () => {
     });
     expect(screen.queryByRole('button', { name: 'Delete contact' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Pharmacy' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pharmacy' }));
     expect(screen.getByText('Pharmacy')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(r.profile().contact).toEqual([...three, { relationship: 'Pharmacy' }]);
@@ -86,11 +86,10 @@ describe('AddImportantContact', () => {
   it('offers the selected variant’s relationships, also when editing', async () => {
     await open(0, 'MentalHealth');
     await fireEvent.press(screen.getByRole('button', { name: rowName('Relationship to you') }));
-    const shown = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel)
-      .filter((l) => l !== 'Back');
+    const shown = screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
     expect(shown).toEqual(catalogue.MentalHealth.personalInfoScreen.relationship);
+    // The contact's relationship ("GP") is not among them, so none is marked.
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
   it('leaves without saving from the relationship page on the hardware back button', async () => {

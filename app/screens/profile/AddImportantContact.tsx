@@ -7,7 +7,7 @@ import { addImportantContact, selectSelectedVariant, type ImportantContact } fro
 import { editorStyles, ScreenFrame } from '@/ui';
 import { ChoicePage } from './ChoicePage';
 import { ContactForm } from './ContactForm';
-import { contactsToSave, removeEntry } from './records';
+import { asText, contactsToSave, removeEntry } from './records';
 import { useEntryIndex, useProfileEditor } from './useProfileEditor';
 
 /** Adds, changes or deletes one important contact. */
@@ -39,6 +39,7 @@ export function AddImportantContact({ route }: ScreenProps<'AddImportantContact'
         <ChoicePage
           title="Relationship to you"
           choices={relationships}
+          selected={asText(editor.draft.relationship)}
           onBack={() => setChoosing(false)}
           onChoose={(choice) => {
             edit('relationship', choice);

@@ -82,9 +82,13 @@ describe('AddPersonalDetails', () => {
     const r = await open({ name: 'Ann' });
     await fireEvent.press(screen.getByRole('button', { name: rowName('Blood Type') }));
     expect(screen.getByRole('header')).toHaveTextContent('Blood Type');
-    await fireEvent.press(screen.getByRole('button', { name: 'AB-' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'AB-' }));
     expect(screen.getByText('AB-')).toBeTruthy();
     expect(r.profile().details).toEqual({ name: 'Ann' });
+    // Back on the page, the choice made is the one marked.
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Blood Type') }));
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('AB-');
+    await fireEvent.press(screen.getByRole('radio', { name: 'AB-' }));
     await save();
     expect(r.profile().details).toEqual({ name: 'Ann', bloodType: 'AB-' });
   });

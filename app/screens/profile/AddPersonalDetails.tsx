@@ -44,6 +44,7 @@ export function AddPersonalDetails() {
         <ChoicePage
           title={page.field.label}
           choices={page.field.list ?? []}
+          selected={draft[page.field.value]}
           onBack={toForm}
           onChoose={(choice) => {
             edit(page.field.value, choice);

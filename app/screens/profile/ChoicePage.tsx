@@ -1,44 +1,33 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Color, ItemText } from '@/theme';
-import { EditorHeader, editorStyles } from '@/ui';
+import { CheckRow, EditorHeader, editorStyles, RadioGroup } from '@/ui';
 
 export interface ChoicePageProps {
   title: string;
   choices: readonly string[];
+  /** The current value, marked as chosen. */
+  selected?: string;
   onChoose: (choice: string) => void;
   onBack: () => void;
 }
 
-/** A page of the profile editors: "Back", a title and one row per choice. */
-export function ChoicePage({ title, choices, onChoose, onBack }: ChoicePageProps) {
+/** A page of the profile editors: "Back", a title and one row per choice, the current one marked. */
+export function ChoicePage({ title, choices, selected, onChoose, onBack }: ChoicePageProps) {
   return (
     <>
       <EditorHeader left="Back" title={title} onPressLeft={onBack} />
       <ScrollView style={editorStyles.scroll} contentContainerStyle={editorStyles.content}>
-        {choices.map((choice, i) => (
-          <Pressable
-            key={`${choice}-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={choice}
-            onPress={() => onChoose(choice)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <ItemText>{choice}</ItemText>
-          </Pressable>
-        ))}
+        <RadioGroup label={title}>
+          {choices.map((choice, i) => (
+            <CheckRow
+              key={`${choice}-${i}`}
+              title={choice}
+              checked={choice === selected}
+              onPress={() => onChoose(choice)}
+            />
+          ))}
+        </RadioGroup>
       </ScrollView>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: Color.White,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.Grey,
-  },
-  pressed: { backgroundColor: Color.ListUnderlay },
-});

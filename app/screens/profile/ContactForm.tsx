@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import type { ImportantContact } from '@/state';
-import { Color } from '@/theme';
+import { Color, useScaledText } from '@/theme';
 import {
   ContentRow,
   DeleteButton,
@@ -26,6 +26,7 @@ export interface ContactFormProps {
 
 /** The important contact's form: relationship, name, telephone and email. */
 export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
+  const telephoneStyle = useScaledText(fieldTextStyle());
   return (
     <EditorForm
       title="Add Important Contact"
@@ -59,7 +60,7 @@ export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
           placeholderTextColor={Color.PlaceholderGrey}
           value={asText(draft.telephone)}
           onChangeText={(masked) => edit('telephone', masked)}
-          style={fieldTextStyle()}
+          style={telephoneStyle}
         />
       </View>
       <FieldInput

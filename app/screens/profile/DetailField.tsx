@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
 import { usePick } from '@/platform/pickers';
-import { Color, touchTarget } from '@/theme';
+import { Color, touchTarget, useScaledText } from '@/theme';
 import {
   AppIcon,
   ContentRow,
@@ -33,6 +33,7 @@ function GrowingInput(props: {
 }) {
   const { field } = props;
   const [height, setHeight] = useState(0);
+  const text = useScaledText(fieldTextStyle());
   return (
     <TextInput
       accessibilityLabel={field.label}
@@ -45,7 +46,7 @@ function GrowingInput(props: {
       onChangeText={props.onChangeText}
       onFocus={props.onFocus}
       onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-      style={[fieldTextStyle(), height > 0 && { height: Math.max(MIN_INPUT, height) }]}
+      style={[text, height > 0 && { height: Math.max(MIN_INPUT, height) }]}
     />
   );
 }

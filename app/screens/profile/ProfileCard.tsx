@@ -63,7 +63,7 @@ export function ProfileCard({
         style={cardStyles.edit}
       >
         <View style={cardStyles.editCircle}>
-          <AppIcon name="pencil" size={18} color={Color.White} />
+          <AppIcon name="pencil" size={18} color={Color.DarkBlue} />
         </View>
       </Pressable>
     </View>

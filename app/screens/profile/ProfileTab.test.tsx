@@ -78,6 +78,15 @@ describe('ProfileTab', () => {
     expect(screen.getAllByLabelText('Important Contact')).toHaveLength(count);
   });
 
+  it('keeps showing a mental-health contact saved with a relationship no longer offered', async () => {
+    const consultant = { relationship: 'Consultant, Respiratory Medicine', name: 'Dr Okafor' };
+    await renderProfile(<ProfileTab />, {
+      variant: 'MentalHealth',
+      profile: { contact: [consultant] },
+    });
+    expect(cardRows('Important Contact')).toContain('Dr Okafor');
+  });
+
   it('does not count hidden contacts for the add button', async () => {
     await renderProfile(<ProfileTab />, {
       variant: 'Epilepsy',

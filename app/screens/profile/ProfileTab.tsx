@@ -56,7 +56,7 @@ const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` 
 type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
 type Open = (
-  route: 'AddPersonalDetails' | 'YourData' | 'CheckReminders' | EntryRoute,
+  route: 'AddPersonalDetails' | 'YourData' | 'TextSize' | 'CheckReminders' | EntryRoute,
   index?: number,
 ) => void;
 
@@ -158,8 +158,12 @@ export function ProfileTab() {
   const stored = useSelector((s: RootState) => s.profile);
   const profile = useMemo(() => selectProfile({ profile: stored } as RootState), [stored]);
   const { height } = useWindowDimensions();
-  const { relationship, personalInfoExtraFields } = getCatalogue(variant).personalInfoScreen;
-  const contacts = shownContacts(profile.contact, relationship);
+  const {
+    relationship,
+    formerRelationships = [],
+    personalInfoExtraFields,
+  } = getCatalogue(variant).personalInfoScreen;
+  const contacts = shownContacts(profile.contact, [...relationship, ...formerRelationships]);
   const open: Open = (route, index) =>
     dispatch(navigate(route, index === undefined ? undefined : { index }));
 
@@ -183,6 +187,7 @@ export function ProfileTab() {
         ListFooterComponent={
           <>
             <DashedButton title="Check my reminders" onPress={() => open('CheckReminders')} />
+            <DashedButton title="Text size" onPress={() => open('TextSize')} />
             <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
           </>
         }

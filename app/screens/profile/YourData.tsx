@@ -1,28 +1,24 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
   bringBackCopy,
   deleteAllData,
   exportData,
+  keptWhen,
   restorableCopies,
   restoreFromFile,
   setDiscreet,
   useDataContext,
+  type OfferedCopy,
 } from '@/data';
-import { formatDate, formatTime } from '@/dates';
-import type { KeptCopy } from '@/state/persistence';
 import { selectDiscreetReminders } from '@/state';
-import { AppButton, AppText, Color } from '@/theme';
+import { AppButton, AppText, Color, LARGE_CONTRAST, shadeFor } from '@/theme';
 import { navigate } from '@/shell/navSlice';
 import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
 
 const DISCREET_LABEL = 'Hide condition names in notifications';
-
-/** When a copy was kept, as the offer names it. */
-const keptWhen = (copy: KeptCopy) =>
-  copy.at > 0 ? `on ${formatDate(copy.at)} at ${formatTime(copy.at)}` : 'by an earlier version';
 
 /** One piece of work at a time: the buttons wait while an export, restore or delete runs. */
 function useBusy(): [boolean, (work: () => Promise<unknown>) => void] {
@@ -34,33 +30,37 @@ function useBusy(): [boolean, (work: () => Promise<unknown>) => void] {
   return [busy, run];
 }
 
+/** "Kept on 30/12/2026 at 21:47. Only part of it can be read. Conditions: ..." */
+const copyText = (copy: OfferedCopy) =>
+  `Kept ${keptWhen(copy)}.${copy.partial ? ' Only part of it can be read.' : ''} ${copy.holds}`;
+
 /** The copies of unreadable saved data kept aside, each with its way back. */
 function EarlierCopies({
   copies,
   busy,
   onBringBack,
 }: {
-  copies: readonly KeptCopy[];
+  copies: readonly OfferedCopy[];
   busy: boolean;
-  onBringBack: (copy: KeptCopy) => void;
+  onBringBack: (copy: OfferedCopy) => void;
 }) {
   if (copies.length === 0) return null;
   return (
     <>
       <TitleBar label="Earlier copies" />
       <AppText style={styles.note}>
-        Vimo once could not read its saved data and kept a copy of it.
+        Vimo once could not read its saved data and kept a copy of it on this phone.
       </AppText>
-      <View style={styles.buttons}>
-        {copies.map((copy) => (
+      {copies.map((copy) => (
+        <View key={copy.key} style={styles.buttons}>
+          <AppText style={styles.holds}>{copyText(copy)}</AppText>
           <AppButton
-            key={copy.key}
-            title={`Bring back the copy kept ${keptWhen(copy)}`}
+            title="Bring back this copy"
             disabled={busy}
             onPress={() => onBringBack(copy)}
           />
-        ))}
-      </View>
+        </View>
+      ))}
     </>
   );
 }
@@ -70,18 +70,21 @@ function DiscreetSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean)
   return (
     <>
       <TitleBar label="Notifications" />
-      <View style={styles.switchRow}>
+      {/* One control, the whole row: a platform switch inside a pressable row is two switches
+          to a screen reader, and the small track alone is a poor target. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={DISCREET_LABEL}
+        accessibilityState={{ checked: on }}
+        aria-checked={on}
+        onPress={() => onChange(!on)}
+        style={styles.switchRow}
+      >
         <AppText style={styles.switchText}>{DISCREET_LABEL}</AppText>
-        <Switch
-          accessibilityRole="switch"
-          accessibilityLabel={DISCREET_LABEL}
-          accessibilityState={{ checked: on }}
-          value={on}
-          onValueChange={onChange}
-          trackColor={{ true: Color.Orange, false: Color.MidGrey }}
-          thumbColor={Color.White}
-        />
-      </View>
+        <View testID="switch-track" style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+          <View style={[styles.thumb, on && styles.thumbOn]} />
+        </View>
+      </Pressable>
       <AppText style={styles.note}>
         Reminders then read &quot;Time for your medication&quot; and never name your condition.
       </AppText>
@@ -96,7 +99,7 @@ export function YourData() {
   useScreenExit('Your data', leave);
   const ctx = useDataContext();
   const discreet = useSelector(selectDiscreetReminders);
-  const [copies, setCopies] = useState<KeptCopy[]>([]);
+  const [copies, setCopies] = useState<OfferedCopy[]>([]);
   const [busy, run] = useBusy();
 
   useEffect(() => {
@@ -158,12 +161,20 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   buttons: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
+  holds: { color: Color.White, fontSize: 15, lineHeight: 21 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Color.White,
     paddingHorizontal: 20,
     paddingVertical: 12,
+    minHeight: 48,
   },
   switchText: { flex: 1, fontSize: 16, marginRight: 12, color: Color.Black },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  // The track's state stands out 3:1 from the white row either way.
+  trackOn: { backgroundColor: shadeFor(Color.Orange, Color.White, LARGE_CONTRAST) },
+  trackOff: { backgroundColor: Color.IconGrey },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: Color.White },
+  thumbOn: { alignSelf: 'flex-end' },
 });

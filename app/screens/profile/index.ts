@@ -4,3 +4,4 @@ export { AddImportantContact } from './AddImportantContact';
 export { AddAllergy, AddMedication } from './AddMedication';
 export { YourData } from './YourData';
 export { CheckReminders } from './CheckReminders';
+export { TextSizeScreen } from './TextSizeScreen';

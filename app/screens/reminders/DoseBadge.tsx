@@ -24,7 +24,7 @@ export function DoseBadge({ today, onMarkTaken }: DoseBadgeProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Mark as taken"
+      accessibilityLabel={`Mark as taken, ${today.dose.time}`}
       onPress={onMarkTaken}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Color.Orange,
   },
-  buttonText: { color: Color.White, fontSize: Font.Size.xs, fontFamily: Font.header },
+  buttonText: { color: Color.DarkBlue, fontSize: Font.Size.xs, fontFamily: Font.header },
   pressed: { opacity: 0.7 },
 });

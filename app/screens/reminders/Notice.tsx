@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
   },
-  buttonText: { color: Color.White, fontSize: Font.Size.s, fontFamily: Font.body },
+  buttonText: { color: Color.DarkBlue, fontSize: Font.Size.s, fontFamily: Font.body },
 });

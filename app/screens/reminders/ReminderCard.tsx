@@ -69,7 +69,7 @@ export function ReminderCard({
         style={({ pressed }) => [cardStyles.edit, pressed && styles.pressed]}
       >
         <View style={cardStyles.editCircle}>
-          <AppIcon name="pencil" size={18} color={Color.White} />
+          <AppIcon name="pencil" size={18} color={Color.DarkBlue} />
         </View>
       </Pressable>
     </View>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  actionText: { color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+  actionText: { color: Color.DarkBlue, fontSize: Font.Size.m, textAlign: 'center' },
   pressed: { opacity: 0.7 },
   history: {
     flexDirection: 'row',

@@ -221,15 +221,23 @@ describe('RemindersTab dose states', () => {
     });
     const medication = card('Epilepsy Medication');
     expect(within(medication).getByText('Taken 07:05')).toBeTruthy();
-    expect(within(medication).getAllByRole('button', { name: 'Mark as taken' })).toHaveLength(1);
+    expect(
+      within(medication).getAllByRole('button', { name: /^Mark as taken, \d\d:\d\d$/ }),
+    ).toHaveLength(1);
 
-    await fireEvent.press(within(medication).getByRole('button', { name: 'Mark as taken' }));
+    await fireEvent.press(
+      within(medication).getByRole('button', { name: /^Mark as taken, \d\d:\d\d$/ }),
+    );
     expect(within(medication).getByText('Taken 12:00')).toBeTruthy();
-    expect(within(medication).queryByRole('button', { name: 'Mark as taken' })).toBeNull();
+    expect(
+      within(medication).queryByRole('button', { name: /^Mark as taken, \d\d:\d\d$/ }),
+    ).toBeNull();
 
     // At 19:00 the last row's dose falls due while the tab is shown.
     await act(() => jest.advanceTimersByTimeAsync(7 * 3600 * 1000 + 1000));
-    expect(within(medication).getAllByRole('button', { name: 'Mark as taken' })).toHaveLength(1);
+    expect(
+      within(medication).getAllByRole('button', { name: /^Mark as taken, \d\d:\d\d$/ }),
+    ).toHaveLength(1);
     expect(store.getState().history.Epilepsy!.days[0].doses.map((d) => d.time)).toEqual([
       '07:00',
       '11:00',

@@ -5,19 +5,26 @@ function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
-/** "Once a day", "Twice per day", "3 times per day"; else "one puff", "2 puffs"; else empty. */
+/** "Once a day", "Twice per day", "3 times per day"; empty when nothing is stored. */
+function formatOften(times: unknown): string {
+  if (!present(times)) return '';
+  const text = String(times);
+  if (text === '1') return 'Once a day';
+  if (text === '2') return 'Twice per day';
+  return `${text} times per day`;
+}
+
+/**
+ * The puffs each time and how often: "2 puffs, once a day". One of them alone reads as it always
+ * did ("Twice per day", "one puff"); "0" times (no daily dose) leaves the puffs alone.
+ */
 function formatTimes(times: unknown, numberOfBuffs: unknown): string {
-  if (present(times)) {
-    const text = String(times);
-    if (text === '1') return 'Once a day';
-    if (text === '2') return 'Twice per day';
-    return `${text} times per day`;
-  }
-  if (present(numberOfBuffs)) {
-    const text = String(numberOfBuffs);
-    return text === '1' ? 'one puff' : `${text} puffs`;
-  }
-  return '';
+  const often = formatOften(times);
+  if (!present(numberOfBuffs)) return often;
+  const text = String(numberOfBuffs);
+  const puffs = text === '1' ? 'one puff' : `${text} puffs`;
+  if (often === '' || String(times) === '0') return puffs;
+  return `${puffs}, ${often.charAt(0).toLowerCase()}${often.slice(1)}`;
 }
 
 /** A space and the type, or nothing. */

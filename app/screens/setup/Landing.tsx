@@ -1,7 +1,14 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { restoreFromFile, useDataContext } from '@/data';
+import {
+  bringBackCopy,
+  restorableCopies,
+  restoreFromFile,
+  useDataContext,
+  type OfferedCopy,
+} from '@/data';
 import { navigate } from '@/shell/navSlice';
 import { isComplete, VARIANTS, type RootState } from '@/state';
 import {
@@ -14,9 +21,24 @@ import {
   Text,
   TextWrapper,
   SKY_BACKING,
+  useTextScale,
 } from '@/theme';
 import { cancelEveryReminder } from './reminders';
 import type { StepProps } from './steps';
+
+/** The newest kept copy of saved data that could not be read, while there is one. */
+function useKeptCopy(look: boolean): OfferedCopy | null {
+  const [copy, setCopy] = useState<OfferedCopy | null>(null);
+  useEffect(() => {
+    if (!look) return undefined;
+    let live = true;
+    void restorableCopies().then((found) => live && setCopy(found[0] ?? null));
+    return () => {
+      live = false;
+    };
+  }, [look]);
+  return copy;
+}
 
 /** The welcome step. */
 export function Landing({ transition }: StepProps) {
@@ -24,9 +46,14 @@ export function Landing({ transition }: StepProps) {
   const ctx = useDataContext();
   // Reached again from "add a condition", a clean start would silence the conditions set up.
   const anyComplete = useSelector((state: RootState) => VARIANTS.some((v) => isComplete(state, v)));
+  // Saved data the app could not read at start can be brought back from here too.
+  const copy = useKeptCopy(!anyComplete);
 
-  // On a short window (a zoomed browser) the button would sit on the texts: all scroll instead.
-  const short = useWindowDimensions().height < SHORT;
+  // On a short window (a zoomed browser) or with grown text the button would sit on the texts:
+  // all scroll instead.
+  const { height } = useWindowDimensions();
+  const grown = useTextScale() > 1;
+  const short = height < SHORT || grown;
 
   const setUp = () => {
     if (!anyComplete) cancelEveryReminder();
@@ -38,7 +65,7 @@ export function Landing({ transition }: StepProps) {
       <LogoContianer>
         <Logo />
       </LogoContianer>
-      <TextWrapper>
+      <TextWrapper style={styles.tagline}>
         <Text>{'Helping you get on \nwith your life'}</Text>
       </TextWrapper>
     </>
@@ -51,6 +78,17 @@ export function Landing({ transition }: StepProps) {
           Restore from a backup
         </ClickableText>
       )}
+      {!anyComplete && copy && (
+        <ClickableText style={styles.restore} onPress={() => void bringBackCopy(ctx, copy)}>
+          Bring back your saved data
+        </ClickableText>
+      )}
+      <ClickableText
+        style={styles.restore}
+        onPress={() => dispatch(navigate('TextSize', { from: 'landing' }))}
+      >
+        Text size
+      </ClickableText>
       <TermsText style={styles.terms}>
         {'By clicking the setup button you are agreeing to '}
         <ClickableText
@@ -97,6 +135,13 @@ const styles = StyleSheet.create({
   },
   scroll: { alignSelf: 'stretch' },
   scrolling: { paddingTop: 30, alignItems: 'center' },
+  // White on the sky is 2.2:1: the tagline sits on the same dark backing as the links below.
+  tagline: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: SKY_BACKING,
+  },
   // Both lines sit over the sky's lightest part: a dark backing keeps them legible.
   restore: {
     marginTop: 16,

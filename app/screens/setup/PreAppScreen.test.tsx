@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNotificationService } from '@/platform/notifications';
 import { buildNotification, setSechduledNotification } from '@/reminders';
-import { captureLogs, scheduledTable, settle, startClock } from '@/reminders/testing';
+import { getStorage } from '@/platform/storage';
+import { captureLogs, recordAlerts, scheduledTable, settle, startClock } from '@/reminders/testing';
+import { serializeWithDates } from '@/state/persistence';
 import { catalogue } from '@/catalogue';
 import type { AppStore } from '@/state';
 import { setAppearGuardMs } from '@/theme';
@@ -30,6 +32,31 @@ const medication = (store: AppStore) => store.getState().medication;
 const stackOf = (store: AppStore) => store.getState().nav.stack.map((r) => r.name);
 
 const epilepsy = catalogue.Epilepsy.onboarding;
+
+describe('the landing', () => {
+  it('offers to bring back saved data the app kept as it could not read it', async () => {
+    const kept = JSON.stringify({
+      medication: serializeWithDates(
+        medicationWith({ Epilepsy: { status: 'complete', reminders: ['08:00'] } }),
+      ),
+    });
+    await getStorage().setItem('root20.unreadable.2026-03-19T09:00:00.000Z', kept.slice(0, -1));
+    const alerts = recordAlerts();
+    await openWizard();
+    await act(settle);
+    await fireEvent.press(screen.getByText('Bring back your saved data'));
+    await act(settle);
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Bring back this copy?']);
+    expect(alerts.shown[0].message).toContain('Conditions: epilepsy (08:00).');
+  });
+
+  it('offers nothing more without a kept copy', async () => {
+    await openWizard();
+    await act(settle);
+    expect(screen.queryByText('Bring back your saved data')).toBeNull();
+    expect(screen.getByText('Restore from a backup')).toBeTruthy();
+  });
+});
 
 describe('a first set-up of Epilepsy', () => {
   it('walks every step, dispatching each answer as pressed, and schedules the daily reminders', async () => {
@@ -98,24 +125,34 @@ describe('a first set-up of Epilepsy', () => {
 });
 
 describe('the other conditions', () => {
-  it('Asthma: the colour "Other" and 3 puffs ask for three daily times', async () => {
+  const asthma = catalogue.Asthma.onboarding;
+
+  it('Asthma: 2 puffs three times a day keeps the puffs apart and asks for three daily times', async () => {
     const { store, pickers } = await openWizard({}, { screen: 'selectVariant' });
     await press('Vimo Asthma');
     await press('Set up your condition');
     shows('What colour is your preventer inhaler?');
     await press('Other');
     await press('Ok! Next...');
-    await press('3');
+    shows(asthma.puffs.question);
+    await press('2');
+    expect(medication(store).Asthma.numberOfBuffs).toBe('2');
+    expect(medication(store).Asthma.times).toBeUndefined();
+    await press('Ok! Next...');
+    shows('How many times a day should you use your preventer inhaler?');
+    await press('3 times a day');
     await press('Ok! Next...');
     await pickTime(pickers, 'Choose your first time...', '07:00');
     await pickTime(pickers, 'Choose your second time...', '13:00');
     // A time already past today is handed over as today; the service fires it tomorrow.
     await pickTime(pickers, 'Choose your third time...', '09:10');
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
     await press('Ok! Next...');
     await act(settle);
 
     expect(medication(store).Asthma).toMatchObject({
       type: 'Other',
+      numberOfBuffs: '2',
       times: '3',
       reminders: ['07:00', '13:00', '09:10'],
     });
@@ -124,7 +161,29 @@ describe('the other conditions', () => {
       ['Asthma Reminder1', '2026-03-20 13:00:03.100', 'day'],
       ['Asthma Reminder2', '2026-03-21 09:10:00.000', 'day'],
     ]);
-    shows(catalogue.Asthma.onboarding.finish.title);
+    shows(asthma.finish.title);
+    shows(asthma.finish.subtitle);
+  });
+
+  it('Asthma: "I use one inhaler for both" asks for no times, books no daily reminder and says why', async () => {
+    const { store } = await openWizard(
+      { variant: { selectedVariant: 'Asthma' } },
+      { screen: 'medicationTimes' },
+    );
+    await press('I use one inhaler for both');
+    expect(medication(store).Asthma.times).toBe('0');
+    await press('Ok! Next...');
+    shows(asthma.times.noDailyDose.text);
+    expect(screen.queryByText(/^Choose your/)).toBeNull();
+    await press('Ok! Next...');
+    await act(settle);
+
+    expect(medication(store).Asthma).toMatchObject({ times: '0', reminders: [] });
+    expect(await scheduledTable()).toEqual([]);
+    shows(asthma.times.noDailyDose.finish.title);
+    shows(asthma.times.noDailyDose.finish.subtitle);
+    // AIR is taken when needed: the every-day line would be wrong advice.
+    expect(screen.queryByText(asthma.finish.subtitle)).toBeNull();
   });
 
   it('MentalHealth passes the medication question by and "2" asks for two daily times', async () => {
@@ -240,6 +299,17 @@ describe('the other conditions', () => {
   });
 });
 
+describe('the landing', () => {
+  it('offers the text size, and the wizard waits beneath it at the landing', async () => {
+    const { store } = await openWizard();
+    await fireEvent.press(screen.getByRole('link', { name: 'Text size' }));
+    expect(store.getState().nav.stack.map((r) => [r.name, r.params])).toEqual([
+      ['PreAppScreen', undefined],
+      ['TextSize', { from: 'landing' }],
+    ]);
+  });
+});
+
 describe('steps and the back button', () => {
   const set = {
     variant: { selectedVariant: 'Epilepsy' as const },
@@ -270,6 +340,16 @@ describe('steps and the back button', () => {
       expect(screensReported()).toEqual([step, previous]);
     },
   );
+
+  it.each([
+    ['medicationTimes', 'puffs', catalogue.Asthma.onboarding.puffs.question],
+    ['puffs', 'medication', 'What colour is your preventer inhaler?'],
+  ])('on Asthma back from %s leads to %s', async (step, previous, before) => {
+    await openWizard({ ...set, variant: { selectedVariant: 'Asthma' } }, { screen: step });
+    expect(await back()).toBe(true);
+    shows(before);
+    expect(screensReported()).toEqual([step, previous]);
+  });
 
   it('back from repeat leads to the injection date', async () => {
     await openWizard(
@@ -343,9 +423,9 @@ describe('adding a condition from the home tabs', () => {
   it('offers the conditions not set up, selects at once and "Back to home" returns', async () => {
     const { store } = await openWizard(asthmaDone, { screen: 'newVariant' }, { overHome: true });
     shows('   Back to home');
-    expect(screen.queryByRole('button', { name: 'Vimo Asthma' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Vimo Epilepsy' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Vimo Mental Health' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Vimo Asthma' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Mental Health' })).toBeTruthy();
     expect(await back()).toBe(false);
 
     await press('Vimo Mental Health');
@@ -361,8 +441,8 @@ describe('adding a condition from the home tabs', () => {
     await press('Set up your condition');
     shows('I use...');
     await back();
-    expect(screen.getByRole('button', { name: 'Vimo Asthma' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Vimo Epilepsy' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Asthma' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vimo Epilepsy' })).toBeTruthy();
     await back();
     shows('Set up your reminders');
   });

@@ -14,10 +14,10 @@ import {
 import { useJustAppeared } from '@/theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
-import { MedicationStep, RepeatStep, TimesStep } from './QuestionSteps';
+import { MedicationStep, PuffsStep, RepeatStep, TimesStep } from './QuestionSteps';
 import { SettingConfirm } from './SettingConfirm';
 import { SettingRemindersStep } from './SettingReminders';
-import { BACK_TO, stepOf, type Step, type StepProps, type Transition } from './steps';
+import { backOf, stepOf, type Step, type StepProps, type Transition } from './steps';
 import { WizardVariantContext, type WizardVariant } from './wizardVariant';
 
 const STEPS: Record<Step, ComponentType<StepProps>> = {
@@ -25,6 +25,7 @@ const STEPS: Record<Step, ComponentType<StepProps>> = {
   newVariant: NewVariant,
   selectVariant: SelectVariant,
   medication: MedicationStep,
+  puffs: PuffsStep,
   medicationTimes: TimesStep,
   settingReminders: SettingRemindersStep,
   repeat: RepeatStep,
@@ -78,7 +79,7 @@ export function PreAppScreen({ route }: ScreenProps<'PreAppScreen'>) {
   const justShown = useJustAppeared(step);
 
   const Shown = STEPS[step];
-  const back = BACK_TO[step];
+  const back = backOf(step, fixed.variant);
   // Keyed by step: each is drawn afresh, with nothing selected, every time it is shown.
   return (
     <WizardVariantContext.Provider value={fixed}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -24,7 +24,7 @@ import {
   TextContainer,
 } from '@/theme';
 import { scheduleInjectionReminders } from './reminders';
-import { countOfChoice, WIZARD_BLUE, type StepProps } from './steps';
+import { afterMedication, countOfChoice, WIZARD_BLUE, type StepProps } from './steps';
 import { useWizardVariant } from './wizardVariant';
 import { TextChoiceList } from './TextChoiceList';
 
@@ -70,22 +70,65 @@ export function MedicationStep({ transition }: StepProps) {
           onPress={pick}
         />
       </ListTextContainer>
-      {picked && nextButton(() => transition('medicationTimes'))}
+      {picked && nextButton(() => transition(afterMedication(variant)))}
     </MedicationTypesContainer>
   );
 }
 
-/** How many times a day (puffs for asthma); "0" leads a mental-health user to the injection date. */
+/** The puffs each time (asthma), kept apart from how many times a day. */
+export function PuffsStep({ transition }: StepProps) {
+  const dispatch = useDispatch();
+  const { variant } = useWizardVariant();
+  const puffs = getCatalogue(variant).onboarding.puffs;
+  const [picked, setPicked] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!puffs) transition('medicationTimes');
+  }, [puffs, transition]);
+  if (!puffs) return null;
+
+  const pick = (choice: string) => {
+    setPicked(choice);
+    const count = countOfChoice(choice);
+    if (count === null) log.warn(`puffs choice "${choice}" starts with no digit`);
+    else dispatch(addMedicationDetails({ numberOfBuffs: String(count) }, variant));
+  };
+
+  return (
+    <MedicationTimesContainer>
+      <ListTextContainer>
+        <TextChoiceList
+          choices={puffs.choices}
+          heading={puffs.question}
+          selected={picked}
+          onPress={pick}
+        />
+      </ListTextContainer>
+      {picked && nextButton(() => transition('medicationTimes'))}
+    </MedicationTimesContainer>
+  );
+}
+
+/**
+ * How many times a day; "0" leads a mental-health user to the injection date, and the choice for a
+ * medicine with no daily dose stores "0" times.
+ */
 export function TimesStep({ transition }: StepProps) {
   const dispatch = useDispatch();
   const { variant } = useWizardVariant();
-  const { question, choices } = getCatalogue(variant).onboarding.times;
+  const { question, choices: counts, noDailyDose } = getCatalogue(variant).onboarding.times;
+  const choices = useMemo(
+    () => (noDailyDose ? [...counts, noDailyDose.choice] : counts),
+    [counts, noDailyDose],
+  );
   const [picked, setPicked] = useState<string | null>(null);
 
   const pick = (choice: string) => {
     setPicked(choice);
     const count = countOfChoice(choice);
-    if (count === null) {
+    if (choice === noDailyDose?.choice) {
+      dispatch(setMedicationTime('0', variant));
+    } else if (count === null) {
       log.warn(`times choice "${choice}" starts with no digit`);
     } else if (count === 0) {
       dispatch(addMedicationDetails({ injection: { reminders: [], times: 1 } }, 'MentalHealth'));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { resetTo } from '@/shell/navSlice';
-import { setStatusComplete } from '@/state';
+import { selectMedicationRecord, setStatusComplete, type RootState } from '@/state';
 import {
   AppButton,
   ButtonContainer,
@@ -19,7 +19,11 @@ import { useWizardVariant } from './wizardVariant';
 export function SettingConfirm(_props: StepProps) {
   const dispatch = useDispatch();
   const { variant } = useWizardVariant();
-  const { title, subtitle } = getCatalogue(variant).onboarding.finish;
+  const { finish: texts, times } = getCatalogue(variant).onboarding;
+  const noDailyDose = useSelector(
+    (state: RootState) => selectMedicationRecord(state, variant).times === '0',
+  );
+  const { title, subtitle } = noDailyDose && times.noDailyDose ? times.noDailyDose.finish : texts;
 
   const finish = () => {
     dispatch(setStatusComplete(variant));

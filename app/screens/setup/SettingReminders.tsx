@@ -77,8 +77,12 @@ function storePicked(
 
 function PickList({ variant, mode, transition }: StepProps & { variant: Variant; mode: PickMode }) {
   const store = useStore<RootState>();
-  const entry = getCatalogue(variant).onboarding.reminders;
-  const heading = mode.injection ? (entry.secondaryTitle ?? entry.title) : entry.title;
+  const { reminders: entry, times } = getCatalogue(variant).onboarding;
+  const heading = mode.injection
+    ? (entry.secondaryTitle ?? entry.title)
+    : mode.count === 0 && times.noDailyDose
+      ? times.noDailyDose.text
+      : entry.title;
   const { values, pick } = usePicks(mode);
   const Wheel = mode.injection ? InlineDatePicker : InlineTimePicker;
 
@@ -105,7 +109,7 @@ function PickList({ variant, mode, transition }: StepProps & { variant: Variant;
           ))}
           {values.length < mode.count && (
             <TimeContainer accessibilityLabel={invitation} onPress={() => pick.open(null)}>
-              <ItemText color={Color.MidGrey}>{invitation}</ItemText>
+              <ItemText color={Color.PlaceholderGrey}>{invitation}</ItemText>
             </TimeContainer>
           )}
         </ListTextContainer>

@@ -1,3 +1,4 @@
+import { getCatalogue } from '@/catalogue';
 import type { MedicationRecord, Variant } from '@/state';
 import { todayAt } from '@/dates';
 import { Color } from '@/theme/colors';
@@ -11,6 +12,7 @@ const STEP_NAMES = [
   'newVariant',
   'selectVariant',
   'medication',
+  'puffs',
   'medicationTimes',
   'settingReminders',
   'repeat',
@@ -28,16 +30,28 @@ export function stepOf(name: unknown): Step {
  * Where the hardware back button leads from each step. Null: the step has no handler of its own
  * and the navigator's default applies.
  */
-export const BACK_TO: Record<Step, Step | null> = {
+const BACK_TO: Record<Step, Step | null> = {
   '': null,
   newVariant: null,
   selectVariant: '',
   medication: 'selectVariant',
+  puffs: 'medication',
   medicationTimes: 'medication',
   settingReminders: 'medicationTimes',
   repeat: 'settingReminders',
   SettingConfirm: 'settingReminders',
 };
+
+/** The step after the medication question: the puffs, where the condition asks for them. */
+export function afterMedication(variant: Variant): Step {
+  return getCatalogue(variant).onboarding.puffs ? 'puffs' : 'medicationTimes';
+}
+
+/** Where the back button leads from a step of this condition's wizard. */
+export function backOf(step: Step, variant: Variant): Step | null {
+  if (step === 'medicationTimes' && afterMedication(variant) === 'puffs') return 'puffs';
+  return BACK_TO[step];
+}
 
 /** Switches the wizard to another step; no name shows the landing. */
 export type Transition = (step?: Step) => void;
@@ -78,13 +92,17 @@ function clampCount(value: number): number {
 
 /**
  * Daily times, or the injection appointment date of a mental-health user without oral medication.
- * A stored count the wizard cannot ask for (typed in an editor, or damaged) is brought into 1..4.
+ * "0" where the condition offers a medicine with no daily dose asks for no times. Any other count
+ * the wizard cannot ask for (typed in an editor, or damaged) is brought into 1..4.
  */
 export function pickModeOf(variant: Variant, record: MedicationRecord): PickMode {
   const times = typeof record.times === 'string' ? record.times.trim() : '';
   const injectionTimes = record.injection?.times;
   if (variant === 'MentalHealth' && times === '' && injectionTimes !== 0) {
     return { injection: true, count: clampCount(Number(injectionTimes)) };
+  }
+  if (times === '0' && getCatalogue(variant).onboarding.times.noDailyDose) {
+    return { injection: false, count: 0 };
   }
   return { injection: false, count: clampCount(Number.parseInt(times, 10)) };
 }

@@ -9,7 +9,7 @@ import { createPickerFake, setPickerImplementation, type PickerFake } from '@/pl
 import { turnInlinePicker } from '@/platform/pickers/testing';
 import { settle } from '@/reminders/testing';
 import { navigate, resetTo } from '@/shell/navSlice';
-import { renderWithProviders } from '@/test/render';
+import { CONTROL, renderWithProviders } from '@/test/render';
 import { anyParams, topRouteOf } from '@/test/route';
 import { defaultMedicationState, makeStore, type MedicationState, type RootState } from '@/state';
 import { PreAppScreen } from './PreAppScreen';
@@ -45,11 +45,11 @@ export async function openWizard(
   return { store, pickers };
 }
 
-/** Presses the button with this name, or the n-th of several that share it. */
+/** Presses the button or choice with this name, or the n-th of several that share it. */
 export const press = (name: string | RegExp | [string, number]) =>
   !Array.isArray(name)
-    ? fireEvent.press(screen.getByRole('button', { name }))
-    : fireEvent.press(screen.getAllByRole('button', { name: name[0] })[name[1]]);
+    ? fireEvent.press(screen.getByRole(CONTROL, { name }))
+    : fireEvent.press(screen.getAllByRole(CONTROL, { name: name[0] })[name[1]]);
 
 /** The hardware back button; true when a handler consumed it. */
 export async function back(): Promise<boolean> {
