@@ -128,8 +128,11 @@ it('keeps every daily time firing once a day across random force stops, restarts
         await setTimes(first);
         for (const s of steps) {
           if (s.kind === 'wait') {
-            jest.advanceTimersByTime(s.hours * HOUR);
-            await settle();
+            // Hour by hour, so that what the app set a timer for runs at its time.
+            for (let h = 0; h < s.hours; h += 1) {
+              jest.advanceTimersByTime(HOUR);
+              await settle();
+            }
             continue;
           }
           if (s.kind === 'times') await setTimes(s.times);

@@ -102,6 +102,18 @@ class Expected {
     this.fires.set(id, [...(this.fires.get(id) ?? []), ...kept]);
   }
 
+  /** Replaced at `at`: one of its times since `from` not shown yet (still on its way) goes too. */
+  dropUnshown(id: string, shown: readonly number[], from: number, at: number): void {
+    const [a, b] = [wallClock(from), wallClock(at)];
+    const seen = (t: number) => shown.some((s) => s >= t - ON_TIME_MS && s <= t + LATE_LIMIT_MS);
+    const times = this.fires.get(id);
+    if (times)
+      this.fires.set(
+        id,
+        times.filter((t) => !(t > a && t <= b && !seen(t))),
+      );
+  }
+
   /** The identifier was cancelled or replaced at `at`: nothing of it fires later. */
   dropAfter(match: (id: string) => boolean, at: number): void {
     for (const [id, times] of this.fires) {
@@ -286,12 +298,20 @@ function acknowledgedAppointment(run: Run, id: string) {
 }
 
 /** The user: answers the popups and the notification shade at random, as the app's own buttons do. */
-function scriptedUser(run: Run, rand: () => number) {
+function scriptedUser(run: Run, rand: () => number, fired: ReadonlyMap<string, number[]>) {
   const service = simulated();
-  // A later snooze of the same reminder (another day's, still waiting) replaces the earlier one.
+  // A later snooze of the same reminder (another day's, still waiting, or one due and still on its
+  // way without the exact-alarm grant) replaces the earlier one.
   const snooze = (id: string) => {
-    run.expected.dropAfter((other) => other === snoozedId(id), Date.now());
-    run.expected.add(snoozedId(id), [Date.now() + SNOOZE_MS], Date.now());
+    const now = Date.now();
+    run.expected.dropAfter((other) => other === snoozedId(id), now);
+    run.expected.dropUnshown(
+      snoozedId(id),
+      fired.get(snoozedId(id)) ?? [],
+      now - LATE_LIMIT_MS,
+      now,
+    );
+    run.expected.add(snoozedId(id), [now + SNOOZE_MS], now);
   };
   return {
     /** Shown notifications and taps since the queue was last emptied: all it may hold. */
@@ -771,13 +791,14 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
   const expected = new Expected(dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf());
   const run: Run = { store: setUpStore(), expected };
   const rand = random(options.seed ?? 20260105);
+  const fired = new Map<string, number[]>();
   const life: Life = {
     run,
     service,
-    user: scriptedUser(run, rand),
+    user: scriptedUser(run, rand, fired),
     rand,
     rearm: options.rearm ?? true,
-    fired: new Map(),
+    fired,
     phone: { forceStops: 0, restarts: 0, zoneChanges: 0, startsAfterReminders: 0 },
     zone: { undo: null },
     exactOff: { from: at(EXACT_OFF[0]), to: at(EXACT_OFF[1]) },

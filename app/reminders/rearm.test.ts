@@ -195,6 +195,17 @@ describe('re-arming never replaces a reminder that may still be on its way', () 
     expect(result.windowMs).toBe(android() ? 65 * 60_000 : 5_000);
   });
 
+  it('after the grant is taken away nothing is on its way: everything is booked at once', async () => {
+    jest.setSystemTime(dayjs('2026-03-20 07:00').toDate());
+    await rearmAll(() => set);
+    jest.advanceTimersByTime(80 * 60_000);
+    // Android cancels every alarm of the app when it takes the grant away.
+    simulated().setExactAlarms(false);
+    const result = await rearmAll(() => set);
+    expect(result.deferred).toEqual([]);
+    expect(await scheduledById('Asthma Reminder0')).toBeDefined();
+  });
+
   it('a one-off still listed past its window was never shown: it is shown now, once', async () => {
     await scheduleRecord(
       {

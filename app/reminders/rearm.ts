@@ -1,5 +1,6 @@
 import { humanText } from '@/dates';
 import { createLogger } from '@/log';
+import { getStorage } from '@/platform/storage';
 import {
   getNotificationService,
   INEXACT_WINDOW_MS,
@@ -116,20 +117,39 @@ const windowOf = (exact: boolean) => (exact ? IN_FLIGHT_EXACT_MS : IN_FLIGHT_INE
 /** Whether exact alarms are allowed, and the schedule (null when the service could not list it). */
 async function askService(
   service: NotificationService,
-): Promise<{ exact: boolean; listed: ScheduledNotification[] | null }> {
+): Promise<{ exact: boolean; revoked: boolean; listed: ScheduledNotification[] | null }> {
   let exact = true;
   try {
     exact = await service.canScheduleExactAlarms();
   } catch (error) {
     log.warn('exact alarm question failed', error);
   }
+  const revoked = await grantTaken(exact);
   let listed: ScheduledNotification[] | null = null;
   try {
     listed = await service.listScheduled();
   } catch (error) {
     log.error('listing the schedule before re-arming failed; booking without it', error);
   }
-  return { exact, listed };
+  return { exact, revoked, listed };
+}
+
+const GRANT_KEY = 'vimo.exactGrant';
+
+/**
+ * Whether the exact-alarm grant was taken away since the last re-arm: Android then cancelled every
+ * alarm of the app, so nothing is on its way. The answer is kept, as the app is ended with it.
+ */
+async function grantTaken(exact: boolean): Promise<boolean> {
+  const storage = getStorage();
+  try {
+    const before = await storage.getItem(GRANT_KEY);
+    if (before !== String(exact)) await storage.setItem(GRANT_KEY, String(exact));
+    return before === 'true' && !exact;
+  } catch (error) {
+    log.warn('the exact alarm grant kept before is unreadable', error);
+    return false;
+  }
 }
 
 /** Whether the listed alarm of `id` fell due so recently that it may still be on its way. */
@@ -150,7 +170,7 @@ function inFlightCheck(
 function startRun(
   state: RootState,
   listed: ScheduledNotification[] | null,
-  exact: boolean,
+  { exact, revoked }: { exact: boolean; revoked: boolean },
   options: RearmOptions,
 ): RearmRun {
   const now = Date.now();
@@ -174,7 +194,7 @@ function startRun(
     fromState,
     daily,
     dailyShots,
-    inFlight: inFlightCheck(listed ?? [], now, exact),
+    inFlight: revoked ? () => false : inFlightCheck(listed ?? [], now, exact),
     texts: reminderTexts(selectDiscreetReminders(state)),
     result: emptyResult(windowOf(exact)),
   };
@@ -318,9 +338,9 @@ async function rearmReminders(
   options: RearmOptions = {},
 ): Promise<RearmResult> {
   const service = getNotificationService();
-  const { exact, listed } = await askService(service);
+  const { exact, revoked, listed } = await askService(service);
   const state = readState();
-  const run = startRun(state, listed, exact, options);
+  const run = startRun(state, listed, { exact, revoked }, options);
   const fromPlan = bookingsFromPlan(run);
   const fromList = bookingsFromList(run, fromPlan.planned);
   cancelConvertedOneOffs(run, fromList.converted);

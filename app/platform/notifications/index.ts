@@ -21,11 +21,12 @@ export const ANSWERED_ACTIONS_KEY = 'vimo.answeredActions';
 
 /**
  * The keys the notifications write to the app's storage: answers already handled, late reminders
- * seen, a list older versions kept, and the copy of an unreadable schedule the browser's service keeps aside.
+ * seen, the exact-alarm grant last seen, a list older versions kept, and the copy of an unreadable schedule the browser's service keeps aside.
  */
 export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [
   ANSWERED_ACTIONS_KEY,
   'vimo.lateReminders',
+  'vimo.exactGrant',
   'vimo.pendingRepeats',
   'vimo.notifications.unreadable',
 ];

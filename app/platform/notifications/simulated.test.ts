@@ -241,6 +241,20 @@ describe('the phone underneath', () => {
     service.onShown((r) => fired.push(`${r.notificationId} ${local(Date.now())}`));
   };
 
+  it.each(['android', 'ios'] as const)(
+    '%s: a reminder arriving while the app is open is in the shade and with the app at once',
+    async (profile) => {
+      phone(profile);
+      const heard: string[][] = [];
+      // The app's listener hears of it once presented: the shade holds it already.
+      service.onReceived(() => heard.push(service.listDelivered().map((r) => r.notificationId)));
+      await service.schedule(record('open'), { fireTime: at('2026-03-20T11:00:00'), exact: true });
+      jest.advanceTimersByTime(3_600_000);
+      expect(heard).toEqual([['open']]);
+      expect(fired).toEqual(['open 2026-3-20 11:00:00']);
+    },
+  );
+
   it('starts a repeat at its next occurrence, at the minute, whatever first time was asked', async () => {
     await service.schedule(record('far'), {
       fireTime: at('2026-03-27T08:00:07'),
