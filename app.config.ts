@@ -118,6 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       // First in the list so that its changes are applied after every other plugin's.
       './plugins/withLocalNotificationsOnly.ts',
+      './plugins/withTimeSensitiveReminders.ts',
       ['expo-notifications', { icon: './app/images/notification-icon.png', color: '#F9B748' }],
       [
         'expo-splash-screen',

@@ -11,6 +11,7 @@ import {
 } from './app/platform/notifications';
 import { createMemoryEntryStore, setEntries } from './app/platform/entries';
 import { createFileRecorder, setFiles } from './app/platform/files';
+import { createSimulatedBattery, setBattery } from './app/platform/battery';
 import { createMemoryStorage, setStorage } from './app/platform/storage';
 import { setAppearGuardMs } from './app/theme/appearGuard';
 
@@ -30,6 +31,8 @@ beforeEach(() => {
   notifications = createSimulatedService({ profile: Platform.OS === 'ios' ? 'ios' : 'android' });
   setFiles(createFileRecorder());
   setNotificationService(notifications);
+  // The battery optimisation of the simulated phone: its battery saver.
+  setBattery(createSimulatedBattery());
   // Tests press as soon as a step or popup is drawn; the guard's own tests switch it on.
   setAppearGuardMs(0);
 });

@@ -54,12 +54,19 @@ test('a force stop disarms the reminders; opening Vimo again re-arms them', asyn
 
 test('a restarted phone arms the reminders again before Vimo is opened', async ({ page }) => {
   await startAt(page, at(20, 7, 50));
-  await page.getByRole('button', { name: 'Force stop' }).click();
-  await expect(openVimo(page)).toBeVisible();
   await page.getByRole('button', { name: 'Restart phone' }).click();
   await expect(openVimo(page)).toBeVisible();
   await runPastEight(page, 20);
   await expect(shadeButton(page)).toHaveText('Notifications 1');
+});
+
+test('a force-stopped Vimo stays stopped across a restart until it is opened', async ({ page }) => {
+  await startAt(page, at(20, 7, 50));
+  await page.getByRole('button', { name: 'Force stop' }).click();
+  await page.getByRole('button', { name: 'Restart phone' }).click();
+  await expect(openVimo(page)).toBeVisible();
+  await runPastEight(page, 20);
+  await expect(shadeButton(page)).toHaveText('Notifications 0');
 });
 
 test('without exact alarms Vimo closes and then says reminders may come late, until they are allowed', async ({

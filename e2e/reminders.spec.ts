@@ -27,7 +27,7 @@ function daily(id: string, body: string, fireTime: number) {
       largeIcon: 'ic_launcher',
       smallIcon: 'reminders',
       color: '#F9B748',
-      channelId: 'test-channel',
+      channelId: 'medication-reminders',
       priority: 'max',
       actions: [
         { id: 'Okay', title: 'Okay', icon: 'tick', opensApp: false, semanticAction: 2 },

@@ -172,7 +172,12 @@ function checkCommon() {
   check(info.CFBundleDisplayName === 'Vimo' || info.CFBundleName === 'Vimo', 'iOS app name');
   check(info.UIUserInterfaceStyle === 'Light', 'iOS light interface style');
   check(!(info.UIBackgroundModes ?? []).includes('fetch'), 'iOS background fetch');
-  check(!('aps-environment' in readPlist('ios/Vimo/Vimo.entitlements')), 'iOS push entitlement');
+  const entitlements = readPlist('ios/Vimo/Vimo.entitlements');
+  check(!('aps-environment' in entitlements), 'iOS push entitlement');
+  check(
+    entitlements['com.apple.developer.usernotifications.time-sensitive'] === true,
+    'iOS lacks the time-sensitive notifications entitlement',
+  );
   check(
     read('ios/Vimo.xcodeproj/project.pbxproj').includes('path = "Vimo/external"'),
     'iOS bundle folder',

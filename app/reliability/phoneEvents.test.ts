@@ -5,11 +5,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import {
+  cancelRearmRetry,
   dailyReminderId,
   listenToNotification,
   rearmAll,
   registerBackgroundActionTask,
 } from '@/reminders';
+import { createSimulatedService, setNotificationService } from '@/platform/notifications';
 import {
   captureLogs,
   setTimeZone,
@@ -29,7 +31,9 @@ import { rootReducer } from '@/state/rootReducer';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const WINDOW_MS = 10 * 60_000;
+// Its events come at half past, so the phone here delivers inexact alarms at most 20 minutes late
+// (the hour-long default would meet every event with an alarm on its way, lost on a phone too).
+const WINDOW_MS = 20 * 60_000;
 
 type Step =
   | { kind: 'wait'; hours: number }
@@ -66,8 +70,13 @@ it('keeps every daily time firing once a day across random force stops, restarts
         // At half past, away from the reminders (all on the hour), so no event meets an alarm on
         // its way: a force stop then loses it on a phone too, as nothing can tell it was not shown.
         startClock('2026-03-02 09:30');
+        // The look-again of an earlier run went with its timers.
+        cancelRearmRetry();
+        simulated().dispose();
+        setNotificationService(
+          createSimulatedService({ profile: simulated().profile, inexactWindowMs: WINDOW_MS }),
+        );
         const service = simulated();
-        service.setExactAlarms(true);
         const store = configureStore({
           reducer: rootReducer,
           preloadedState: {
@@ -119,8 +128,11 @@ it('keeps every daily time firing once a day across random force stops, restarts
         await setTimes(first);
         for (const s of steps) {
           if (s.kind === 'wait') {
-            jest.advanceTimersByTime(s.hours * HOUR);
-            await settle();
+            // Hour by hour, so that what the app set a timer for runs at its time.
+            for (let h = 0; h < s.hours; h += 1) {
+              jest.advanceTimersByTime(HOUR);
+              await settle();
+            }
             continue;
           }
           if (s.kind === 'times') await setTimes(s.times);

@@ -236,7 +236,7 @@ const notification = fc
       info_time: fc.oneof(date, fc.integer({ min: 0 })),
       info_internval: fc.constantFrom('day', 'once', 'false'),
     }),
-    android: fc.constant({ channelId: 'test-channel', smallIcon: 'reminders' }),
+    android: fc.constant({ channelId: 'medication-reminders', smallIcon: 'reminders' }),
     ios: fc.constant({}),
   })
   .map((record) => {

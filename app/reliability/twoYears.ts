@@ -15,6 +15,7 @@ import {
   prescriptionRepeatId,
   prescriptionReminderId,
   prescriptionText,
+  cancelRearmRetry,
   rearmAll,
   registerBackgroundActionTask,
   RELIEVER_REMINDER_ID,
@@ -36,6 +37,7 @@ import {
   type Variant,
 } from '@/state';
 import { rootReducer } from '@/state/rootReducer';
+import { INEXACT_WINDOW_MS } from '@/platform/notifications';
 import { snoozedId } from '@/reminders/ids';
 import { SNOOZE_MS } from '@/reminders/schedule';
 import {
@@ -76,12 +78,40 @@ function random(seed: number): () => number {
 /** What should fire, per identifier, as local instants. */
 class Expected {
   readonly fires = new Map<string, number[]>();
+  /** Times that may come or not, as the phone's next re-arm falls: neither lost nor unexpected. */
+  readonly maybe = new Map<string, number[]>();
   constructor(readonly end: number) {}
+
+  /** The times of matching identifiers after `from` and before `to` become optional. */
+  makeOptional(match: (id: string) => boolean, from: number, to: number): void {
+    const [a, b] = [wallClock(from), wallClock(to)];
+    const inside = (t: number) => t > a && t < b;
+    for (const [id, times] of this.fires) {
+      if (!match(id)) continue;
+      this.fires.set(
+        id,
+        times.filter((t) => !inside(t)),
+      );
+      this.maybe.set(id, [...(this.maybe.get(id) ?? []), ...times.filter(inside)]);
+    }
+  }
 
   /** Kept as local wall-clock times of the zone the phone is in when they are added. */
   add(id: string, times: number[], after: number): void {
     const kept = times.filter((t) => t > after && t <= this.end).map(wallClock);
     this.fires.set(id, [...(this.fires.get(id) ?? []), ...kept]);
+  }
+
+  /** Replaced at `at`: one of its times since `from` not shown yet (still on its way) goes too. */
+  dropUnshown(id: string, shown: readonly number[], from: number, at: number): void {
+    const [a, b] = [wallClock(from), wallClock(at)];
+    const seen = (t: number) => shown.some((s) => s >= t - ON_TIME_MS && s <= t + LATE_LIMIT_MS);
+    const times = this.fires.get(id);
+    if (times)
+      this.fires.set(
+        id,
+        times.filter((t) => !(t > a && t <= b && !seen(t))),
+      );
   }
 
   /** The identifier was cancelled or replaced at `at`: nothing of it fires later. */
@@ -160,12 +190,14 @@ function setPrescription(run: Run, variant: Variant, date: string, repeat: strin
     [day(date).hour(9).minute(1).millisecond(OFFSET[variant]).valueOf()],
     now,
   );
-  for (let k = 1; k <= 8; k += 1) {
+  // Topped up at every start, the series goes on to the end of the run.
+  for (let k = 1; ; k += 1) {
     const fire = day(date)
       .add(k * PRESCRIPTION_PERIOD[repeat], 'day')
       .hour(9)
       .valueOf();
-    run.expected.add(prescriptionRepeatId(text, variant, k), [fire], now);
+    if (fire > run.expected.end) break;
+    run.expected.add(prescriptionRepeatId(text, variant, ((k - 1) % 8) + 1), [fire], now);
   }
 }
 
@@ -247,13 +279,39 @@ function setInjectionRepeat(run: Run, repeat: string, appointmentStops: boolean)
   expectInjectionRepeats(run, dayjs(last), repeat);
 }
 
+/**
+ * "Ok, thanks Vimo" on a daily appointment moves its day to tomorrow, counted from now: answered
+ * after midnight, today's reminder of it is not due any more.
+ */
+function acknowledgedAppointment(run: Run, id: string) {
+  const injection = selectMedicationRecord(run.store.getState(), 'MentalHealth').injection;
+  if (!id.startsWith(INJECTION_REMINDER_ID) || injection?.injectionReminderRepeat !== 'Every day')
+    return;
+  const now = Date.now();
+  const next = dayjs(now).add(1, 'day').startOf('day').hour(8).minute(59).second(4);
+  // Until the next re-arm books the new day, the phone still has the daily trigger of the old one.
+  run.expected.makeOptional(
+    (other) => other === INJECTION_REMINDER_ID || isNumberedInjection(other),
+    now,
+    next.valueOf(),
+  );
+}
+
 /** The user: answers the popups and the notification shade at random, as the app's own buttons do. */
-function scriptedUser(run: Run, rand: () => number) {
+function scriptedUser(run: Run, rand: () => number, fired: ReadonlyMap<string, number[]>) {
   const service = simulated();
-  // A later snooze of the same reminder (another day's, still waiting) replaces the earlier one.
+  // A later snooze of the same reminder (another day's, still waiting, or one due and still on its
+  // way without the exact-alarm grant) replaces the earlier one.
   const snooze = (id: string) => {
-    run.expected.dropAfter((other) => other === snoozedId(id), Date.now());
-    run.expected.add(snoozedId(id), [Date.now() + SNOOZE_MS], Date.now());
+    const now = Date.now();
+    run.expected.dropAfter((other) => other === snoozedId(id), now);
+    run.expected.dropUnshown(
+      snoozedId(id),
+      fired.get(snoozedId(id)) ?? [],
+      now - LATE_LIMIT_MS,
+      now,
+    );
+    run.expected.add(snoozedId(id), [now + SNOOZE_MS], now);
   };
   return {
     /** Shown notifications and taps since the queue was last emptied: all it may hold. */
@@ -272,6 +330,7 @@ function scriptedUser(run: Run, rand: () => number) {
           remindLater(entry, run.store);
           this.answers.remindLater += 1;
         } else {
+          acknowledgedAppointment(run, entry.id);
           acknowledge(entry, run.store);
           this.answers.ok += 1;
         }
@@ -311,7 +370,9 @@ function storeWithoutChecks(preloadedState: Partial<RootState>): AppStore {
 
 const EXACT_OFF = ['2027-06-01 11:00', '2027-07-02 11:00'];
 const ZONE_TRIP = ['2026-11-10 03:00', '2026-11-17 03:00'];
-const RESTARTS = ['2026-09-15 09:00', '2027-01-20 18:00', '2027-09-05 07:00'];
+// More than the inexact window after any reminder: a restart drops a late alarm still on its way,
+// and the library's boot receiver arms a repeat at its next time (the app cannot tell it was lost).
+const RESTARTS = ['2026-09-15 11:00', '2027-01-20 18:00', '2027-09-05 05:00'];
 // How late a reminder may come and still count as delivered late rather than lost.
 const LATE_LIMIT_MS = 3 * HOUR;
 const ON_TIME_MS = 60_000;
@@ -320,6 +381,13 @@ export interface RunOptions {
   /** Whether the app re-arms at start, on return to the foreground and after the grant. */
   rearm?: boolean;
   seed?: number;
+  /**
+   * The exact-alarm grant: a month without it (the default), never given (a newly installed app
+   * on Android 14 and later), or always there.
+   */
+  grant?: 'month off' | 'never' | 'always';
+  /** On about a third of the days the user opens the app within the hour after a reminder. */
+  startsAfterReminders?: boolean;
 }
 
 export interface Figures {
@@ -341,7 +409,12 @@ export interface RunResult {
   overfull: string[];
   changesRun: number;
   changes: number;
-  phone: { forceStops: number; restarts: number; zoneChanges: number };
+  phone: {
+    forceStops: number;
+    restarts: number;
+    zoneChanges: number;
+    startsAfterReminders: number;
+  };
   answers: Record<string, number>;
   fired: Map<string, number[]>;
   longestQueue: number;
@@ -364,6 +437,10 @@ interface Life {
   zone: { undo: (() => void) | null };
   /** The stretch without the exact-alarm grant. */
   exactOff: { from: number; to: number };
+  grant: NonNullable<RunOptions['grant']>;
+  startsAfterReminders: boolean;
+  /** Today's start of the app within the hour after a reminder, if any. */
+  lateStart: number | null;
   foreground: boolean;
   ran: number;
   longestQueue: number;
@@ -484,6 +561,17 @@ function phoneEventsOf(life: Life): Change[] {
         await openApp(life);
       },
     })),
+    ...grantEventsOf(life),
+    { at: at(ZONE_TRIP[0]), run: zoneChange('Europe/Paris') },
+    { at: at(ZONE_TRIP[1]), run: zoneChange(null) },
+  ];
+}
+
+/** The month without the exact-alarm grant, when the run has one. */
+function grantEventsOf(life: Life): Change[] {
+  const { service } = life;
+  if (life.grant !== 'month off') return [];
+  return [
     {
       at: life.exactOff.from,
       run: async () => {
@@ -500,15 +588,17 @@ function phoneEventsOf(life: Life): Change[] {
         if (life.rearm) await rearmAll(life.run.store.getState);
       },
     },
-    { at: at(ZONE_TRIP[0]), run: zoneChange('Europe/Paris') },
-    { at: at(ZONE_TRIP[1]), run: zoneChange(null) },
   ];
 }
 
+// A force stop while a late alarm is still on its way loses it on the phone too, and for a repeat
+// the app cannot tell whether it came: so the force stops come at half past three, more than the
+// inexact window after every reminder of the run.
+const FORCE_STOP_HOUR = 15;
+
 /**
  * A force stop each month (Android disarms every alarm, the list stays); the user opens the app
- * again at once, and its start re-arms everything. At half past, away from the reminders: a force
- * stop while a late alarm is still on its way loses it on the phone too.
+ * again at once, and its start re-arms everything.
  */
 async function forceStopHour(life: Life): Promise<void> {
   jest.advanceTimersByTime(HOUR / 2);
@@ -521,9 +611,48 @@ async function forceStopHour(life: Life): Promise<void> {
   await settle();
 }
 
+/** A daily reminder time of today, with its stagger, for a start within the hour after it. */
+function lateStartOf(life: Life): number | null {
+  const state = life.run.store.getState();
+  const times = (['Asthma', 'Epilepsy', 'MentalHealth'] as const).flatMap((variant) =>
+    selectMedicationRecord(state, variant).status === 'complete'
+      ? selectMedicationRecord(state, variant).reminders
+      : [],
+  );
+  if (times.length === 0) return null;
+  const [h, m] = times[Math.floor(life.rand() * times.length)].split(':').map(Number);
+  return dayjs()
+    .hour(h)
+    .minute(m)
+    .second(0)
+    .millisecond(0)
+    .add(Math.floor(life.rand() * HOUR), 'ms')
+    .valueOf();
+}
+
+/** The hour's time passes; a start of the app due within it happens at its minute. */
+async function passHour(life: Life): Promise<void> {
+  const start = life.lateStart;
+  const now = Date.now();
+  if (start !== null && start >= now && start < now + HOUR) {
+    jest.advanceTimersByTime(start - now);
+    await settle();
+    // The system ended the app in the background (its alarms stay); the user opens it.
+    await openApp(life);
+    life.phone.startsAfterReminders += 1;
+    await settle();
+    jest.advanceTimersByTime(now + HOUR - Date.now());
+  } else {
+    jest.advanceTimersByTime(HOUR);
+  }
+}
+
 /** One hour of the phone's life; false when the popup queue holds more than was shown. */
 async function liveHour(life: Life, events: Change[], changes: Change[]): Promise<boolean> {
   const { service, user, rand, run } = life;
+  if (dayjs().hour() === 0 && life.startsAfterReminders) {
+    life.lateStart = rand() < 1 / 3 ? lateStartOf(life) : null;
+  }
   if (dayjs().hour() === 0) {
     // About one day in five the app stays in the background.
     const back = !life.foreground;
@@ -532,7 +661,7 @@ async function liveHour(life: Life, events: Change[], changes: Change[]): Promis
     // As the app does on each return to the foreground.
     if (back && life.foreground && life.rearm) await rearmAll(run.store.getState);
   }
-  if (dayjs().date() === 1 && dayjs().hour() === 12) await forceStopHour(life);
+  if (dayjs().date() === 1 && dayjs().hour() === FORCE_STOP_HOUR) await forceStopHour(life);
   const event = events.find((e) => e.at === Date.now());
   if (event) {
     await event.run();
@@ -545,7 +674,7 @@ async function liveHour(life: Life, events: Change[], changes: Change[]): Promis
     life.ran += 1;
   }
   // Timers run in turn; the service's answers to what they started come at the settle.
-  jest.advanceTimersByTime(HOUR);
+  await passHour(life);
   await settle();
   const queued = selectMissedPopups(run.store.getState()).length;
   if (queued > user.sources) {
@@ -562,7 +691,9 @@ async function liveHour(life: Life, events: Change[], changes: Change[]): Promis
 // The injection reminders are one family: a repeat booked ahead as one-offs comes under the
 // numbered identifiers, and each occurrence under the identifier of its place in the series.
 function byFamily(map: Map<string, number[]>): Map<string, number[]> {
-  const family = (id: string) => (isNumberedInjection(id) ? INJECTION_REMINDER_ID : id);
+  // A prescription series tops up under the numbers that have fired: one family per series.
+  const family = (id: string) =>
+    isNumberedInjection(id) ? INJECTION_REMINDER_ID : id.replace(/^(interval.*?)\d+(\w+)$/, '$1$2');
   const out = new Map<string, number[]>();
   for (const [id, times] of map) out.set(family(id), [...(out.get(family(id)) ?? []), ...times]);
   return out;
@@ -575,10 +706,16 @@ function compareOne(
   id: string,
   got: number[],
   want: number[],
+  maybe: number[],
   windowAt: (w: number) => number,
+  end: number,
   out: Comparison,
 ): void {
   const { figures } = out;
+  for (const m of maybe) {
+    const i = got.findIndex((t) => t >= m - ON_TIME_MS && t <= m + LATE_LIMIT_MS);
+    if (i >= 0) got.splice(i, 1);
+  }
   figures.expected += want.length;
   const matched: number[] = [];
   for (const w of want) {
@@ -597,6 +734,7 @@ function compareOne(
     }
   }
   for (const t of got) {
+    if (t > end) continue;
     if (matched.some((w) => t >= w - ON_TIME_MS && t <= w + LATE_LIMIT_MS)) {
       figures.twice += 1;
       out.twice.push(`${id} at ${wallText(t)}`);
@@ -618,16 +756,28 @@ function compare(life: Life): Comparison {
   };
   const firedBy = byFamily(life.fired);
   const wantedBy = byFamily(life.run.expected.fires);
+  const maybeBy = byFamily(life.run.expected.maybe);
   const exactOff = { from: wallClock(life.exactOff.from), to: wallClock(life.exactOff.to) };
-  // Without the exact-alarm grant Android may deliver up to its window late.
+  // In the month without the exact-alarm grant Android may deliver up to its window late; a run
+  // never given the grant counts as late whatever comes after its minute, so its line shows it.
+  const withoutGrant = (w: number) =>
+    life.grant === 'month off' && w >= exactOff.from && w <= exactOff.to;
   const windowAt = (w: number) =>
-    life.service.profile === 'android' && w >= exactOff.from && w <= exactOff.to
-      ? 10 * 60_000 + ON_TIME_MS
+    life.service.profile === 'android' && withoutGrant(w)
+      ? INEXACT_WINDOW_MS + ON_TIME_MS
       : ON_TIME_MS;
   for (const id of new Set([...firedBy.keys(), ...wantedBy.keys()])) {
     const got = [...(firedBy.get(id) ?? [])].sort((a, b) => a - b);
     const want = [...(wantedBy.get(id) ?? [])].sort((a, b) => a - b);
-    compareOne(id, got, want, windowAt, out);
+    compareOne(
+      id,
+      got,
+      want,
+      maybeBy.get(id) ?? [],
+      windowAt,
+      wallClock(life.run.expected.end),
+      out,
+    );
   }
   return out;
 }
@@ -635,20 +785,26 @@ function compare(life: Life): Comparison {
 /** The run; the caller's Jest test has the simulated service of its phone profile installed. */
 export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> {
   startClock(START);
+  // A look-again left by an earlier run went with its timers.
+  cancelRearmRetry();
   const service = simulated();
   const expected = new Expected(dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf());
   const run: Run = { store: setUpStore(), expected };
   const rand = random(options.seed ?? 20260105);
+  const fired = new Map<string, number[]>();
   const life: Life = {
     run,
     service,
-    user: scriptedUser(run, rand),
+    user: scriptedUser(run, rand, fired),
     rand,
     rearm: options.rearm ?? true,
-    fired: new Map(),
-    phone: { forceStops: 0, restarts: 0, zoneChanges: 0 },
+    fired,
+    phone: { forceStops: 0, restarts: 0, zoneChanges: 0, startsAfterReminders: 0 },
     zone: { undo: null },
     exactOff: { from: at(EXACT_OFF[0]), to: at(EXACT_OFF[1]) },
+    grant: options.grant ?? 'month off',
+    startsAfterReminders: options.startsAfterReminders ?? false,
+    lateStart: null,
     foreground: true,
     ran: 0,
     longestQueue: 0,
@@ -659,12 +815,14 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
     const id = record.notificationId;
     life.fired.set(id, [...(life.fired.get(id) ?? []), wallClock(Date.now())]);
   });
+  if (life.grant === 'never') service.setExactAlarms(false);
   listen(run.store);
   await setUpReminders(run);
 
   const changes = storyOf(run);
   const events = phoneEventsOf(life);
-  while (Date.now() < expected.end) {
+  // Past the end by the longest lateness, so that the last reminders can still come.
+  while (Date.now() < expected.end + LATE_LIMIT_MS) {
     if (!(await liveHour(life, events, changes))) break;
   }
   const comparison = compare(life);

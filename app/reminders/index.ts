@@ -14,7 +14,7 @@ export {
   RELIEVER_TEXT,
   variantOfNotification,
 } from './ids';
-export { buildNotification, buildPreventerNotification } from './records';
+export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
 export { channelSettled, initializeApp } from './setup';
 export {
   cancelAllNotifications,
@@ -25,6 +25,7 @@ export {
   setDailyReminder,
   setSechduledNotification,
   setSechduledNotificationForReliever,
+  sendTestReminder,
   SNOOZE_FAILED,
   snoozeNotification,
 } from './schedule';
@@ -44,5 +45,6 @@ export {
   setAppStateReader,
 } from './reception';
 export { cancelRearmRetry, rearmAll } from './rearm';
+export { lateReminders, type LateReminder } from './lateLog';
 export { INJECTION_REPEAT_TEXTS, PRESCRIPTION_REPEAT_TEXTS, repeatDays } from './repeatOptions';
 export { MAX_DAILY_TIMES } from './plan';

@@ -173,6 +173,43 @@ export function prescriptionRepeatBookings(
   return bookings;
 }
 
+/**
+ * A prescription series booked as one-offs ends with its last one: topped up to its full count
+ * ahead, continuing from the latest one still listed, so it goes on however long the app is not
+ * opened (within the count). The new ones take the numbers that have fired. A series with nothing
+ * left listed is not started again: that is the editor's to do.
+ */
+export function prescriptionTopUps(
+  state: RootState,
+  listed: readonly ScheduledNotification[],
+  now: number,
+  os: string = Platform.OS,
+): Booking[] {
+  const out: Booking[] = [];
+  for (const variant of VARIANTS) {
+    const record = selectMedicationRecord(state, variant);
+    const repeat = record.prescriptionReminder;
+    if (repeatOption(repeat)?.service === 'week' && os !== 'ios') continue;
+    const text = prescriptionText(variant);
+    const ids = new Set(
+      Array.from({ length: PRESCRIPTION_REPEAT_COUNT }, (_, i) =>
+        prescriptionRepeatId(text, variant, i + 1),
+      ),
+    );
+    // A listed one holds its number even when due: it may still be on its way.
+    const held = listed.filter((n) => ids.has(n.record.notificationId) && !n.repeat);
+    if (held.length === 0 || held.length >= PRESCRIPTION_REPEAT_COUNT) continue;
+    const last = Math.max(...held.map((n) => n.fireTime));
+    const free = [...ids].filter((id) => !held.some((n) => n.record.notificationId === id));
+    const title = held[0].record.body;
+    const next = prescriptionRepeatBookings(repeat, new Date(last), text, variant, now, os, title);
+    next.slice(0, free.length).forEach((b, i) => {
+      out.push({ ...b, record: { ...b.record, notificationId: free[i] } });
+    });
+  }
+  return out;
+}
+
 /** The reliever reminder's time: on the expiry day at 09:01:07; today, at minute 01 of this hour. */
 function relieverTime(date: Date, now: number): number {
   let at = dayjs(date).hour(dayjs(now).hour());

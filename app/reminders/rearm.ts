@@ -1,7 +1,10 @@
 import { humanText } from '@/dates';
 import { createLogger } from '@/log';
+import { getStorage } from '@/platform/storage';
 import {
   getNotificationService,
+  INEXACT_WINDOW_MS,
+  previousOccurrence,
   type NotificationData,
   type NotificationService,
   type Repeat,
@@ -11,21 +14,41 @@ import type { RootState } from '@/state/rootReducer';
 import { selectMedicationRecord } from '@/state/selectors';
 import { selectDiscreetReminders } from '@/state/settingsSlice';
 import { reminderTextOf, reminderTexts, type ReminderTexts } from './ids';
-import { planReminders, type Booking, type Plan } from './plan';
+import { planReminders, prescriptionTopUps, type Booking, type Plan } from './plan';
+import { noteShown } from './lateLog';
+import { onCurrentChannel } from './records';
 import { inOrder, scheduleRecord } from './schedule';
+import { retireOldChannel } from './setup';
 
 const log = createLogger('reminders');
 
-// An alarm this recent may still be on its way: Android delivers an inexact one up to about ten
-// minutes late, and booking its identifier again would replace it before it is shown.
-const IN_FLIGHT_MS = 15 * 60 * 1000;
+// An alarm that fell due this recently may still be on its way, and booking its identifier again
+// would replace it before it is shown. Without the exact-alarm grant Android may hold it for an
+// hour, and Doze's maintenance windows add some minutes; with the grant it comes at its time.
+const IN_FLIGHT_INEXACT_MS = INEXACT_WINDOW_MS + 5 * 60 * 1000;
+const IN_FLIGHT_EXACT_MS = 5_000;
 
 export interface RearmResult {
   booked: number;
   cancelled: string[];
   /** Identifiers left alone because their alarm may still be on its way. */
   deferred: string[];
+  /**
+   * One-offs still listed past their window: the phone keeps a one-off until it fires, so these
+   * were never shown. They are shown now, once.
+   */
+  shownLate: string[];
+  /** How long an alarm may still be on its way, as this run judged it. */
+  windowMs: number;
 }
+
+const emptyResult = (windowMs: number): RearmResult => ({
+  booked: 0,
+  cancelled: [],
+  deferred: [],
+  shownLate: [],
+  windowMs,
+});
 
 export interface RearmOptions {
   /** Book everything from the state (after a restore), replacing what is listed. */
@@ -63,12 +86,14 @@ function inThisZone(n: ScheduledNotification): { fireTime: number; data: Notific
   return { fireTime: at, data: { ...data, info_time: at, info_human_time: humanText(at) } };
 }
 
-/** The latest time a listed repeat fired, or its one-off time; null when it has not come yet. */
+/**
+ * The latest time a listed repeat fell due (listing gives its next one), or its one-off time;
+ * null when it has not come yet. Repeating triggers fire at the minute.
+ */
 function lastDue(n: ScheduledNotification, now: number): number | null {
   if (!n.repeat) return n.fireTime <= now ? n.fireTime : null;
-  const period = n.repeat === 'day' ? 86_400_000 : 7 * 86_400_000;
-  const previous = n.fireTime - period;
-  return previous <= now ? previous : null;
+  // A repeat lists the time asked for while it is ahead, but its trigger comes at the minute.
+  return previousOccurrence(n.fireTime - (n.fireTime % 60_000), n.repeat, now);
 }
 
 /** What one re-arm works from: the service's answers, the plan and the decisions made so far. */
@@ -87,23 +112,44 @@ interface RearmRun {
   result: RearmResult;
 }
 
+const windowOf = (exact: boolean) => (exact ? IN_FLIGHT_EXACT_MS : IN_FLIGHT_INEXACT_MS);
+
 /** Whether exact alarms are allowed, and the schedule (null when the service could not list it). */
 async function askService(
   service: NotificationService,
-): Promise<{ exact: boolean; listed: ScheduledNotification[] | null }> {
+): Promise<{ exact: boolean; revoked: boolean; listed: ScheduledNotification[] | null }> {
   let exact = true;
   try {
     exact = await service.canScheduleExactAlarms();
   } catch (error) {
     log.warn('exact alarm question failed', error);
   }
+  const revoked = await grantTaken(exact);
   let listed: ScheduledNotification[] | null = null;
   try {
     listed = await service.listScheduled();
   } catch (error) {
     log.error('listing the schedule before re-arming failed; booking without it', error);
   }
-  return { exact, listed };
+  return { exact, revoked, listed };
+}
+
+const GRANT_KEY = 'vimo.exactGrant';
+
+/**
+ * Whether the exact-alarm grant was taken away since the last re-arm: Android then cancelled every
+ * alarm of the app, so nothing is on its way. The answer is kept, as the app is ended with it.
+ */
+async function grantTaken(exact: boolean): Promise<boolean> {
+  const storage = getStorage();
+  try {
+    const before = await storage.getItem(GRANT_KEY);
+    if (before !== String(exact)) await storage.setItem(GRANT_KEY, String(exact));
+    return before === 'true' && !exact;
+  } catch (error) {
+    log.warn('the exact alarm grant kept before is unreadable', error);
+    return false;
+  }
 }
 
 /** Whether the listed alarm of `id` fell due so recently that it may still be on its way. */
@@ -117,16 +163,14 @@ function inFlightCheck(
     const n = byId.get(id);
     if (!n) return false;
     const due = lastDue(n, now);
-    // With exact alarms a due one has been shown within the second.
-    const window = exact ? 5_000 : IN_FLIGHT_MS;
-    return due !== null && due > now - window;
+    return due !== null && due > now - windowOf(exact);
   };
 }
 
 function startRun(
   state: RootState,
   listed: ScheduledNotification[] | null,
-  exact: boolean,
+  { exact, revoked }: { exact: boolean; revoked: boolean },
   options: RearmOptions,
 ): RearmRun {
   const now = Date.now();
@@ -150,9 +194,9 @@ function startRun(
     fromState,
     daily,
     dailyShots,
-    inFlight: inFlightCheck(listed ?? [], now, exact),
+    inFlight: revoked ? () => false : inFlightCheck(listed ?? [], now, exact),
     texts: reminderTexts(selectDiscreetReminders(state)),
-    result: { booked: 0, cancelled: [], deferred: [] },
+    result: emptyResult(windowOf(exact)),
   };
 }
 
@@ -220,7 +264,21 @@ function bookingsFromList(
       result.cancelled.push(id);
       continue;
     }
-    if (!(n.repeat !== undefined || n.fireTime > now) || run.inFlight(id)) continue;
+    if (run.inFlight(id)) {
+      // Left as it is; looked at again once it can no longer be on its way.
+      result.deferred.push(id);
+      continue;
+    }
+    if (n.repeat === undefined && n.fireTime <= now) {
+      // Never shown (a fired one-off leaves the list): its alarm went with a force stop.
+      result.shownLate.push(id);
+      void noteShown(n.record, now);
+      bookings.push({
+        ...rebooking(n, undefined, run.texts),
+        options: { fireTime: now, exact: true },
+      });
+      continue;
+    }
     const repeat = startsRepeat(n, now);
     if (repeat) converted.add(id);
     bookings.push(rebooking(n, repeat, run.texts));
@@ -253,7 +311,7 @@ async function applyRun(
   const calls: Promise<unknown>[] = bookings
     .filter((b) => !cancelled.has(b.record.notificationId))
     .map((b) =>
-      scheduleRecord(b.record, b.data, b.options).then((ok) => {
+      scheduleRecord(onCurrentChannel(b.record), b.data, b.options).then((ok) => {
         if (ok) result.booked += 1;
       }),
     );
@@ -280,17 +338,21 @@ async function rearmReminders(
   options: RearmOptions = {},
 ): Promise<RearmResult> {
   const service = getNotificationService();
-  const { exact, listed } = await askService(service);
-  const run = startRun(readState(), listed, exact, options);
+  const { exact, revoked, listed } = await askService(service);
+  const state = readState();
+  const run = startRun(state, listed, { exact, revoked }, options);
   const fromPlan = bookingsFromPlan(run);
   const fromList = bookingsFromList(run, fromPlan.planned);
   cancelConvertedOneOffs(run, fromList.converted);
-  await applyRun(service, [...fromPlan.bookings, ...fromList.bookings], run.result);
+  const topUps = run.fromState ? [] : prescriptionTopUps(state, run.listed, run.now);
+  await applyRun(service, [...fromPlan.bookings, ...fromList.bookings, ...topUps], run.result);
   const { result } = run;
   if (result.cancelled.length > 0) log.info(`cancelled stale: ${result.cancelled.join(', ')}`);
   if (result.deferred.length > 0) {
     log.info(`left for now, may still be on its way: ${result.deferred.join(', ')}`);
   }
+  if (result.shownLate.length > 0)
+    log.warn(`lost on the phone, shown now: ${result.shownLate.join(', ')}`);
   return result;
 }
 
@@ -322,18 +384,19 @@ export function rearmAll(
   })()
     .catch((error: unknown) => {
       log.error('re-arming failed', error);
-      return { booked: 0, cancelled: [], deferred: [] };
+      return emptyResult(IN_FLIGHT_INEXACT_MS);
     })
     .finally(() => {
       running = null;
     });
   running = run;
   void run.then((result) => {
+    void retireOldChannel();
     if (result.deferred.length === 0 || retry !== null) return;
     retry = setTimeout(() => {
       retry = null;
       void rearmAll(readState);
-    }, IN_FLIGHT_MS);
+    }, result.windowMs);
   });
   return run;
 }

@@ -143,6 +143,19 @@ describe('listenToNotification', () => {
     expect(alerts.shown).toEqual([{ title, message: 'store gone' }]);
   });
 
+  it('does not show a tap again at a later start in the same process', async () => {
+    listen();
+    simulated().setForeground(false);
+    await show(reminder('Asthma Reminder0'));
+    simulated().setForeground(true);
+    simulated().tap('Asthma Reminder0');
+    await settle();
+    // The phone keeps the tap as the last response; the next start asks for it.
+    const again = listen();
+    await settle();
+    expect(again.popups).toEqual([]);
+  });
+
   it('replaces its handlers when started again, so nothing is queued twice', async () => {
     listen();
     const second = listen();
@@ -170,6 +183,27 @@ describe('background action task', () => {
     expect(seen.popups).toEqual([]);
   });
 
+  it.each(['Okay', 'Delay'])(
+    '"%s" on a reminder also queued as a popup takes the popup away, once',
+    async (action) => {
+      registerBackgroundActionTask();
+      const queued = new Set<string>();
+      listenToNotification(
+        (n) => queued.add(n.notificationId),
+        () => {},
+        (id) => queued.delete(id),
+      );
+      // Shown in the shade and in the app at once, as a phone may present it.
+      simulated().setForeground(false);
+      await show(reminder('Asthma Reminder0'));
+      queued.add('Asthma Reminder0');
+      await simulated().pressAction('Asthma Reminder0', action);
+      await settle();
+      expect([...queued]).toEqual([]);
+      expect(shade()).toEqual([]);
+    },
+  );
+
   it('sets up the channel itself, as it may run in a process of its own', async () => {
     // A fresh process: nothing has been set up yet.
     let platform!: typeof import('@/platform/notifications');
@@ -184,7 +218,7 @@ describe('background action task', () => {
     platform.setNotificationService(service);
     await reminders.handleBackgroundAction('Okay', reminder('Asthma Reminder0'));
     await settle();
-    expect(service.listChannels().map((c) => c.id)).toEqual(['test-channel']);
+    expect(service.listChannels().map((c) => c.id)).toEqual(['medication-reminders']);
     service.dispose();
   });
 

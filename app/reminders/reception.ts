@@ -13,6 +13,7 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { recordAnswer } from '@/state/answers';
 import type { Variant } from '@/state/variants';
 import { notificationIdOf, variantOfNotification } from './ids';
+import { noteShown } from './lateLog';
 import { holdsCondition } from './plan';
 import { rearmAll } from './rearm';
 import { cancelNotification, snoozeNotification } from './schedule';
@@ -23,10 +24,15 @@ const log = createLogger('reminders');
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let stopListening: (() => void) | null = null;
+// The running app's popup queue: an answer given on the notification takes its popup away.
+let removePopup: ((id: string) => void) | null = null;
 
 const ANSWERED_KEY = ANSWERED_ACTIONS_KEY;
 // More than a person answers between two starts of the app.
 const MAX_ANSWERED_KEPT = 50;
+// A tap on the body, kept beside the actions: the phone keeps it as the last response, and a later
+// start in the same process would otherwise show its popup again.
+const OPENED = 'opened';
 let answered: { storage: unknown; list: Promise<string[]> } | null = null;
 
 /**
@@ -146,6 +152,7 @@ function handleInitialNotification(
     void cancelNotification(notificationIdOf(record));
     return;
   }
+  if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (actionId === 'Delay') {
     const variant = variantOfNotification(record);
     if (variant) selectVariant(variant);
@@ -163,7 +170,12 @@ function handleInitialNotification(
     void handleBackgroundAction(actionId, record, deliveredAt);
     return;
   }
-  showReminder(record, addPopup, selectVariant);
+  void firstAnswer(OPENED, record, deliveredAt)
+    .then((first) => {
+      if (first) showReminder(record, addPopup, selectVariant);
+      else log.info(`${notificationIdOf(record)} was opened before; not shown again`);
+    })
+    .catch((error: unknown) => log.error('opening at start failed', error));
 }
 
 /**
@@ -174,21 +186,34 @@ function handleInitialNotification(
 export function listenToNotification(
   addPopup: (notification: NotificationRecord) => void,
   selectVariant: (variant: Variant) => void,
+  dropPopup?: (id: string) => void,
 ): () => void {
   const service = getNotificationService();
   stopListening?.();
+  removePopup = dropPopup ?? null;
 
   const show: ShowReminder = (record) => showReminder(record, addPopup, selectVariant);
   const onOpened = guarded('opened', 'onOpened', show);
+  const onReceived = guarded('received', 'onReceived', show);
   // Registered before the start question is answered, so nothing arriving meanwhile is missed.
   const stops = [
     service.onDisplayed((record) => log.info(`shown ${notificationIdOf(record)}`)),
-    service.onReceived(guarded('received', 'onReceived', show)),
-    service.onOpened(({ record }) => onOpened(record)),
+    service.onReceived((record) => {
+      void noteShown(record, Date.now());
+      onReceived(record);
+    }),
+    service.onOpened(({ record, deliveredAt }) => {
+      void noteShown(record, deliveredAt ?? Date.now());
+      onOpened(record);
+      void firstAnswer(OPENED, record, deliveredAt);
+    }),
   ];
   const stop = () => {
     for (const unsubscribe of stops) unsubscribe();
-    if (stopListening === stop) stopListening = null;
+    if (stopListening === stop) {
+      stopListening = null;
+      removePopup = null;
+    }
   };
   stopListening = stop;
 
@@ -220,11 +245,14 @@ export async function handleBackgroundAction(
     await cancelNotification(id);
     return;
   }
+  if (deliveredAt !== undefined) void noteShown(record, deliveredAt);
   if (!(await firstAnswer(actionId, record, deliveredAt))) {
     log.info(`action ${actionId} on ${id} already answered`);
     await cancelNotification(id);
     return;
   }
+  // The same reminder may be queued as a popup too (shown in the shade and in the app at once).
+  if (actionId === 'Okay' || actionId === 'Delay') removePopup?.(id);
   switch (actionId) {
     case 'Okay':
     case 'No Rate':

@@ -1,7 +1,15 @@
 import type { AndroidAction, AndroidPart, NotificationRecord } from '@/platform/notifications';
 import { Color } from '@/theme/colors';
 
-export const CHANNEL_ID = 'test-channel';
+export const CHANNEL_ID = 'medication-reminders';
+/** The channel earlier versions made ("Test Channel" in the phone's settings). */
+export const OLD_CHANNEL_ID = 'test-channel';
+
+/** The record on the current channel (a request booked by an earlier version names the old one). */
+export function onCurrentChannel(record: NotificationRecord): NotificationRecord {
+  if (record.android?.channelId !== OLD_CHANNEL_ID) return record;
+  return { ...record, android: { ...record.android, channelId: CHANNEL_ID } };
+}
 
 const REMINDER_ACTIONS: AndroidAction[] = [
   { id: 'Okay', title: 'Okay', icon: 'tick', opensApp: false, semanticAction: 2 },

@@ -11,9 +11,14 @@ import {
   cancelNotificationById,
   dailyReminderId,
   dailyReminderText,
+  INJECTION_REMINDER_ID,
+  prescriptionReminderId,
+  prescriptionText,
   RELIEVER_REMINDER_ID,
   RELIEVER_TEXT,
+  setInjectionNormalReminders,
   setSechduledNotification,
+  setSechduledNotificationForPrescription,
   setSechduledNotificationForReliever,
   SNOOZE_FAILED,
   snoozeNotification,
@@ -50,7 +55,7 @@ describe('records and identifiers', () => {
         largeIcon: 'ic_launcher',
         smallIcon: 'reminders',
         color: '#F9B748',
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         priority: 'max',
       },
     });
@@ -175,6 +180,49 @@ describe('setSechduledNotificationForReliever', () => {
       info_internval: 'N/A',
     });
   });
+});
+
+// Android posts a reminder due at once without touching the stored request of its identifier.
+describe('a date moved to today or into the past', () => {
+  const prescription = (date: Date) =>
+    setSechduledNotificationForPrescription(
+      buildPreventerNotification({
+        id: prescriptionReminderId('Asthma'),
+        title: prescriptionText('Asthma'),
+      }),
+      date,
+      'Never',
+      prescriptionText('Asthma'),
+      'Asthma',
+    );
+  const reliever = (date: Date) =>
+    setSechduledNotificationForReliever(
+      buildPreventerNotification({ id: RELIEVER_REMINDER_ID, title: RELIEVER_TEXT }),
+      date,
+    );
+  const injection = (date: Date) => setInjectionNormalReminders('Never', [date]);
+
+  it.each([
+    ['a prescription, to yesterday', prescriptionReminderId('Asthma'), prescription, -1],
+    ['a reliever expiry, to today', RELIEVER_REMINDER_ID, reliever, 0],
+    ['an injection appointment, to yesterday', INJECTION_REMINDER_ID, injection, -1],
+  ] as const)(
+    '%s: shown now, and the earlier request no longer fires',
+    async (_c, id, book, day) => {
+      startClock('2026-03-20 16:45:00');
+      const shown: string[] = [];
+      simulated().onShown((r) => shown.push(r.notificationId));
+      await book(dayjs('2026-03-25').toDate());
+      await settle();
+      expect(await scheduledById(id)).toBeDefined();
+      await book(dayjs('2026-03-20').add(day, 'day').toDate());
+      await settle();
+      expect(shown).toEqual([id]);
+      expect(await scheduledById(id)).toBeUndefined();
+      jest.advanceTimersByTime(7 * 24 * 3_600_000);
+      expect(shown).toEqual([id]);
+    },
+  );
 });
 
 describe('snoozeNotification', () => {
@@ -336,10 +384,12 @@ describe('initializeApp', () => {
     expect(created).toHaveBeenCalledTimes(2);
     expect(service.listChannels()).toEqual([
       {
-        id: 'test-channel',
-        name: 'Test Channel',
-        description: 'My apps test channel',
-        importance: 'default',
+        id: 'medication-reminders',
+        name: 'Medication reminders',
+        description: 'Reminders to take your medication, and of prescriptions and appointments',
+        importance: 'high',
+        sound: true,
+        vibrate: true,
       },
     ]);
     service.dispose();

@@ -3,6 +3,7 @@ import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import {
   getNotificationService,
+  IOS_IMMEDIATE_MS,
   type NotificationData,
   type NotificationRecord,
   type ScheduleOptions,
@@ -10,7 +11,7 @@ import {
 import type { Variant } from '@/state/variants';
 import { dailyReminderId, notificationIdOf, snoozedId, staggerMs } from './ids';
 import { dailyBooking, MAX_DAILY_TIMES, relieverBooking, staggeredBooking } from './plan';
-import { buildNotification } from './records';
+import { buildNotification, buildPreventerNotification } from './records';
 
 const log = createLogger('reminders');
 
@@ -71,8 +72,15 @@ export async function scheduleRecord(
   options: ScheduleOptions,
 ): Promise<boolean> {
   const id = notification.notificationId;
+  const service = getNotificationService();
+  // Android posts a one-off that is due at once without touching a stored request of the same
+  // identifier, which would still fire at its old time: that one goes first.
+  const immediate = !options.repeat && options.fireTime - Date.now() < IOS_IMMEDIATE_MS;
   try {
-    await inOrder(id, () => getNotificationService().schedule({ ...notification, data }, options));
+    await inOrder(id, async () => {
+      if (immediate) await service.cancel(id);
+      await service.schedule({ ...notification, data }, options);
+    });
     log.info(`scheduled ${id} for ${humanText(options.fireTime)}`);
     return true;
   } catch (error) {
@@ -156,6 +164,24 @@ export function snoozeNotification(
     if (!ok) showAlert(SNOOZE_FAILED);
     return ok;
   });
+}
+
+const TEST_REMINDER_ID = 'Vimo Test Reminder';
+const TEST_REMINDER_DELAY_MS = 10_000;
+
+/**
+ * Books a test reminder a few seconds ahead the way every reminder is booked (the channel, the
+ * alarm, the permission), so the user sees that reminders reach them. Resolves whether it was
+ * booked; never rejects.
+ */
+export function sendTestReminder(): Promise<boolean> {
+  const fire = Date.now() + TEST_REMINDER_DELAY_MS;
+  const record = buildPreventerNotification({
+    id: TEST_REMINDER_ID,
+    title: 'This is a test reminder: your reminders reach you.',
+  });
+  const data = { info_time: fire, info_human_time: humanText(fire), info_internval: 'once' };
+  return scheduleRecord(record, data, { fireTime: fire, exact: true });
 }
 
 /** Cancels the scheduled notification with this identifier; failures are logged. */

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { createLogger } from '@/log';
 import { getNotificationService } from '@/platform/notifications';
-import { CHANNEL_ID } from './records';
+import { CHANNEL_ID, OLD_CHANNEL_ID } from './records';
 
 const log = createLogger('reminders');
 
@@ -46,9 +46,12 @@ function createChannel(): void {
   channelPending = getNotificationService()
     .createChannel({
       id: CHANNEL_ID,
-      name: 'Test Channel',
-      description: 'My apps test channel',
-      importance: 'default',
+      name: 'Medication reminders',
+      description: 'Reminders to take your medication, and of prescriptions and appointments',
+      // A heads-up banner with sound and vibration: a dose reminder must be noticed.
+      importance: 'high',
+      sound: true,
+      vibrate: true,
     })
     .then(() => {
       channelReady = true;
@@ -76,6 +79,29 @@ export function initializeApp(): CloudHandle {
   }
   createChannel();
   return cloud;
+}
+
+// The service on which the old channel is known to be gone (a new one in each test).
+let oldChannelGoneOn: unknown = null;
+
+/**
+ * Deletes the channel of earlier versions once nothing booked or shown uses it: Android shows
+ * nothing posted to a deleted channel, and deleting it takes its shown reminders away. Called after
+ * each re-arm (which books everything on the current channel) until it is done.
+ */
+export async function retireOldChannel(): Promise<void> {
+  const service = getNotificationService();
+  if (oldChannelGoneOn === service) return;
+  try {
+    const onOld = (records: { android?: { channelId?: string } }[]) =>
+      records.some((r) => r.android?.channelId === OLD_CHANNEL_ID);
+    const scheduled = (await service.listScheduled()).map((n) => n.record);
+    if (onOld(scheduled) || onOld(await service.listShown())) return;
+    await service.deleteChannel(OLD_CHANNEL_ID);
+    oldChannelGoneOn = service;
+  } catch (error) {
+    log.warn('deleting the old notification channel failed; tried again later', error);
+  }
 }
 
 /** Settles once the channel creation started by `initializeApp` has finished, either way. */

@@ -10,29 +10,30 @@ import { FrameColor } from '@/theme/colors';
 
 type ButtonProps = { label: string; text: string; onPress: () => void };
 
-function ExactAlarmsSwitch({ service }: { service: SimulatedNotificationService }) {
-  const [on, setOn] = useState(() => service.exactAlarmsAllowed());
+/** A setting of the phone's; changed in the system's settings, after which the app comes back. */
+function PhoneSwitch({
+  label,
+  initial,
+  onChange,
+}: {
+  label: string;
+  initial: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const [on, setOn] = useState(initial);
   const toggle = () => {
-    const next = !on;
-    setOn(next);
-    if (!next) {
-      // Android ends the app when the grant is taken away.
-      void closeApp(() => service.setExactAlarms(false));
-      return;
-    }
-    service.setExactAlarms(true);
-    // Granted on the system's settings page; the app comes back to the front.
-    returnToForeground();
+    setOn(!on);
+    onChange(!on);
   };
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel="Exact alarms"
+      accessibilityLabel={label}
       aria-checked={on}
       onPress={toggle}
       style={styles.switch}
     >
-      <Text style={styles.switchText}>Exact alarms</Text>
+      <Text style={styles.switchText}>{label}</Text>
       <View style={[styles.track, on && styles.trackOn]}>
         <View style={[styles.knob, on && styles.knobOn]} />
       </View>
@@ -40,7 +41,43 @@ function ExactAlarmsSwitch({ service }: { service: SimulatedNotificationService 
   );
 }
 
-/** "Force stop", "Restart phone" and the "Exact alarms" switch, drawn with the frame's buttons. */
+function PhoneSwitches({ service }: { service: SimulatedNotificationService }) {
+  return (
+    <>
+      <PhoneSwitch
+        label="Exact alarms"
+        initial={service.exactAlarmsAllowed()}
+        onChange={(on) => {
+          // Android ends the app when the grant is taken away.
+          if (!on) void closeApp(() => service.setExactAlarms(false));
+          else {
+            service.setExactAlarms(true);
+            returnToForeground();
+          }
+        }}
+      />
+      <PhoneSwitch
+        label="Notifications"
+        initial={true}
+        onChange={(on) => {
+          // Refused in the settings: the app's own request is answered no as well.
+          service.setPermission(on, on);
+          returnToForeground();
+        }}
+      />
+      <PhoneSwitch
+        label="Battery saver"
+        initial={service.batterySaverOn()}
+        onChange={(on) => {
+          service.setBatterySaver(on);
+          returnToForeground();
+        }}
+      />
+    </>
+  );
+}
+
+/** "Force stop", "Restart phone" and the phone's switches, drawn with the frame's buttons. */
 export function PhoneControls({
   service,
   Button,
@@ -61,7 +98,7 @@ export function PhoneControls({
         text="Restart phone"
         onPress={() => void closeApp(() => service.restartPhone())}
       />
-      <ExactAlarmsSwitch service={service} />
+      <PhoneSwitches service={service} />
     </>
   );
 }

@@ -18,6 +18,7 @@ export const STACK_ROUTES = [
   'InfoView',
   'DevScreen',
   'History',
+  'CheckReminders',
 ] as const;
 
 /** The tabs of HomeScreen; the position is the tab index. */
@@ -54,6 +55,7 @@ interface StackParamList {
   InfoView: { link: string; title: string; reference?: string };
   DevScreen: undefined;
   History: undefined;
+  CheckReminders: undefined;
 }
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];

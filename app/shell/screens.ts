@@ -8,6 +8,7 @@ import {
   AddImportantContact,
   AddMedication,
   AddPersonalDetails,
+  CheckReminders,
   TextSizeScreen,
   YourData,
 } from '@/screens/profile';
@@ -36,4 +37,5 @@ export const stackScreens: StackScreens = {
   InfoView,
   DevScreen,
   History: HistoryScreen,
+  CheckReminders,
 };

@@ -15,6 +15,7 @@ import {
 import { onForeground } from '@/platform/lifecycle';
 import {
   addNotificationPopup,
+  removeNotificationPopup,
   isComplete,
   selectSelectedVariant,
   selectVariant,
@@ -75,6 +76,7 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
         stopListener = listenToNotification(
           (notification: NotificationRecord) => dispatch(addNotificationPopup(notification)),
           (variant) => dispatch(selectVariant(variant)),
+          (id) => dispatch(removeNotificationPopup(id)),
         );
       },
     ],

@@ -221,7 +221,7 @@ describe('popup queue', () => {
       largeIcon: 'ic_launcher',
       smallIcon: 'reminders',
       color: '#F9B748',
-      channelId: 'test-channel',
+      channelId: 'medication-reminders',
       priority: 'max',
     },
     ios: {},

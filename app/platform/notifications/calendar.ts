@@ -13,6 +13,23 @@ const DAY_MS = 86_400_000;
  */
 export const IOS_IMMEDIATE_MS = 1500;
 
+/**
+ * How late Android may deliver an alarm without the exact-alarm grant: the library then arms
+ * AlarmManagerCompat.setAndAllowWhileIdle (ExpoSchedulingDelegate.setupAlarm), whose window the
+ * system caps at an hour.
+ */
+export const INEXACT_WINDOW_MS = 60 * 60 * 1000;
+
+/**
+ * The latest occurrence of a repeat at or before `at`, when `next` is one of its occurrences: whole
+ * periods of calendar days back in the device's zone, so the eve of a clock change is right.
+ */
+export function previousOccurrence(next: number, repeat: Repeat, at: number): number {
+  let d = dayjs(next);
+  while (d.valueOf() > at) d = d.subtract(PERIOD_DAY_COUNT[repeat], 'day');
+  return d.valueOf();
+}
+
 export function isRepeat(value: unknown): value is Repeat {
   return value === 'day' || value === 'week';
 }

@@ -18,10 +18,13 @@ function recorder() {
   const api = {
     DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
     SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
-    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    AndroidImportance: { NONE: 2, DEFAULT: 5, HIGH: 6 },
     AndroidNotificationPriority: { MAX: 'max' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
+    deleteNotificationChannelAsync: jest.fn(async () => {}),
+    getPresentedNotificationsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async (): Promise<{ importance: number } | null> => null),
     setNotificationCategoryAsync: jest.fn(async () => ({})),
     scheduleNotificationAsync: jest.fn(async (request: Request) => {
       scheduled.set(request.identifier!, request);
@@ -73,7 +76,7 @@ const android = (withActions: boolean) => ({
   largeIcon: 'ic_launcher',
   smallIcon: 'reminders',
   color: '#F9B748',
-  channelId: 'test-channel',
+  channelId: 'medication-reminders',
   priority: 'max' as const,
   ...(withActions ? { actions } : {}),
 });
@@ -148,7 +151,13 @@ describe('scheduling on the phone', () => {
       'Asthma Reminder0',
       new Date(2026, 2, 20, 8, 0, 3).getTime(),
       'day' as const,
-      { type: 'daily', hour: 8, minute: 0, channelId: 'test-channel', delivery: 'alarmClock' },
+      {
+        type: 'daily',
+        hour: 8,
+        minute: 0,
+        channelId: 'medication-reminders',
+        delivery: 'alarmClock',
+      },
     ],
     [
       'a weekly repeat: weekly trigger on its weekday (1 = Sunday)',
@@ -160,7 +169,7 @@ describe('scheduling on the phone', () => {
         weekday: 1,
         hour: 9,
         minute: 0,
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         delivery: 'alarmClock',
       },
     ],
@@ -172,7 +181,7 @@ describe('scheduling on the phone', () => {
       {
         type: 'date',
         date: new Date(2026, 2, 20, 10, 35, 30).getTime(),
-        channelId: 'test-channel',
+        channelId: 'medication-reminders',
         delivery: 'alarmClock',
       },
     ],
@@ -181,7 +190,7 @@ describe('scheduling on the phone', () => {
       'Asthma Reliever Reminder',
       new Date(2026, 2, 20, 10, 1, 7).getTime(),
       undefined,
-      { channelId: 'test-channel' },
+      { channelId: 'medication-reminders' },
     ],
   ])('maps %s', async (_case, id, fireTime, repeat, trigger) => {
     const { lib, service } = setUp();
@@ -208,6 +217,10 @@ describe('scheduling on the phone', () => {
     await service.schedule(reminder('Asthma Reminder1'), { fireTime, exact, repeat: 'day' });
     const [request] = lib.api.scheduleNotificationAsync.mock.calls[0] as [Request];
     expect(request.trigger).not.toHaveProperty('delivery');
+    // iOS lets a time-sensitive reminder through a Focus.
+    expect((request.content as { interruptionLevel?: string }).interruptionLevel).toBe(
+      os === 'ios' ? 'timeSensitive' : undefined,
+    );
   });
 
   it('registers the reminder category with "Okay" and "15 Minutes", neither opening the app', async () => {
@@ -266,15 +279,15 @@ describe('scheduling on the phone', () => {
     expect(lib.scheduled.get('MentalHealth Injection Reminder')!.trigger).toEqual({
       type: 'date',
       date: start,
-      channelId: 'test-channel',
+      channelId: 'medication-reminders',
       delivery: 'alarmClock',
     });
   });
 
   it.each([
-    ['ios', 1_000, { channelId: 'test-channel' }],
-    ['ios', 2_000, { type: 'date', channelId: 'test-channel' }],
-    ['android', 1_000, { type: 'date', channelId: 'test-channel' }],
+    ['ios', 1_000, { channelId: 'medication-reminders' }],
+    ['ios', 2_000, { type: 'date', channelId: 'medication-reminders' }],
+    ['android', 1_000, { type: 'date', channelId: 'medication-reminders' }],
   ] as const)(
     'on %s a one-off %i ms ahead is booked as %j (iOS rejects a time interval that is not above 0)',
     async (os, ahead, trigger) => {
@@ -287,24 +300,60 @@ describe('scheduling on the phone', () => {
     },
   );
 
-  it('creates the channel on Android only', async () => {
+  it.each([
+    ['android', { importance: 6 }, { banners: null, sound: null, channelOn: true }],
+    ['android', { importance: 2 }, { banners: null, sound: null, channelOn: false }],
+    ['android', null, { banners: null, sound: null, channelOn: false }],
+  ] as const)('tells on %s how reminders are presented (%j)', async (os, channel, expected) => {
+    const { lib, service } = setUp(os);
+    lib.api.getNotificationChannelAsync.mockResolvedValue(channel);
+    expect(await service.presentation('medication-reminders')).toEqual(expected);
+  });
+
+  it('tells on iOS whether banners and sound are allowed', async () => {
+    const { lib, service } = setUp('ios');
+    lib.api.getPermissionsAsync.mockResolvedValue({
+      granted: true,
+      ios: { alertStyle: 0, allowsSound: true },
+    } as never);
+    expect(await service.presentation('medication-reminders')).toEqual({
+      banners: false,
+      sound: true,
+      channelOn: null,
+    });
+  });
+
+  it('creates and deletes channels on Android only', async () => {
     for (const os of ['android', 'ios'] as const) {
       const { lib, service } = setUp(os);
       await service.createChannel({
-        id: 'test-channel',
-        name: 'Test Channel',
-        description: 'My apps test channel',
-        importance: 'default',
+        id: 'medication-reminders',
+        name: 'Medication reminders',
+        description: 'd',
+        importance: 'high',
+        sound: true,
+        vibrate: true,
       });
+      await service.deleteChannel('test-channel');
       expect(lib.api.setNotificationChannelAsync.mock.calls).toEqual(
         os === 'android'
           ? [
               [
-                'test-channel',
-                { name: 'Test Channel', description: 'My apps test channel', importance: 5 },
+                'medication-reminders',
+                {
+                  name: 'Medication reminders',
+                  description: 'd',
+                  importance: lib.api.AndroidImportance.HIGH,
+                  sound: 'default',
+                  enableVibrate: true,
+                  vibrationPattern: [0, 250, 250, 250],
+                },
               ],
             ]
           : [],
+      );
+      expect(lib.api.deleteNotificationChannelAsync.mock.calls).toEqual(
+        os === 'android' ? [['test-channel']] : [],
       );
     }
   });

@@ -21,6 +21,9 @@ const log = createLogger('notifications');
 export type NotificationsApi = Pick<
   typeof ExpoNotifications,
   | 'setNotificationChannelAsync'
+  | 'deleteNotificationChannelAsync'
+  | 'getPresentedNotificationsAsync'
+  | 'getNotificationChannelAsync'
   | 'setNotificationCategoryAsync'
   | 'scheduleNotificationAsync'
   | 'getAllScheduledNotificationsAsync'
@@ -221,6 +224,8 @@ async function request(
       sound: record.sound === 'default' ? 'default' : record.sound,
       data: { [DATA_FIELD]: encodeText(carried) },
       ...(actions.length > 0 ? { categoryIdentifier: REMINDER_CATEGORY } : {}),
+      // A medication reminder breaks through a Focus on iOS (with the app's entitlement for it).
+      ...(state.os === 'ios' ? { interruptionLevel: 'timeSensitive' as const } : {}),
       ...(record.android
         ? { color: record.android.color, priority: api.AndroidNotificationPriority.MAX }
         : {}),
@@ -300,6 +305,8 @@ function schedulingPart(
   state: ExpoState,
 ): Part<
   | 'createChannel'
+  | 'deleteChannel'
+  | 'listShown'
   | 'schedule'
   | 'listScheduled'
   | 'cancel'
@@ -318,7 +325,17 @@ function schedulingPart(
           channel.importance === 'high'
             ? api.AndroidImportance.HIGH
             : api.AndroidImportance.DEFAULT,
+        sound: channel.sound ? 'default' : null,
+        enableVibrate: channel.vibrate,
+        ...(channel.vibrate ? { vibrationPattern: [0, 250, 250, 250] } : {}),
       });
+    },
+    async deleteChannel(id) {
+      if (os === 'android') await api.deleteNotificationChannelAsync(id);
+    },
+    async listShown() {
+      const shown = await api.getPresentedNotificationsAsync();
+      return shown.map((notification) => carriedOf(notification.request).record);
     },
     schedule: (record, options) => schedule(state, record, options),
     listScheduled: () => listScheduled(api),
@@ -418,7 +435,11 @@ async function exactAllowed(api: NotificationsApi): Promise<boolean> {
 function permissionPart(
   state: ExpoState,
 ): Part<
-  'hasPermission' | 'requestPermission' | 'canScheduleExactAlarms' | 'openExactAlarmSettings'
+  | 'hasPermission'
+  | 'requestPermission'
+  | 'presentation'
+  | 'canScheduleExactAlarms'
+  | 'openExactAlarmSettings'
 > {
   const { api, os, deps } = state;
   return {
@@ -427,6 +448,18 @@ function permissionPart(
     },
     async requestPermission() {
       return (await api.requestPermissionsAsync()).granted;
+    },
+    async presentation(channelId) {
+      if (os === 'android') {
+        const channel = await api.getNotificationChannelAsync(channelId);
+        // A channel the user turned off has the importance "none" (or below).
+        const channelOn = channel ? channel.importance > api.AndroidImportance.NONE : false;
+        return { banners: null, sound: null, channelOn };
+      }
+      const ios = (await api.getPermissionsAsync()).ios;
+      if (!ios) return { banners: null, sound: null, channelOn: null };
+      // alertStyle 0 is "none": neither banners nor alerts.
+      return { banners: ios.alertStyle !== 0, sound: ios.allowsSound, channelOn: null };
     },
     async canScheduleExactAlarms() {
       return os !== 'android' || exactAllowed(api);

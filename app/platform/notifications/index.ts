@@ -14,16 +14,19 @@ export type {
   SimulatedNotificationService,
 } from './types';
 export { createSimulatedService } from './simulated';
+export { INEXACT_WINDOW_MS, IOS_IMMEDIATE_MS, previousOccurrence } from './calendar';
 
 /** Where the reminders keep the answers already handled (see the background action task). */
 export const ANSWERED_ACTIONS_KEY = 'vimo.answeredActions';
 
 /**
- * The keys the notifications write to the app's storage: answers already handled, a list older
- * versions kept, and the copy of an unreadable schedule the browser's service keeps aside.
+ * The keys the notifications write to the app's storage: answers already handled, late reminders
+ * seen, the exact-alarm grant last seen, a list older versions kept, and the copy of an unreadable schedule the browser's service keeps aside.
  */
 export const NOTIFICATION_STORAGE_KEYS: readonly string[] = [
   ANSWERED_ACTIONS_KEY,
+  'vimo.lateReminders',
+  'vimo.exactGrant',
   'vimo.pendingRepeats',
   'vimo.notifications.unreadable',
 ];

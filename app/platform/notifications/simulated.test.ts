@@ -184,18 +184,26 @@ describe('the user and the shade', () => {
     );
   });
 
-  it('a tap while the app runs opens it; a tap while closed is the initial notification, once', async () => {
-    await service.schedule(record('b'), { fireTime: at('2026-03-20T09:00:00'), exact: true });
+  it('a tap while closed is the initial notification, once', async () => {
     service.tap('Asthma Reminder0', 'Delay');
     const initial = await service.getInitialNotification();
     expect(initial?.record.notificationId).toBe('Asthma Reminder0');
     expect(initial?.actionId).toBe('Delay');
     expect(await service.getInitialNotification()).toBeNull();
+  });
 
+  it('a tap while the app runs opens it and stays the last response until a start asks for it', async () => {
+    await service.schedule(record('b'), { fireTime: at('2026-03-20T09:00:00'), exact: true });
     const opened: string[] = [];
     service.onOpened((o) => opened.push(o.record.notificationId));
     service.tap('b');
     expect(opened).toEqual(['b']);
+    // A second start in the same process finds it again, as the library keeps it.
+    expect((await service.getInitialNotification())?.record.notificationId).toBe('b');
+    expect(await service.getInitialNotification()).toBeNull();
+    // The process ends with it: after a force stop there is nothing to replay.
+    service.tap('b');
+    service.forceStop();
     expect(await service.getInitialNotification()).toBeNull();
   });
 
@@ -232,6 +240,20 @@ describe('the phone underneath', () => {
     service = createSimulatedService({ profile });
     service.onShown((r) => fired.push(`${r.notificationId} ${local(Date.now())}`));
   };
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a reminder arriving while the app is open is in the shade and with the app at once',
+    async (profile) => {
+      phone(profile);
+      const heard: string[][] = [];
+      // The app's listener hears of it once presented: the shade holds it already.
+      service.onReceived(() => heard.push(service.listDelivered().map((r) => r.notificationId)));
+      await service.schedule(record('open'), { fireTime: at('2026-03-20T11:00:00'), exact: true });
+      jest.advanceTimersByTime(3_600_000);
+      expect(heard).toEqual([['open']]);
+      expect(fired).toEqual(['open 2026-3-20 11:00:00']);
+    },
+  );
 
   it('starts a repeat at its next occurrence, at the minute, whatever first time was asked', async () => {
     await service.schedule(record('far'), {
@@ -276,10 +298,10 @@ describe('the phone underneath', () => {
     service.setExactAlarms(false);
     expect(await service.canScheduleExactAlarms()).toBe(false);
     await service.schedule(record('late'), { fireTime: at('2026-03-20T11:00:00'), exact: true });
-    jest.advanceTimersByTime(3_600_000 + 10 * 60_000);
+    jest.advanceTimersByTime(2 * 3_600_000);
     expect(fired).toHaveLength(1);
     const [, shownAt] = fired[0].split(' 2026-3-20 ');
-    expect(shownAt >= '11:00:00' && shownAt <= '11:10:00').toBe(true);
+    expect(shownAt >= '11:00:00' && shownAt <= '12:00:00').toBe(true);
     // Revoking with a running app: its listeners are gone (the process ended).
     service.setExactAlarms(true);
     service.onOpened(opened);
@@ -292,7 +314,7 @@ describe('the phone underneath', () => {
   // Each alarm's lateness is fixed per identifier and time, so "up to" is checked over many.
   it.each([
     ['an alarm clock, granted, battery saver on', true, true, true, 0],
-    ['an alarm clock without the grant', true, false, false, 10],
+    ['an alarm clock without the grant', true, false, false, 60],
     ['an exact alarm, granted, battery saver on', false, true, true, 10],
     ['an exact alarm, granted, battery saver off', false, true, false, 0],
   ])('android delivers %s at most %i minutes late', async (_case, exact, grant, saver, most) => {
@@ -308,6 +330,62 @@ describe('the phone underneath', () => {
     expect(late.every((ms) => ms >= 0 && ms <= most * 60_000)).toBe(true);
     if (most > 0) expect(Math.max(...late)).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['android', []],
+    ['ios', ['a 2026-3-20 11:00:00', 'a 2026-3-21 11:00:00']],
+  ] as const)(
+    '%s: a force-stopped app stays stopped across a restart until it is opened',
+    async (profile, expected) => {
+      phone(profile);
+      await service.schedule(record('a'), {
+        fireTime: at('2026-03-20T11:00:00'),
+        exact: true,
+        repeat: 'day',
+      });
+      service.forceStop();
+      service.restartPhone();
+      jest.advanceTimersByTime(26 * 3_600_000);
+      expect(fired).toEqual(expected);
+      // Opened (any call of the app), it is no longer stopped: the next boot re-arms the list.
+      await service.listScheduled();
+      service.restartPhone();
+      jest.advanceTimersByTime(24 * 3_600_000);
+      expect(fired.length).toBe(expected.length + 1);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    '%s without the permission to notify: nothing shown, the one-off spent',
+    async (profile) => {
+      phone(profile);
+      const received: string[] = [];
+      service.onReceived((r) => received.push(r.notificationId));
+      service.setPermission(false);
+      await service.schedule(record('a'), { fireTime: at('2026-03-20T11:00:00'), exact: true });
+      jest.advanceTimersByTime(2 * 3_600_000);
+      expect(fired).toEqual([]);
+      expect(service.listDelivered()).toEqual([]);
+      expect(await service.listScheduled()).toEqual([]);
+      // Android's receiver runs and tells the app in the foreground; iOS hands it nothing.
+      expect(received).toEqual(profile === 'android' ? ['a'] : []);
+    },
+  );
+
+  it.each([
+    ['android', ['now 2026-3-20 10:00:00', 'now 2026-3-20 12:00:00']],
+    ['ios', ['now 2026-3-20 10:00:00']],
+  ] as const)(
+    '%s: a one-off due at once under an identifier booked later',
+    async (profile, expected) => {
+      phone(profile);
+      await service.schedule(record('now'), { fireTime: at('2026-03-20T12:00:00'), exact: true });
+      await service.schedule(record('now'), { fireTime: at('2026-03-19T09:00:00'), exact: true });
+      jest.advanceTimersByTime(3 * 3_600_000);
+      // Android posts it and keeps the stored request, which still fires; iOS replaces it.
+      expect(fired).toEqual(expected);
+    },
+  );
 
   it('ios keeps the 64 soonest requests and shows a one-off less than 1.5 s ahead at once', async () => {
     phone('ios');

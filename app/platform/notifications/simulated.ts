@@ -1,5 +1,5 @@
 import { createLogger } from '@/log';
-import { IOS_IMMEDIATE_MS, isRepeat } from './calendar';
+import { INEXACT_WINDOW_MS, IOS_IMMEDIATE_MS, isRepeat } from './calendar';
 import { cloneRecord, decodeText, encodeText, isNotificationRecord } from './codec';
 import type {
   BackgroundActionTask,
@@ -19,7 +19,7 @@ const log = createLogger('notifications');
 
 // Browser timers overflow after about 24.8 days; long waits are armed in pieces.
 const DEFAULT_MAX_TIMER_MS = 60 * 60 * 1000;
-const DEFAULT_INEXACT_WINDOW_MS = 10 * 60 * 1000;
+const DEFAULT_INEXACT_WINDOW_MS = INEXACT_WINDOW_MS;
 // How long an OEM battery saver holds back an exact alarm that is not an alarm clock.
 const BATTERY_SAVER_DEFER_MS = 10 * 60 * 1000;
 // iOS keeps this many pending requests, the soonest; the rest are dropped without a word (the
@@ -62,6 +62,8 @@ interface Saved {
   channels: NotificationChannel[];
   exactAllowed?: boolean;
   batterySaver?: boolean;
+  stopped?: boolean;
+  deletedChannels?: string[];
 }
 
 function triggerOf(fireTime: number, repeat: Repeat | undefined): Trigger {
@@ -159,6 +161,8 @@ function readSaved(text: string): Saved {
     channels: list(raw.channels) as NotificationChannel[],
     exactAllowed: raw.exactAllowed !== false,
     batterySaver: raw.batterySaver === true,
+    stopped: raw.stopped === true,
+    deletedChannels: list(raw.deletedChannels).filter((id): id is string => typeof id === 'string'),
   };
 }
 
@@ -188,8 +192,18 @@ interface SimState {
   scheduled: Map<string, Entry>;
   delivered: Shown[];
   deliveredView: { from: Shown[]; records: NotificationRecord[] } | null;
+  /**
+   * The last response, as NotificationsEmitter keeps it in the process (lastNotificationResponse
+   * Bundle): set by every tap and action press, cleared only when the app asks for it at start.
+   */
   initial: OpenedNotification | null;
+  /** Whether that response started the app (it then outlives the process, in the intent). */
+  initialStartsApp: boolean;
+  /** Android's stopped state after a force stop: no broadcast, not even the boot one, reaches it. */
+  stopped: boolean;
   channels: Map<string, NotificationChannel>;
+  /** Android posts nothing to a channel the app deleted (until it creates it again). */
+  deletedChannels: Set<string>;
   foreground: boolean;
   permission: { granted: boolean; grantOnRequest: boolean };
   exactAllowed: boolean;
@@ -221,7 +235,10 @@ function newState(options: SimulatedServiceOptions): SimState {
     delivered: [],
     deliveredView: null,
     initial: null,
+    initialStartsApp: false,
+    stopped: false,
     channels: new Map(),
+    deletedChannels: new Set(),
     foreground: options.foreground ?? true,
     permission: { granted: true, grantOnRequest: true },
     exactAllowed: true,
@@ -244,10 +261,12 @@ function save(s: SimState): void {
   const saved: Saved = {
     scheduled: [...s.scheduled.values()],
     delivered: s.delivered,
-    initial: s.initial,
+    initial: s.initialStartsApp ? s.initial : null,
     channels: [...s.channels.values()],
     exactAllowed: s.exactAllowed,
     batterySaver: s.batterySaver,
+    stopped: s.stopped,
+    deletedChannels: [...s.deletedChannels],
   };
   try {
     s.store.setItem(s.key, encodeText(saved));
@@ -267,6 +286,9 @@ function load(s: SimState): void {
     for (const entry of saved.scheduled) s.scheduled.set(entry.record.notificationId, entry);
     s.delivered = saved.delivered;
     s.initial = saved.initial;
+    s.initialStartsApp = saved.initial !== null;
+    s.stopped = saved.stopped === true;
+    s.deletedChannels = new Set(saved.deletedChannels);
     s.exactAllowed = saved.exactAllowed !== false;
     s.batterySaver = saved.batterySaver === true;
     for (const channel of saved.channels) s.channels.set(channel.id, channel);
@@ -323,9 +345,31 @@ function endApp(s: SimState): void {
   s.displayed.clear();
   s.received.clear();
   s.opened.clear();
+  // The emitter's last response lived in the process; one that starts the app lives in its intent.
+  if (!s.initialStartsApp) s.initial = null;
 }
 
+function received(s: SimState, record: NotificationRecord): void {
+  if (!s.foreground) return;
+  for (const listener of [...s.received]) {
+    safely('received', () => listener(cloneRecord(record)));
+  }
+}
+
+/**
+ * An alarm fired (NotificationsService.receive). In the foreground the library asks the app's
+ * handler first (NotificationsHandler's SingleNotificationHandlerTask; the adapter's handler asks
+ * for the shade and the banner), then presents it and tells the received listeners: the reminder
+ * is in the shade and in the app's popup at once. Without the permission to notify Android's
+ * notify() shows nothing, though the receiver and the app's listener have run; iOS hands nothing
+ * to an app that may not notify.
+ */
 function deliver(s: SimState, record: NotificationRecord, at: number): void {
+  const channel = record.android?.channelId;
+  if (!s.permission.granted || (s.android && channel && s.deletedChannels.has(channel))) {
+    if (s.android) received(s, record);
+    return;
+  }
   // A phone shows one notification per identifier: a newer one replaces the shown one.
   s.delivered = s.delivered.filter((r) => r.record.notificationId !== record.notificationId);
   s.delivered.push({ record: cloneRecord(record), at });
@@ -335,11 +379,7 @@ function deliver(s: SimState, record: NotificationRecord, at: number): void {
   for (const listener of [...s.displayed]) {
     safely('displayed', () => listener(cloneRecord(record)));
   }
-  if (s.foreground) {
-    for (const listener of [...s.received]) {
-      safely('received', () => listener(cloneRecord(record)));
-    }
-  }
+  received(s, record);
 }
 
 /** Shows everything whose alarm is due by now; a repeat's alarm is armed again after it. */
@@ -388,6 +428,8 @@ function call<T>(s: SimState, name: string, op: () => T): Promise<T> {
         return;
       }
       try {
+        // The app runs, so it has been opened: Android takes it out of the stopped state.
+        if (s.stopped) s.stopped = false;
         deliverDue(s);
         const result = op();
         arm(s);
@@ -429,15 +471,19 @@ function schedule(s: SimState, record: NotificationRecord, options: ScheduleOpti
   const now = Date.now();
   const { fireTime, repeat } = options;
   const id = record.notificationId;
-  s.scheduled.delete(id);
-  // A one-off whose time has passed (or is too close for iOS) is shown at once.
+  // A one-off whose time has passed (or is too close for iOS) is shown at once. Android posts it
+  // without touching the stored request of that identifier (ExpoSchedulingDelegate
+  // .scheduleNotification: a null trigger goes straight to receive), which still fires later;
+  // iOS replaces a pending request of the same identifier (UNUserNotificationCenter.add).
   if (!repeat && fireTime - now < (s.android ? 1 : IOS_IMMEDIATE_MS)) {
+    if (!s.android) s.scheduled.delete(id);
     save(s);
     deliver(s, record, now);
     save(s);
     notifyDelivered(s);
     return;
   }
+  s.scheduled.delete(id);
   const entry: Entry = {
     record: cloneRecord(record),
     fireTime,
@@ -482,13 +528,36 @@ function removeDelivered(s: SimState, id: string): void {
   }
 }
 
+/** The adapter's start question: the last response (getLastNotificationResponse), then clear. */
 function takeInitial(s: SimState): OpenedNotification | null {
   const answer = s.initial;
   if (answer) {
     s.initial = null;
+    s.initialStartsApp = false;
     save(s);
   }
   return answer;
+}
+
+/** A response reaches the emitter: it becomes the last response, kept until the app clears it. */
+function keepResponse(s: SimState, answer: OpenedNotification, startsApp: boolean): void {
+  s.initial = answer;
+  s.initialStartsApp = startsApp;
+  save(s);
+}
+
+/**
+ * NotificationManager.deleteNotificationChannel: the channel goes from the settings and its shown
+ * notifications from the list (Android; iOS has no channels).
+ */
+function deleteChannel(s: SimState, id: string): void {
+  if (!s.android) return;
+  s.channels.delete(id);
+  s.deletedChannels.add(id);
+  const before = s.delivered.length;
+  s.delivered = s.delivered.filter((shown) => shown.record.android?.channelId !== id);
+  save(s);
+  if (s.delivered.length !== before) notifyDelivered(s);
 }
 
 const shownOf = (s: SimState, id: string) =>
@@ -505,12 +574,11 @@ function tap(s: SimState, id: string, actionId?: string): void {
     deliveredAt: shown.at,
   };
   if (actionId !== undefined) answer.actionId = actionId;
-  if (s.opened.size === 0) {
-    // The app is not running: the tap starts it and the app asks for it at start.
-    s.initial = answer;
-    save(s);
-    return;
-  }
+  // Running or not, the emitter keeps it as the last response (NotificationsEmitter
+  // .onNotificationResponseReceived): a later start in the same process finds it again.
+  keepResponse(s, answer, s.opened.size === 0);
+  // Not running: the tap starts it and the app asks for it at start.
+  if (s.opened.size === 0) return;
   for (const listener of [...s.opened]) safely('opened', () => listener(answer));
 }
 
@@ -521,15 +589,12 @@ async function pressAction(s: SimState, id: string, actionId: string): Promise<v
     return;
   }
   const running = s.opened.size > 0;
-  if (!running) {
-    // What the next start finds as the last response: on iOS the only way the press reaches
-    // the app; Android keeps it as well after running the task headless
-    // (ExpoHandlingDelegate.handleNotificationResponse: runTaskManagerTasks, then the pending
-    // responses kept while no listener is registered).
-    s.initial = { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at };
-    save(s);
-    if (!s.android) return;
-  }
+  // The last response, whether the app runs or not: on iOS the only way a press reaches a closed
+  // app; Android keeps it as well after running the task headless
+  // (ExpoHandlingDelegate.handleNotificationResponse: runTaskManagerTasks, then the pending
+  // responses kept while no listener is registered, or the listeners when it runs).
+  keepResponse(s, { record: cloneRecord(shown.record), actionId, deliveredAt: shown.at }, !running);
+  if (!running && !s.android) return;
   if (!s.task) {
     log.warn(`action ${actionId} on ${id}, but no background action task is registered`);
     return;
@@ -548,6 +613,8 @@ function schedulingPart(
   s: SimState,
 ): Part<
   | 'createChannel'
+  | 'deleteChannel'
+  | 'listShown'
   | 'schedule'
   | 'listScheduled'
   | 'cancel'
@@ -560,8 +627,12 @@ function schedulingPart(
     createChannel: (channel) =>
       call(s, 'createChannel', () => {
         s.channels.set(channel.id, { ...channel });
+        s.deletedChannels.delete(channel.id);
         save(s);
       }),
+    deleteChannel: (id) => call(s, 'deleteChannel', () => deleteChannel(s, id)),
+    listShown: () =>
+      call(s, 'listShown', () => s.delivered.map((shown) => cloneRecord(shown.record))),
     schedule: (record, options) => call(s, 'schedule', () => schedule(s, record, options)),
     listScheduled: () => call(s, 'listScheduled', () => listScheduled(s)),
     cancel: (id) =>
@@ -595,6 +666,7 @@ function appPart(
   | 'registerBackgroundActionTask'
   | 'hasPermission'
   | 'requestPermission'
+  | 'presentation'
   | 'canScheduleExactAlarms'
   | 'openExactAlarmSettings'
 > {
@@ -620,6 +692,12 @@ function appPart(
         s.permission.granted = s.permission.granted || s.permission.grantOnRequest;
         return s.permission.granted;
       }),
+    presentation: (channelId) =>
+      call(s, 'presentation', () =>
+        s.android
+          ? { banners: null, sound: null, channelOn: s.channels.has(channelId) }
+          : { banners: s.permission.granted, sound: s.permission.granted, channelOn: null },
+      ),
     canScheduleExactAlarms: () =>
       call(s, 'canScheduleExactAlarms', () => !s.android || s.exactAllowed),
     openExactAlarmSettings: () =>
@@ -675,15 +753,20 @@ function phonePart(
     forceStop() {
       endApp(s);
       // Android drops the app's alarms; the requests stay in SharedPreferencesNotificationsStore,
-      // which is what listing reads (ExpoSchedulingDelegate.getAllScheduledNotifications).
-      if (s.android) disarmAll(s);
+      // which is what listing reads (ExpoSchedulingDelegate.getAllScheduledNotifications). The
+      // app stays stopped until the user opens it.
+      if (s.android) {
+        disarmAll(s);
+        s.stopped = true;
+      }
       settle();
     },
     restartPhone() {
       endApp(s);
       // NotificationsService's boot receiver runs setupScheduledNotifications: every stored request
-      // is armed again, and a one-off whose time passed is removed without being shown.
-      if (s.android) {
+      // is armed again, and a one-off whose time passed is removed without being shown. A stopped
+      // app gets no boot broadcast: nothing is armed until the user opens it.
+      if (s.android && !s.stopped) {
         const now = Date.now();
         for (const entry of [...s.scheduled.values()]) {
           if (!armEntry(s, entry, now)) s.scheduled.delete(entry.record.notificationId);

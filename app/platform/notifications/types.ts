@@ -33,9 +33,23 @@ export interface OpenedNotification {
 
 export interface NotificationChannel {
   id: string;
+  /** What the phone's settings list. */
   name: string;
   description: string;
+  /** `high` comes up as a heads-up banner. */
   importance: 'default' | 'high';
+  sound: boolean;
+  vibrate: boolean;
+}
+
+/** How the phone presents the app's reminders, as far as it tells; null where it does not. */
+interface PresentationSettings {
+  /** iOS: banners (or alerts) allowed. */
+  banners: boolean | null;
+  /** iOS: sound allowed. */
+  sound: boolean | null;
+  /** Android: the reminders' channel exists and is not turned off. */
+  channelOn: boolean | null;
 }
 
 /** Runs when the user answers a notification with an action that does not open the app. */
@@ -51,6 +65,10 @@ export type PlatformProfile = 'android' | 'ios';
 /** The device's local notification service as the app uses it. Every call may fail. */
 export interface NotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Android deletes the channel and takes its shown notifications off the list. */
+  deleteChannel(id: string): Promise<void>;
+  /** The app's notifications shown on the device's list now. */
+  listShown(): Promise<NotificationRecord[]>;
   /** One per identifier: scheduling an identifier again replaces the earlier one. */
   schedule(record: NotificationRecord, options: ScheduleOptions): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
@@ -72,6 +90,8 @@ export interface NotificationService {
   /** Whether the app may show notifications (the iOS question). */
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /** How reminders on the channel `channelId` are presented. */
+  presentation(channelId: string): Promise<PresentationSettings>;
   /** Whether alarms fire at their minute (Android 12+ asks the user; elsewhere always true). */
   canScheduleExactAlarms(): Promise<boolean>;
   /** Opens the system page where the user allows exact alarms for the app. */

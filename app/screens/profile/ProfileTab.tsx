@@ -56,7 +56,7 @@ const itemKey = (item: Item) => ('index' in item ? `${item.kind}-${item.index}` 
 type EntryRoute = 'AddImportantContact' | 'AddMedication' | 'AddAllergy';
 
 type Open = (
-  route: 'AddPersonalDetails' | 'YourData' | 'TextSize' | EntryRoute,
+  route: 'AddPersonalDetails' | 'YourData' | 'TextSize' | 'CheckReminders' | EntryRoute,
   index?: number,
 ) => void;
 
@@ -186,6 +186,7 @@ export function ProfileTab() {
         ListHeaderComponent={<TabTitle>Profile</TabTitle>}
         ListFooterComponent={
           <>
+            <DashedButton title="Check my reminders" onPress={() => open('CheckReminders')} />
             <DashedButton title="Text size" onPress={() => open('TextSize')} />
             <DashedButton title="Back up and restore" onPress={() => open('YourData')} />
           </>

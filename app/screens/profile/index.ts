@@ -3,4 +3,5 @@ export { AddPersonalDetails } from './AddPersonalDetails';
 export { AddImportantContact } from './AddImportantContact';
 export { AddAllergy, AddMedication } from './AddMedication';
 export { YourData } from './YourData';
+export { CheckReminders } from './CheckReminders';
 export { TextSizeScreen } from './TextSizeScreen';

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { createLogger } from '@/log';
 import { getNotificationService, type NotificationService } from '@/platform/notifications';
 import { rearmAll } from '@/reminders';
+import { navigate } from '@/shell/navSlice';
 import type { AppDispatch } from '@/state';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
@@ -38,6 +39,7 @@ export function ExactAlarmsNotice() {
     <Notice
       text="Reminders may come late: exact alarms are not allowed for Vimo."
       onOpenSettings={openExactSettings}
+      onCheck={() => dispatch(navigate('CheckReminders'))}
     />
   );
 }

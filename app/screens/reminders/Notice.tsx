@@ -2,21 +2,39 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Color, Font } from '@/theme';
 
-/** A notice above the cards about something the phone holds back; with a way to the settings. */
-export function Notice({ text, onOpenSettings }: { text: string; onOpenSettings?: () => void }) {
+function NoticeButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppText style={styles.buttonText}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * A notice above the cards about something the phone holds back; with a way to the settings and
+ * to the reminder check.
+ */
+export function Notice({
+  text,
+  onOpenSettings,
+  onCheck,
+}: {
+  text: string;
+  onOpenSettings?: () => void;
+  onCheck?: () => void;
+}) {
   return (
     <View style={styles.notice} accessibilityRole="alert">
       <AppText style={styles.text}>{text}</AppText>
-      {onOpenSettings && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open settings"
-          onPress={onOpenSettings}
-          style={styles.button}
-        >
-          <AppText style={styles.buttonText}>Open settings</AppText>
-        </Pressable>
-      )}
+      <View style={styles.buttons}>
+        {onOpenSettings && <NoticeButton title="Open settings" onPress={onOpenSettings} />}
+        {onCheck && <NoticeButton title="Check my reminders" onPress={onCheck} />}
+      </View>
     </View>
   );
 }
@@ -33,6 +51,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { color: Color.DarkBlue, fontSize: Font.Size.s, fontFamily: Font.body },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: Color.Orange,
