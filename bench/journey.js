@@ -22,17 +22,19 @@ const hhmm = (hour) => `${String(hour % 24).padStart(2, '0')}:00`;
 /** The journey of the set-up browser test, without its checks; resolves once the home tabs show. */
 async function setUpEpilepsy(page) {
   const button = (name) => page.getByRole('button', { name, exact: true });
+  // The wizard's lists are radio groups.
+  const choice = (name) => page.getByRole('radio', { name, exact: true });
   const next = () => button('Ok! Next...').click();
   // Hours far from now, so that no reminder falls due while the benchmark runs.
   const now = new Date().getHours();
   const times = [hhmm(now + 3), hhmm(now + 9)];
 
   await button('Set up your reminders').click();
-  await button('Vimo Epilepsy').click();
+  await choice('Vimo Epilepsy').click();
   await button('Set up your condition').click();
-  await button('Tablets').click();
+  await choice('Tablets').click();
   await next();
-  await button('2 times per day').click();
+  await choice('2 times per day').click();
   await next();
   for (const [row, time] of [
     ['Choose your first time...', times[0]],
