@@ -17,6 +17,10 @@ export const STACK_ROUTES = [
   'InfoView',
   'DevScreen',
   'History',
+  'PeakFlowDiary',
+  'SeizureDiary',
+  'MoodDiary',
+  'Questionnaire',
 ] as const;
 
 /** The tabs of HomeScreen; the position is the tab index. */
@@ -51,6 +55,11 @@ interface StackParamList {
   InfoView: { link: string; title: string; reference?: string };
   DevScreen: undefined;
   History: undefined;
+  PeakFlowDiary: undefined;
+  SeizureDiary: undefined;
+  MoodDiary: undefined;
+  /** `name`: the questionnaire to fill in ("PHQ-9" or "GAD-7"). */
+  Questionnaire: { name: string };
 }
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];
@@ -82,3 +91,10 @@ export function isStackRoute(name: unknown): name is StackRouteName {
 export function tabIndexOf(name: unknown): number {
   return (TAB_ROUTES as readonly unknown[]).indexOf(name);
 }
+
+/** Each condition's diary and the text of the button that opens it from the home tabs. */
+export const DIARIES = {
+  Asthma: { route: 'PeakFlowDiary', title: 'Peak flow diary' },
+  Epilepsy: { route: 'SeizureDiary', title: 'Seizure diary' },
+  MentalHealth: { route: 'MoodDiary', title: 'Mood diary' },
+} as const;

@@ -3,7 +3,7 @@ import { createLocalPage } from './LocalPage';
 import type { PageSurface } from './types';
 
 export { isAllowedAddress, pageAddress } from './address';
-export { setDialer } from './dialer';
+export { dial, setDialer } from './dialer';
 export type { PageSurface, PageSurfaceProps } from './types';
 
 let current: PageSurface = deviceSurface;

@@ -1,9 +1,10 @@
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
+import { DIARIES } from '@/shell/routes';
 import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
@@ -13,6 +14,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { AppButton, Color } from '@/theme';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
@@ -136,8 +138,19 @@ export function RemindersTab() {
         <MedicationCard variant={variant} record={record} open={open} />
         {variant === 'Asthma' && <RelieverSection record={record} open={open} />}
         {variant === 'MentalHealth' && <InjectionSection record={record} open={open} />}
+        <View style={styles.diary}>
+          <AppButton
+            title={DIARIES[variant].title}
+            color={Color.FbBlue}
+            onPress={() => dispatch(navigate(DIARIES[variant].route))}
+          />
+        </View>
       </ScrollView>
       <ReminderPopup />
     </HomeBackdrop>
   );
 }
+
+const styles = StyleSheet.create({
+  diary: { marginHorizontal: 20, marginTop: 12 },
+});
