@@ -47,7 +47,11 @@ test('a best of 500 and a reading of 240 show the red zone with "Call 999" first
 
   await reading.fill('240');
   await page.getByRole('button', { name: 'Save reading' }).click();
-  await expect(page.getByText('240 L/min is 48% of your personal best.')).toBeVisible();
+  await expect(
+    page.getByText(
+      '240 L/min is 48% of your personal best. Your peak flow is 50% of your personal best or lower.',
+    ),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
   const call = page.getByRole('button', { name: 'Call 999' });
   await expect(call).toBeVisible();
@@ -96,7 +100,7 @@ test('the seizure timer turns red at 5 minutes, and "It has stopped" records the
   await expect(page.getByRole('timer')).toHaveText(/^4:5\d$/);
   await expect(page.getByRole('button', { name: 'Call 999' })).toHaveCount(0);
   await page.clock.fastForward('00:15');
-  await expect(page.getByRole('button', { name: 'Call 999' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call 999' })).toBeInViewport();
   await expect(page.getByText('Give the rescue medicine as the care plan says.')).toBeVisible();
   await shoot(page, 'seizure-red');
 
@@ -141,7 +145,7 @@ test('PHQ-9 question 9 answered "Several days" shows the crisis numbers at once'
   await expect(page.getByText('Samaritans', { exact: false })).toHaveCount(0);
   const q9 = page.getByRole('radiogroup', { name: 'Question 9' });
   await q9.getByRole('radio', { name: 'Several days' }).click();
-  await expect(page.getByRole('button', { name: 'Call 999' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call 999' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Call Samaritans 116 123' })).toBeVisible();
   await expect(page.getByText(/NHS 111 and choose the mental health option/)).toBeVisible();
   await shoot(page, 'phq9-crisis');

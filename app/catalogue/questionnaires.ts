@@ -93,7 +93,8 @@ export const CRISIS_HELP = {
       url: 'tel:999',
     },
     {
-      text: 'Talk to Samaritans, free, day or night, on 116 123.',
+      // A no-break space: the number never wraps inside itself.
+      text: 'Talk to Samaritans, free, day or night, on 116\u00a0123.',
       call: 'Call Samaritans 116 123',
       url: 'tel:116123',
     },

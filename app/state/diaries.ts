@@ -1,5 +1,5 @@
 import { getEntries, type Entry, type EntryStore } from '@/platform/entries';
-import type { Variant } from './variants';
+import { VARIANTS, type Variant } from './variants';
 
 /** A peak-flow reading (L/min) against the personal best it was taken with. */
 export interface PeakFlowReading {
@@ -120,4 +120,53 @@ export async function loadDiaryEntries<K extends DiaryKind>(
 ): Promise<DiaryEntry<K>[]> {
   const page = await entries.page(kind, { group: variant, newestFirst: true, ...range });
   return page.flatMap((e) => readDiaryEntry(kind, e) ?? []);
+}
+
+/** The kinds that hold diary entries (every kind but the doses). */
+const DIARY_KINDS = Object.keys(CHECKS) as DiaryKind[];
+
+/** Every diary's entries as stored, by kind: what a backup carries. */
+export type DiaryEntries = Partial<Record<DiaryKind, Entry[]>>;
+
+/** Reads every diary entry of every condition, for a backup. */
+export async function allDiaryEntries(entries: EntryStore = getEntries()): Promise<DiaryEntries> {
+  const found: DiaryEntries = {};
+  for (const kind of DIARY_KINDS) {
+    const all = await Promise.all(VARIANTS.map((group) => entries.page(kind, { group })));
+    found[kind] = all.flat();
+  }
+  return found;
+}
+
+const isEntry = (kind: DiaryKind, e: unknown): e is Entry =>
+  isRecord(e) &&
+  typeof e.key === 'string' &&
+  (VARIANTS as readonly unknown[]).includes(e.group) &&
+  isNum(e.at) &&
+  typeof e.body === 'string' &&
+  readDiaryEntry(kind, e as unknown as Entry) !== undefined;
+
+/**
+ * The diaries of a backup file checked; undefined when any entry does not fit, so that a damaged
+ * file is refused whole rather than restored in part. A file without diaries holds none.
+ */
+export function checkDiaryEntries(value: unknown): DiaryEntries | undefined {
+  if (value === undefined) return {};
+  if (!isRecord(value)) return undefined;
+  const checked: DiaryEntries = {};
+  for (const [kind, list] of Object.entries(value)) {
+    if (!(DIARY_KINDS as string[]).includes(kind)) return undefined;
+    const k = kind as DiaryKind;
+    if (!Array.isArray(list) || !list.every((e) => isEntry(k, e))) return undefined;
+    checked[k] = list.map(({ key, group, at, body }: Entry) => ({ key, group, at, body }));
+  }
+  return checked;
+}
+
+/** Puts these diaries in place of every diary entry stored (a restore). */
+export async function replaceDiaryEntries(
+  diaries: DiaryEntries,
+  entries: EntryStore = getEntries(),
+): Promise<void> {
+  for (const kind of DIARY_KINDS) await entries.replace(kind, diaries[kind] ?? []);
 }

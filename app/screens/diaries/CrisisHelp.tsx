@@ -18,7 +18,8 @@ export function CrisisHelp() {
             title={line.call}
             onPress={() => dial(line.url)}
             color={i === 0 ? Color.DarkRed : Color.FbBlue}
-            marginVertical={6}
+            marginVertical={3}
+            style={styles.button}
           />
         </View>
       ))}
@@ -28,13 +29,13 @@ export function CrisisHelp() {
 
 const styles = StyleSheet.create({
   box: {
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: 3,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: 3,
     borderColor: Color.DarkRed,
     backgroundColor: Color.White,
   },
-  title: { marginBottom: 6, color: Color.DarkRed, fontSize: Font.Size.l, fontFamily: Font.header },
-  text: { marginTop: 6, color: Color.DarkBlue, fontSize: Font.Size.m, lineHeight: 22 },
+  title: { marginBottom: 2, color: Color.DarkRed, fontSize: Font.Size.l, fontFamily: Font.header },
+  text: { marginTop: 2, color: Color.DarkBlue, fontSize: Font.Size.s, lineHeight: 18 },
+  button: { paddingVertical: 8 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { peakFlowStatement } from '@/catalogue/peakFlow';
 import { formatDate, formatTime } from '@/dates';
 import type { ScreenProps } from '@/shell/types';
 import { addPersonalDetails, type RootState } from '@/state';
@@ -134,7 +135,7 @@ export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
       {view && latest && (
         <ZoneSteps
           zone={view.zone}
-          lead={`${latest.body.value} L/min is ${view.percent}% of your personal best.`}
+          lead={`${latest.body.value} L/min is ${view.percent}% of your personal best. ${peakFlowStatement(view.zone.title)}`}
         />
       )}
       <View style={styles.gap} />

@@ -43,8 +43,7 @@ export function QuestionnaireScreen({ route }: ScreenProps<'Questionnaire'>) {
   };
 
   return (
-    <DiaryFrame title={q.title}>
-      {crisis && <CrisisHelp />}
+    <DiaryFrame title={q.title} banner={crisis && <CrisisHelp />}>
       <Body>{q.intro}</Body>
       {q.questions.map((question, i) => (
         <Section key={question}>
@@ -54,6 +53,7 @@ export function QuestionnaireScreen({ route }: ScreenProps<'Questionnaire'>) {
             options={OPTIONS}
             value={answers[i] === undefined ? [] : [answers[i]]}
             onChange={([v]) => answer(i, v)}
+            showLabel={false}
           />
         </Section>
       ))}
@@ -68,7 +68,6 @@ export function QuestionnaireScreen({ route }: ScreenProps<'Questionnaire'>) {
           </Body>
         </Section>
       )}
-      {crisis && saved !== undefined && <CrisisHelp />}
     </DiaryFrame>
   );
 }

@@ -37,7 +37,7 @@ function RescueMedicine() {
   const medicines = useSelector((s: RootState) => s.profile.medicationList);
   const names = medicines.map((m) => [m.name, m.notes].filter(Boolean).join(': ')).filter(Boolean);
   return (
-    <View style={styles.rescue}>
+    <View>
       <AppText style={styles.rescueText}>Give the rescue medicine as the care plan says.</AppText>
       {names.length > 0 && (
         <AppText
@@ -207,8 +207,11 @@ export function SeizureDiary(_props: ScreenProps<'SeizureDiary'>) {
               <AppText style={styles.emergency}>
                 It has lasted 5 minutes: this is an emergency.
               </AppText>
-              <Call999 />
-              <RescueMedicine />
+              {/* On white, so the call stands out of the red screen. */}
+              <View style={styles.rescue}>
+                <Call999 />
+                <RescueMedicine />
+              </View>
             </>
           )}
           <AppButton title="It has stopped" onPress={() => void stop()} color={Color.FbBlue} />

@@ -5,6 +5,7 @@ import {
   questionnaireScore,
   scoreBand,
 } from '@/catalogue/questionnaires';
+import { PEAK_FLOW_BANDS } from '@/catalogue/peakFlow';
 import { createMemoryEntryStore } from '@/platform/entries';
 import { loadDiaryEntries, saveDiaryEntry } from '@/state/diaries';
 import { bestOfEightWeeks, parseReading, readingView, relieverDays } from './peakFlow';
@@ -45,6 +46,13 @@ describe('peak flow readings', () => {
     const view = readingView({ value, best: 500, part: 'morning' });
     expect(view?.zone.title).toBe(zone);
     expect(view?.percent).toBe(percent);
+  });
+
+  it("takes each band edge to the zone the plan's rule gives it, for a best of 600", () => {
+    for (const band of PEAK_FLOW_BANDS.filter((b) => Number.isFinite(b.upTo))) {
+      const edge = (band.upTo * 600) / 100;
+      expect(readingView({ value: edge, best: 600, part: 'morning' })?.zone.title).toBe(band.zone);
+    }
   });
 
   it('red readings carry the red zone steps', () => {

@@ -13,10 +13,13 @@ import { EditorHeader, FieldInput, ScreenFrame } from '@/ui';
 export function DiaryFrame({
   title,
   colour = Color.FbBlue,
+  banner,
   children,
 }: {
   title: string;
   colour?: string;
+  /** Kept in view above the scrolling content (help that must not be scrolled away). */
+  banner?: ReactNode;
   children: ReactNode;
 }) {
   const dispatch = useDispatch();
@@ -29,6 +32,7 @@ export function DiaryFrame({
   return (
     <ScreenFrame style={{ backgroundColor: colour }}>
       <EditorHeader left="Back" title={title} onPressLeft={back} colour={colour} />
+      {banner}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -87,8 +91,11 @@ export function Choices<T extends string | number>({
   value,
   onChange,
   multiple,
+  showLabel = true,
 }: {
   label: string;
+  /** False when the text above already says what is asked; the label is then only read out. */
+  showLabel?: boolean;
   options: readonly { value: T; title: string }[];
   value: readonly T[];
   onChange: (next: T[]) => void;
@@ -96,7 +103,7 @@ export function Choices<T extends string | number>({
 }) {
   return (
     <View accessibilityRole={multiple ? undefined : 'radiogroup'} accessibilityLabel={label}>
-      <AppText style={styles.label}>{label}</AppText>
+      {showLabel && <AppText style={styles.label}>{label}</AppText>}
       <View style={styles.choices}>
         {options.map((o) => {
           const on = value.includes(o.value);
