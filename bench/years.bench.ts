@@ -3,6 +3,7 @@
 // save after one more entry. The phone's store runs on SQLite (Node's, in place of the SDK's).
 import { performance } from 'perf_hooks';
 
+import type { Entry } from '../app/platform/entries';
 import { createDeviceEntryStore } from '../app/platform/entries/device';
 import { createMemoryStorage } from '../app/platform/storage';
 import { createPersistedStore, makeStore, type HistoryState } from '../app/state';
@@ -59,6 +60,28 @@ it('measures ten years of entries against none', async () => {
     'entry store (SQLite) with ten years / the same days as JSON in the older root20',
     `${(bytes / old.length).toFixed(2)}x (${kb(bytes)}, ${await ten.entries.count('doses')} days)`,
   );
+  // The diaries are not built yet: rows of their size (2 peak-flow readings and a mood check-in
+  // a day) stand in for them, under groups of their own in the same table.
+  const diary: Entry[] = [];
+  for (let d = 0; d < YEARS; d++) {
+    const at = now - d * 86_400_000;
+    diary.push(
+      { key: `pf/${d}/am`, group: 'bench-peakflow', at, body: '{"litres":420,"part":"morning"}' },
+      {
+        key: `pf/${d}/pm`,
+        group: 'bench-peakflow',
+        at: at + 1,
+        body: '{"litres":440,"part":"evening"}',
+      },
+      { key: `mood/${d}`, group: 'bench-mood', at, body: '{"score":3,"words":"a quiet day"}' },
+    );
+  }
+  await ten.entries.put('doses', diary);
+  const withDiaries = await ten.entries.size();
+  report(
+    'entry store with ten years of doses and stand-in diary rows / doses alone',
+    `${(withDiaries / bytes).toFixed(2)}x (${kb(withDiaries)}, ${await ten.entries.count('doses')} rows)`,
+  );
 
   const restores = { ten: [] as number[], none: [] as number[] };
   for (let i = 0; i < 5; i++) await timeRestore(ten.record);
@@ -86,7 +109,7 @@ it('measures ten years of entries against none', async () => {
   const put = (store: typeof ten.entries) => () => store.put('doses', day(++n).slice(0, 1));
   const [p10, p1] = [await timed(51, put(ten.entries)), await timed(51, put(one.entries))];
   report(
-    'a save of one more entry, store of ten years / of one year',
+    'a save of one more entry, store of ten years with the diary rows / one year of doses',
     `${(p10 / p1).toFixed(2)}x (${p10.toFixed(2)} ms vs ${p1.toFixed(2)} ms)`,
     'about 1 (constant in the number of entries)',
   );

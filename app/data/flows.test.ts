@@ -292,6 +292,13 @@ describe('a history of years', () => {
     expect(await entries.count('doses')).toBe(0);
   });
 
+  it('tells the user when delete-all could not clear the entry store', async () => {
+    const { ctx } = await setUpUser();
+    entries.failAll = true;
+    expect(await deleteAllData(ctx)).toBe(false);
+    expect(shown.at(-1)).toEqual({ title: 'Not everything could be deleted. Please try again.' });
+  });
+
   it.each([
     ['the entry store is full', () => void (entries.full = true)],
     ['the record cannot be saved', (storage: MemoryStorage) => void (storage.failWrites = true)],

@@ -278,12 +278,22 @@ export async function deleteAllData(ctx: DataContext): Promise<boolean> {
   await Promise.all([cancelAllNotifications(), dismissAllNotifications()]);
   ctx.dispatch(replaceSavedData({}));
   ctx.dispatch(resetTo('PreAppScreen'));
+  // The stored days go before the defaults are saved: an app ended in between must not show
+  // them under a new user's history.
+  const entriesCleared = getEntries()
+    .clear()
+    .then(
+      () => true,
+      (error: unknown) => log.error('clearing the entry store failed', error),
+    );
+  await entriesCleared;
   // The defaults are written first, so that no later write brings the old record back.
   await ctx.flush().catch((error: unknown) => log.error('saving the defaults failed', error));
   await clearRecordedAnswers(storage);
   try {
     const keys = (await storage.getAllKeys()).filter(isAppKey);
-    await Promise.all([...keys.map((key) => storage.removeItem(key)), getEntries().clear()]);
+    await Promise.all(keys.map((key) => storage.removeItem(key)));
+    if (!(await entriesCleared)) throw new Error('the entry store was not cleared');
   } catch (error) {
     log.error('clearing the storage failed', error);
     showAlert('Not everything could be deleted. Please try again.');
