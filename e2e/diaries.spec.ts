@@ -64,6 +64,19 @@ test('a best of 500 and a reading of 240 show the red zone with "Call 999" first
   await expect(
     page.getByText(/20\/03\/2026 08:30 \(morning\): 240 L\/min, 48%, Red zone/),
   ).toBeVisible();
+
+  // The chart says the same in words; an entry deleted can be put back.
+  await page.getByRole('button', { name: 'Show the figures as text' }).click();
+  await expect(page.getByText('20/03/2026: 240 L/min, Red zone')).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Last 7 days: 1 day with a reading/ })).toBeVisible();
+  const row = /^Delete 20\/03\/2026 08:30/;
+  await page.getByRole('button', { name: row }).click();
+  await expect(page.getByRole('button', { name: row })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByRole('button', { name: row })).toBeVisible();
+  await page.reload();
+  await tab(page, 'Reminders').getByRole('button', { name: 'Peak flow diary' }).click();
+  await expect(page.getByRole('button', { name: row })).toBeVisible();
 });
 
 test('the reliever used on 3 days of a week says to see the GP or asthma nurse', async ({

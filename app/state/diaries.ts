@@ -111,6 +111,13 @@ export async function saveDiaryEntry<K extends DiaryKind>(
   return { key, at: entry.at, body: entry.body };
 }
 
+/** Removes one diary entry. */
+export const removeDiaryEntry = (
+  kind: DiaryKind,
+  key: string,
+  entries: EntryStore = getEntries(),
+): Promise<void> => entries.remove(kind, [key]);
+
 /** The diary's entries from `from` (inclusive) to `to` (exclusive), newest first. */
 export async function loadDiaryEntries<K extends DiaryKind>(
   kind: K,

@@ -8,6 +8,9 @@ import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { Body, Choices, DiaryFrame, ErrorText, Field, Section } from './kit';
+import { moodBars } from './charts';
+import { DiaryChart } from './DiaryChart';
+import { EntryList } from './EntryList';
 import { useDiary } from './useDiary';
 
 const MOOD_SCORES = [
@@ -24,6 +27,7 @@ export function MoodDiary(_props: ScreenProps<'MoodDiary'>) {
   const dispatch = useDispatch();
   const moods = useDiary('mood', 'MentalHealth');
   const results = useDiary('questionnaires', 'MentalHealth');
+  const [now] = useState(Date.now);
   const [score, setScore] = useState<number>();
   const [words, setWords] = useState('');
   const [error, setError] = useState<string>();
@@ -75,14 +79,21 @@ export function MoodDiary(_props: ScreenProps<'MoodDiary'>) {
           );
         })}
       </Section>
-      <Section title="Recent check-ins">
-        {moods.entries.length === 0 && <Body>No check-ins yet.</Body>}
-        {moods.entries.slice(0, 14).map((m) => (
-          <AppText key={m.key} style={styles.row}>
-            {`${formatDate(m.at)} ${formatTime(m.at)}: ${m.body.score} of 5${m.body.words ? `, ${m.body.words}` : ''}`}
-          </AppText>
-        ))}
-      </Section>
+      <DiaryChart
+        title="Mood chart"
+        unit="a check-in"
+        bars={(period) => moodBars(moods.entries, period, now)}
+      />
+      <EntryList
+        title="Recent check-ins"
+        entries={moods.entries}
+        describe={(m) =>
+          `${formatDate(m.at)} ${formatTime(m.at)}: ${m.body.score} of 5${m.body.words ? `, ${m.body.words}` : ''}`
+        }
+        remove={moods.remove}
+        save={moods.save}
+        empty="No check-ins yet."
+      />
     </DiaryFrame>
   );
 }

@@ -18,6 +18,9 @@ import {
   readingView,
   relieverDays,
 } from './peakFlow';
+import { peakFlowBars } from './charts';
+import { DiaryChart } from './DiaryChart';
+import { EntryList } from './EntryList';
 import { useDiary } from './useDiary';
 
 const SAVE_FAILED = 'The reading could not be saved. It is still here: try again.';
@@ -67,15 +70,11 @@ function BestSection({ best, suggested }: { best?: number; suggested?: number })
   );
 }
 
-function ReadingRow({ reading }: { reading: DiaryEntry<'peakflow'> }) {
+const describeReading = (reading: DiaryEntry<'peakflow'>) => {
   const view = readingView(reading.body);
-  return (
-    <AppText style={styles.row}>
-      {`${formatDate(reading.at)} ${formatTime(reading.at)} (${reading.body.part}): ${reading.body.value} L/min`}
-      {view ? `, ${view.percent}%, ${view.zone.title}` : ''}
-    </AppText>
-  );
-}
+  const when = `${formatDate(reading.at)} ${formatTime(reading.at)} (${reading.body.part})`;
+  return `${when}: ${reading.body.value} L/min${view ? `, ${view.percent}%, ${view.zone.title}` : ''}`;
+};
 
 function RelieverSection() {
   const { entries, save } = useDiary('reliever', 'Asthma', 7);
@@ -105,7 +104,7 @@ function RelieverSection() {
 export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
   const peak = useSelector((s: RootState) => s.profile.details.peak);
   const best = profileBest(peak);
-  const { entries, save } = useDiary('peakflow', 'Asthma');
+  const { entries, save, remove } = useDiary('peakflow', 'Asthma');
   const [now] = useState(Date.now);
   const [typed, setTyped] = useState('');
   const [part, setPart] = useState(() => partOfDay(Date.now()));
@@ -161,18 +160,24 @@ export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
       </Section>
       <BestSection best={best} suggested={bestOfEightWeeks(entries, now)} />
       <RelieverSection />
-      <Section title="Recent readings">
-        {entries.length === 0 && <Body>No readings yet.</Body>}
-        {entries.slice(0, 14).map((r) => (
-          <ReadingRow key={r.key} reading={r} />
-        ))}
-      </Section>
+      <DiaryChart
+        title="Peak flow chart"
+        unit="a reading"
+        bars={(period) => peakFlowBars(entries, period, now)}
+      />
+      <EntryList
+        title="Recent readings"
+        entries={entries}
+        describe={describeReading}
+        remove={remove}
+        save={save}
+        empty="No readings yet."
+      />
     </DiaryFrame>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  row: { marginVertical: 3, color: Color.DrakBlue, fontSize: Font.Size.s },
   warning: { marginTop: 6, color: Color.DarkRed, fontSize: Font.Size.m, fontFamily: Font.header },
 });

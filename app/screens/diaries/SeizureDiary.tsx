@@ -18,6 +18,9 @@ import {
   parseLaterSeizure,
   seizureFreeDays,
 } from './seizure';
+import { seizureBars } from './charts';
+import { DiaryChart } from './DiaryChart';
+import { EntryList } from './EntryList';
 import { useDiary } from './useDiary';
 
 const NOT_SAVED = 'Not saved yet: the seizure is kept on this screen. Try again.';
@@ -143,9 +146,14 @@ function AddLater({ onAdd }: { onAdd: (s: Seizure) => Promise<unknown> }) {
   );
 }
 
+const describeSeizure = (e: DiaryEntry<'seizures'>) =>
+  `${formatDate(e.at)} ${formatTime(e.at)}: ${durationText(elapsedMs(e.body, 0))}` +
+  (e.body.type ? `, ${e.body.type}` : '') +
+  (e.body.triggers?.length ? ` (${e.body.triggers.join(', ')})` : '');
+
 /** The epilepsy diary: a seizure timer that turns red when it is time to call 999, and the log. */
 export function SeizureDiary(_props: ScreenProps<'SeizureDiary'>) {
-  const { entries, loaded, save } = useDiary('seizures', 'Epilepsy', 365);
+  const { entries, loaded, save, remove } = useDiary('seizures', 'Epilepsy', 365);
   // The timed seizure lives here until it is stored, so that a failed save loses nothing.
   const [current, setCurrent] = useState<{ key?: string; body: Seizure }>();
   const [error, setError] = useState<string>();
@@ -188,6 +196,7 @@ export function SeizureDiary(_props: ScreenProps<'SeizureDiary'>) {
       )
     );
 
+  const ended = entries.filter((e) => e.body.end !== undefined);
   const red = running && open && isEmergency(open.body, now);
   const free = seizureFreeDays(entries, now);
   return (
@@ -248,21 +257,19 @@ export function SeizureDiary(_props: ScreenProps<'SeizureDiary'>) {
         </Body>
       </Section>
       <AddLater onAdd={(body) => save({ at: body.start, body })} />
-      <Section title="Recent seizures">
-        {entries.filter((e) => e.body.end !== undefined).length === 0 && (
-          <Body>None recorded.</Body>
-        )}
-        {entries
-          .filter((e) => e.body.end !== undefined)
-          .slice(0, 10)
-          .map((e) => (
-            <AppText key={e.key} style={styles.row}>
-              {`${formatDate(e.at)} ${formatTime(e.at)}: ${durationText(elapsedMs(e.body, 0))}`}
-              {e.body.type ? `, ${e.body.type}` : ''}
-              {e.body.triggers?.length ? ` (${e.body.triggers.join(', ')})` : ''}
-            </AppText>
-          ))}
-      </Section>
+      <DiaryChart
+        title="Seizure chart"
+        unit="a seizure"
+        bars={(period) => seizureBars(ended, period, now)}
+      />
+      <EntryList
+        title="Recent seizures"
+        entries={ended}
+        describe={describeSeizure}
+        remove={remove}
+        save={save}
+        empty="None recorded."
+      />
     </DiaryFrame>
   );
 }
@@ -284,5 +291,4 @@ const styles = StyleSheet.create({
   rescue: { marginVertical: 8, padding: 10, borderRadius: 8, backgroundColor: Color.White },
   rescueText: { color: Color.DarkBlue, fontSize: Font.Size.m, lineHeight: 22 },
   hint: { marginTop: 8, textAlign: 'center', color: Color.DrakBlue, fontSize: Font.Size.s },
-  row: { marginVertical: 3, color: Color.DrakBlue, fontSize: Font.Size.s },
 });

@@ -8,6 +8,7 @@ import {
 import { PEAK_FLOW_BANDS } from '@/catalogue/peakFlow';
 import { createMemoryEntryStore } from '@/platform/entries';
 import { loadDiaryEntries, saveDiaryEntry } from '@/state/diaries';
+import { chartSummary, moodBars, peakFlowBars, seizureBars } from './charts';
 import { bestOfEightWeeks, parseReading, readingView, relieverDays } from './peakFlow';
 import {
   clockText,
@@ -201,5 +202,53 @@ describe('diary entries in the entry store', () => {
         store,
       ),
     ).rejects.toThrow('disk full');
+  });
+});
+
+describe('charts', () => {
+  const entry = <B>(at: number, body: B) => ({ key: String(at), at, body });
+  it('a peak-flow bar is the day’s best reading, in its zone; a day without one is empty', () => {
+    const bars = peakFlowBars(
+      [
+        entry(now, { value: 240, best: 500, part: 'morning' as const }),
+        entry(now - 3600_000, { value: 420, best: 500, part: 'morning' as const }),
+        entry(now - 2 * DAY, { value: 300, best: 500, part: 'evening' as const }),
+        entry(now - 9 * DAY, { value: 500, best: 500, part: 'evening' as const }),
+      ],
+      7,
+      now,
+    );
+    expect(bars).toHaveLength(7);
+    expect(bars.map((b) => b.value)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      300,
+      undefined,
+      420,
+    ]);
+    expect(bars[6].text).toBe('20/03/2026: 420 L/min, Green zone');
+    expect(bars[5].text).toBe('19/03/2026: no reading');
+    expect(chartSummary(bars, 'a reading')).toBe(
+      'Last 7 days: 2 days with a reading, lowest 300, highest 420.',
+    );
+  });
+
+  it('counts seizures a day and keeps the lowest mood of a day', () => {
+    const s = { start: now, end: now + 1000 };
+    expect(seizureBars([entry(now, s), entry(now - 1, s)], 7, now).at(-1)?.text).toBe(
+      '20/03/2026: 2 seizures',
+    );
+    const moods = moodBars(
+      [entry(now, { score: 4, words: '' }), entry(now - 1, { score: 2, words: '' })],
+      30,
+      now,
+    );
+    expect(moods).toHaveLength(30);
+    expect(moods.at(-1)?.value).toBe(2);
+    expect(chartSummary(moodBars([], 90, now), 'a check-in')).toBe(
+      'Nothing recorded in the last 90 days.',
+    );
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createLogger } from '@/log';
 import {
   loadDiaryEntries,
+  removeDiaryEntry,
   saveDiaryEntry,
   type DiaryBodies,
   type DiaryEntry,
@@ -41,5 +42,12 @@ export function useDiary<K extends DiaryKind>(kind: K, variant: Variant, days = 
     },
     [kind, variant],
   );
-  return { entries, loaded, save };
+  const remove = useCallback(
+    async (entry: DiaryEntry<K>) => {
+      await removeDiaryEntry(kind, entry.key);
+      setEntries((now) => now.filter((e) => e.key !== entry.key));
+    },
+    [kind],
+  );
+  return { entries, loaded, save, remove };
 }

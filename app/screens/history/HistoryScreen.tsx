@@ -6,6 +6,7 @@ import { getCatalogue } from '@/catalogue';
 import { shareReport } from '@/platform/report';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
+import { DIARIES } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
 import {
   bringHistoryUpToDate,
@@ -54,7 +55,16 @@ function useHistoryView(variant: Variant): HistoryView {
 }
 
 /** The head of the list: the grid, the shares taken and the report button. */
-function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
+function HistorySummary({
+  view,
+  title,
+  variant,
+}: {
+  view: HistoryView;
+  title: string;
+  variant: Variant;
+}) {
+  const dispatch = useDispatch();
   const share = () => void shareReport(reportHtml(view, title, Date.now()));
   return (
     <View style={styles.summary}>
@@ -69,6 +79,12 @@ function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
         </AppText>
       ))}
       <AppButton title="Share report" onPress={share} marginVertical={12} />
+      {/* The diary's chart and entries sit one tap away. */}
+      <AppButton
+        title={DIARIES[variant].title}
+        color={Color.FbBlue}
+        onPress={() => dispatch(navigate(DIARIES[variant].route))}
+      />
     </View>
   );
 }
@@ -103,7 +119,7 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
         renderItem={({ item }) => (
           <DayRow day={item} open={item.day === openDay} onToggle={toggle} />
         )}
-        ListHeaderComponent={<HistorySummary view={view} title={title} />}
+        ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
         ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
         initialNumToRender={6}
         maxToRenderPerBatch={10}
