@@ -78,7 +78,10 @@ const CHECKS: { [K in DiaryKind]: (b: Record<string, unknown>) => boolean } = {
 };
 
 /** The checked body of a stored entry, or undefined when it is not one of `kind`'s. */
-function readDiaryEntry<K extends DiaryKind>(kind: K, entry: Entry): DiaryEntry<K> | undefined {
+export function readDiaryEntry<K extends DiaryKind>(
+  kind: K,
+  entry: Entry,
+): DiaryEntry<K> | undefined {
   let body: unknown;
   try {
     body = JSON.parse(entry.body);

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
+import { diaryReportHtml, exportDiariesCsv } from '@/data/diaryExport';
+import { allDiaryEntries } from '@/state/diaries';
 import { shareReport } from '@/platform/report';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
@@ -65,7 +67,15 @@ function HistorySummary({
   variant: Variant;
 }) {
   const dispatch = useDispatch();
-  const share = () => void shareReport(reportHtml(view, title, Date.now()));
+  const share = async () => {
+    const now = Date.now();
+    // A diary that cannot be read leaves the report to the doses rather than stopping it.
+    const diaries = await allDiaryEntries().then(
+      (all) => diaryReportHtml(variant, all, now),
+      () => '',
+    );
+    await shareReport(reportHtml(view, title, now, diaries));
+  };
   return (
     <View style={styles.summary}>
       <AppText style={styles.condition}>{title}</AppText>
@@ -78,7 +88,12 @@ function HistorySummary({
           {line}
         </AppText>
       ))}
-      <AppButton title="Share report" onPress={share} marginVertical={12} />
+      <AppButton title="Share report" onPress={() => void share()} marginVertical={12} />
+      <AppButton
+        title="Export diaries (CSV)"
+        color={Color.FbBlue}
+        onPress={() => void exportDiariesCsv()}
+      />
       {/* The diary's chart and entries sit one tap away. */}
       <AppButton
         title={DIARIES[variant].title}
