@@ -68,7 +68,11 @@ test('a best of 500 and a reading of 240 show the red zone with "Call 999" first
   // The chart says the same in words; an entry deleted can be put back.
   await page.getByRole('button', { name: 'Show the figures as text' }).click();
   await expect(page.getByText('20/03/2026: 240 L/min, Red zone')).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Last 7 days: 1 day with a reading/ })).toBeVisible();
+  const chart = page.getByRole('img', { name: /^Last 7 days: 1 day with a reading/ });
+  await expect(chart).toBeVisible();
+  await chart.hover();
+  await page.mouse.wheel(0, 400);
+  await shoot(page, 'peakflow-chart');
   const row = /^Delete 20\/03\/2026 08:30/;
   await page.getByRole('button', { name: row }).click();
   await expect(page.getByRole('button', { name: row })).toHaveCount(0);

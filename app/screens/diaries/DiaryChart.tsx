@@ -10,15 +10,19 @@ export function DiaryChart({
   title,
   unit,
   bars,
+  scale = 0,
 }: {
   title: string;
   unit: string;
   bars: (period: Period) => Bar[];
+  /** The value of a full bar (a personal best); the tallest bar when higher or not given. */
+  scale?: number;
 }) {
   const [period, setPeriod] = useState<Period>(7);
   const [asText, setAsText] = useState(false);
   const shown = bars(period);
-  const max = Math.max(1, ...shown.map((b) => b.value ?? 0));
+  const max = Math.max(1, scale, ...shown.map((b) => b.value ?? 0));
+  const gap = period === 7 ? 8 : period === 30 ? 2 : 0.5;
   const summary = chartSummary(shown, unit);
   return (
     <Section title={title}>
@@ -31,7 +35,7 @@ export function DiaryChart({
       />
       <View style={styles.chart} accessible accessibilityRole="image" accessibilityLabel={summary}>
         {shown.map((b) => (
-          <View key={b.day} style={styles.slot}>
+          <View key={b.day} style={[styles.slot, { paddingHorizontal: gap }]}>
             <View
               style={[
                 styles.bar,
@@ -66,7 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Color.MidGrey,
   },
-  slot: { flex: 1, height: '100%', justifyContent: 'flex-end', paddingHorizontal: '6%' },
+  slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
   bar: { width: '100%', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   summary: { marginTop: 6, color: Color.DrakBlue, fontSize: Font.Size.s },
   link: {

@@ -82,6 +82,7 @@ export function MoodDiary(_props: ScreenProps<'MoodDiary'>) {
       <DiaryChart
         title="Mood chart"
         unit="a check-in"
+        scale={5}
         bars={(period) => moodBars(moods.entries, period, now)}
       />
       <EntryList

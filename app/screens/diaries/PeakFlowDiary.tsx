@@ -163,6 +163,7 @@ export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
       <DiaryChart
         title="Peak flow chart"
         unit="a reading"
+        scale={best}
         bars={(period) => peakFlowBars(entries, period, now)}
       />
       <EntryList
