@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,7 +15,9 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
-import { AppButton, Color } from '@/theme';
+import { formatTime } from '@/dates';
+import { saveDiaryEntry } from '@/state/diaries';
+import { AppButton, AppText, Color, Font } from '@/theme';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
@@ -120,6 +123,28 @@ function InjectionSection({ record, open }: { record: MedicationRecord; open: Op
   );
 }
 
+/** One tap notes a use of the reliever in the asthma diary. */
+function RelieverUsed() {
+  const [said, setSaid] = useState<string>();
+  const used = () => {
+    const at = Date.now();
+    saveDiaryEntry('reliever', 'Asthma', { at, body: {} }).then(
+      () => setSaid(`Reliever use noted at ${formatTime(at)}.`),
+      () => setSaid('Could not note the reliever use: try again.'),
+    );
+  };
+  return (
+    <>
+      <AppButton title="I used my reliever" onPress={used} />
+      {said !== undefined && (
+        <AppText accessibilityLiveRegion="polite" style={styles.said}>
+          {said}
+        </AppText>
+      )}
+    </>
+  );
+}
+
 /** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
 export function RemindersTab() {
   const dispatch = useDispatch();
@@ -144,6 +169,7 @@ export function RemindersTab() {
             color={Color.FbBlue}
             onPress={() => dispatch(navigate(DIARIES[variant].route))}
           />
+          {variant === 'Asthma' && <RelieverUsed />}
         </View>
       </ScrollView>
       <ReminderPopup />
@@ -153,4 +179,5 @@ export function RemindersTab() {
 
 const styles = StyleSheet.create({
   diary: { marginHorizontal: 20, marginTop: 12 },
+  said: { marginTop: 4, color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
 });
