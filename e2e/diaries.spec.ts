@@ -88,10 +88,20 @@ test('the reliever used on 3 days of a week says to see the GP or asthma nurse',
 }) => {
   await page.clock.install({ time: at(16, 9, 0) });
   await startWith(page, onlyCondition('Asthma'));
+  // The Reminders tab notes a use in one tap too.
+  const fromTab = tab(page, 'Reminders').getByRole('button', { name: 'I used my reliever' });
+  await fromTab.click();
+  await expect(tab(page, 'Reminders').getByText('Reliever use noted at 09:00.')).toBeVisible();
+  await fromTab.scrollIntoViewIfNeeded();
+  await shoot(page, 'reminders-tab');
   await page.getByRole('tab', { name: 'Action plan' }).click();
+  await shoot(page, 'actionplan-tab');
   await tab(page, 'ActionPlan').getByRole('button', { name: 'Peak flow diary' }).click();
   const used = page.getByRole('button', { name: 'I used my reliever' });
-  for (const day of [1, 2, 3]) {
+  await expect(page.getByText('Used on 1 of the last 7 days.')).toBeVisible();
+  await page.clock.fastForward('24:00:00');
+  await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
+  for (const day of [2, 3]) {
     await used.click();
     await expect(page.getByText(`Used on ${day} of the last 7 days.`)).toBeVisible();
     if (day < 3) await expect(page.getByText(/may not be well controlled/)).toHaveCount(0);
