@@ -16,8 +16,11 @@ export function EntryList<K extends DiaryKind>({
   remove,
   save,
   empty,
+  loaded = true,
 }: {
   title: string;
+  /** Until the entries are read, "none yet" would be a wrong answer. */
+  loaded?: boolean;
   entries: readonly DiaryEntry<K>[];
   describe: (entry: DiaryEntry<K>) => string;
   remove: (entry: DiaryEntry<K>) => Promise<void>;
@@ -53,7 +56,7 @@ export function EntryList<K extends DiaryKind>({
         </View>
       )}
       <ErrorText>{error}</ErrorText>
-      {entries.length === 0 && <Body>{empty}</Body>}
+      {loaded && entries.length === 0 && <Body>{empty}</Body>}
       {entries.slice(0, 14).map((e) => {
         const text = describe(e);
         return (

@@ -94,6 +94,7 @@ export function MoodDiary(_props: ScreenProps<'MoodDiary'>) {
         remove={moods.remove}
         save={moods.save}
         empty="No check-ins yet."
+        loaded={moods.loaded}
       />
     </DiaryFrame>
   );

@@ -104,7 +104,7 @@ function RelieverSection() {
 export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
   const peak = useSelector((s: RootState) => s.profile.details.peak);
   const best = profileBest(peak);
-  const { entries, save, remove } = useDiary('peakflow', 'Asthma');
+  const { entries, loaded, save, remove } = useDiary('peakflow', 'Asthma');
   const [now] = useState(Date.now);
   const [typed, setTyped] = useState('');
   const [part, setPart] = useState(() => partOfDay(Date.now()));
@@ -173,6 +173,7 @@ export function PeakFlowDiary(_props: ScreenProps<'PeakFlowDiary'>) {
         remove={remove}
         save={save}
         empty="No readings yet."
+        loaded={loaded}
       />
     </DiaryFrame>
   );

@@ -269,6 +269,7 @@ export function SeizureDiary(_props: ScreenProps<'SeizureDiary'>) {
         remove={remove}
         save={save}
         empty="None recorded."
+        loaded={loaded}
       />
     </DiaryFrame>
   );
