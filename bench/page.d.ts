@@ -4,4 +4,6 @@ interface Window {
   __pressed: number | undefined;
   __drawn: number | undefined;
   __firstScreen: number | undefined;
+  /** The entry kinds the diary bench lays out the store with. */
+  __kinds: string[];
 }

@@ -21,7 +21,12 @@ const jest = run('npx', [
 if (jest.status !== 0) process.exit(jest.status ?? 1);
 
 // The browser benchmarks run against the same web export.
-for (const script of ['bench/startup.js', 'bench/journey.js', 'bench/historyScreen.js']) {
+for (const script of [
+  'bench/startup.js',
+  'bench/journey.js',
+  'bench/historyScreen.js',
+  'bench/diaryScreen.js',
+]) {
   const result = run('node', [script]);
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -8,6 +8,7 @@ import { cancelAllNotifications, dismissAllNotifications, ignoreAnswersBefore } 
 import { ANSWERS_KEY, clearRecordedAnswers } from '@/state/answers';
 import { getEntries } from '@/platform/entries';
 import { replaceStoredDays, splitHistory, storedDays, wholeHistory } from '@/state/archive';
+import { allDiaryEntries, replaceDiaryEntries, type DiaryEntries } from '@/state/diaries';
 import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
@@ -53,7 +54,7 @@ export async function exportData(ctx: DataContext, now = new Date()): Promise<bo
     // The days in the entry store join those of the state: a backup holds the whole history.
     const state = ctx.getState();
     const history = await wholeHistory(state.history);
-    const text = makeBackup({ ...state, history }, appVersion(), now);
+    const text = makeBackup({ ...state, history }, appVersion(), now, await allDiaryEntries());
     await getFiles().shareTextFile(backupFileName(now), text);
     return true;
   } catch (error) {
@@ -72,22 +73,35 @@ export const RESTORE_NOT_SAVED =
  * refuses it leaves the data and the schedule as they were), then every reminder of the old data
  * is cancelled, the new data is stored, and every reminder it holds is scheduled again.
  */
-async function replaceData(ctx: DataContext, slices: SavedSlices): Promise<boolean> {
+async function replaceData(
+  ctx: DataContext,
+  slices: SavedSlices,
+  /** Absent for a kept copy of the saved record, which never held them: they stay as they are. */
+  diaries?: DiaryEntries,
+): Promise<boolean> {
   // The saved record takes the recent days; the older ones replace those of the entry store,
   // which are put back should the record not be saved.
   const now = Date.now();
   const { recent, older } = splitHistory(slices.history, now);
   const replace = replaceSavedData({ ...slices, history: recent }, now);
   let previous: Awaited<ReturnType<typeof storedDays>> | null = null;
+  let previousDiaries: DiaryEntries | null = null;
   try {
     previous = await storedDays();
+    if (diaries) previousDiaries = await allDiaryEntries();
     await replaceStoredDays(older);
+    if (diaries) await replaceDiaryEntries(diaries);
     await ctx.saveState?.(rootReducer(ctx.getState(), replace));
   } catch (error) {
     log.error('saving the restored data failed, nothing was changed', error);
     if (previous) {
       await replaceStoredDays(previous).catch((e: unknown) =>
         log.error('putting the stored days back failed', e),
+      );
+    }
+    if (previousDiaries) {
+      await replaceDiaryEntries(previousDiaries).catch((e: unknown) =>
+        log.error('putting the diaries back failed', e),
       );
     }
     showAlert(RESTORE_NOT_SAVED);
@@ -126,7 +140,7 @@ export async function restoreFromFile(ctx: DataContext): Promise<RestoreOutcome>
     'Replace my data',
   );
   if (!yes) return 'cancelled';
-  if (!(await replaceData(ctx, reading.slices))) return 'failed';
+  if (!(await replaceData(ctx, reading.slices, reading.diaries))) return 'failed';
   log.info('backup restored');
   return 'restored';
 }

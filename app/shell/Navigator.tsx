@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   StyleSheet,
+  View,
   useWindowDimensions,
   type HostInstance,
 } from 'react-native';
@@ -12,6 +13,7 @@ import { useSelector, useStore } from 'react-redux';
 import { addBackListener, connectHardwareBack } from '@/platform/back';
 import type { RootState } from '@/state';
 import { useReducedMotion } from '@/theme/reducedMotion';
+import { Color } from '@/theme';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
@@ -91,7 +93,10 @@ export function Navigator() {
         return (
           <Card key={route.key} focused={focused} translateX={translateX}>
             <FocusContext.Provider value={focused}>
-              <Screen route={route} />
+              {/* A screen loaded on first opening shows a blank card for that moment. */}
+              <Suspense fallback={<View style={styles.loading} />}>
+                <Screen route={route} />
+              </Suspense>
             </FocusContext.Provider>
           </Card>
         );
@@ -128,4 +133,5 @@ function Card({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  loading: { flex: 1, backgroundColor: Color.White },
 });

@@ -19,6 +19,10 @@ export const STACK_ROUTES = [
   'DevScreen',
   'History',
   'CheckReminders',
+  'PeakFlowDiary',
+  'SeizureDiary',
+  'MoodDiary',
+  'Questionnaire',
 ] as const;
 
 /** The tabs of HomeScreen; the position is the tab index. */
@@ -56,6 +60,11 @@ interface StackParamList {
   DevScreen: undefined;
   History: undefined;
   CheckReminders: undefined;
+  PeakFlowDiary: undefined;
+  SeizureDiary: undefined;
+  MoodDiary: undefined;
+  /** `name`: the questionnaire to fill in ("PHQ-9" or "GAD-7"). */
+  Questionnaire: { name: string };
 }
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];
@@ -87,3 +96,10 @@ export function isStackRoute(name: unknown): name is StackRouteName {
 export function tabIndexOf(name: unknown): number {
   return (TAB_ROUTES as readonly unknown[]).indexOf(name);
 }
+
+/** Each condition's diary and the text of the button that opens it from the home tabs. */
+export const DIARIES = {
+  Asthma: { route: 'PeakFlowDiary', title: 'Peak flow diary' },
+  Epilepsy: { route: 'SeizureDiary', title: 'Seizure diary' },
+  MentalHealth: { route: 'MoodDiary', title: 'Mood diary' },
+} as const;

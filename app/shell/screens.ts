@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { TakeActionScreen } from '@/screens/actionplan';
 import { DevScreen } from '@/screens/dev/DevScreen';
 import { HistoryScreen } from '@/screens/history';
@@ -16,6 +18,20 @@ import { PreAppScreen } from '@/screens/setup';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 import type { StackScreens } from './types';
+
+// The diaries load only when one is opened: their code stays off the start path.
+const PeakFlowDiary = lazy(() =>
+  import('@/screens/diaries/PeakFlowDiary').then((m) => ({ default: m.PeakFlowDiary })),
+);
+const SeizureDiary = lazy(() =>
+  import('@/screens/diaries/SeizureDiary').then((m) => ({ default: m.SeizureDiary })),
+);
+const MoodDiary = lazy(() =>
+  import('@/screens/diaries/MoodDiary').then((m) => ({ default: m.MoodDiary })),
+);
+const Questionnaire = lazy(() =>
+  import('@/screens/diaries/QuestionnaireScreen').then((m) => ({ default: m.QuestionnaireScreen })),
+);
 
 /** The screen each stack route shows. */
 export const stackScreens: StackScreens = {
@@ -38,4 +54,8 @@ export const stackScreens: StackScreens = {
   DevScreen,
   History: HistoryScreen,
   CheckReminders,
+  PeakFlowDiary,
+  SeizureDiary,
+  MoodDiary,
+  Questionnaire,
 };

@@ -1,6 +1,7 @@
 import { formatDate, formatIsoDay } from '@/dates';
 import { MAX_DAILY_TIMES } from '@/reminders/plan';
 import { isRecord } from './actionTypes';
+import { checkDiaryEntries, type DiaryEntries } from './diaries';
 import { checkSlices, reviveDates, serializeWithDates } from './persistence';
 import { persistedSlices, type PersistedSlice, type RootState } from './rootReducer';
 import { VARIANTS } from './variants';
@@ -27,7 +28,12 @@ function savedSlicesOf(state: RootState): SavedSlices {
 }
 
 /** The text of a backup file: format and app version, the export time and the saved slices. */
-export function makeBackup(state: RootState, appVersion: string, now: Date): string {
+export function makeBackup(
+  state: RootState,
+  appVersion: string,
+  now: Date,
+  diaries: DiaryEntries = {},
+): string {
   return serializeWithDates(
     {
       format: BACKUP_FORMAT,
@@ -35,13 +41,16 @@ export function makeBackup(state: RootState, appVersion: string, now: Date): str
       appVersion,
       exportedAt: now.toISOString(),
       slices: savedSlicesOf(state),
+      // Entries as stored (their bodies are JSON text), beside the slices: an older app ignores them.
+      diaries,
     },
     2,
   );
 }
 
 export type BackupReading =
-  { ok: true; slices: SavedSlices; exportedAt: Date | null } | { ok: false; message: string };
+  | { ok: true; slices: SavedSlices; diaries: DiaryEntries; exportedAt: Date | null }
+  | { ok: false; message: string };
 
 /**
  * Reads a backup file's text and checks it against the schema. A file that is not a backup, of
@@ -68,10 +77,13 @@ export function readBackup(text: string): BackupReading {
   if (!checked.intact || !honourable(checked.slices as SavedSlices, Date.now())) {
     return { ok: false, message: DAMAGED_BACKUP };
   }
+  const diaries = checkDiaryEntries(file.diaries);
+  if (!diaries) return { ok: false, message: DAMAGED_BACKUP };
   const at = typeof file.exportedAt === 'string' ? new Date(file.exportedAt) : null;
   return {
     ok: true,
     slices: checked.slices as SavedSlices,
+    diaries,
     exportedAt: at && !Number.isNaN(at.getTime()) ? at : null,
   };
 }

@@ -2,7 +2,14 @@
  * The kinds of entry, one table each. A diary adds its kind here (the phone's database and the
  * browser's create a missing table at the next open).
  */
-export const ENTRY_KINDS = ['doses'] as const;
+export const ENTRY_KINDS = [
+  'doses',
+  'peakflow',
+  'reliever',
+  'seizures',
+  'mood',
+  'questionnaires',
+] as const;
 export type EntryKind = (typeof ENTRY_KINDS)[number];
 
 /** One entry of a growing collection: a day of doses, a reading, a seizure, a check-in. */

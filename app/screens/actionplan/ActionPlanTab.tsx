@@ -4,8 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
+import { DIARIES } from '@/shell/routes';
 import { selectSelectedVariant } from '@/state';
-import { AppText, Color, Font } from '@/theme';
+import { AppButton, AppText, Color, Font } from '@/theme';
 import { HomeBackdrop, TabTitle } from '@/ui';
 import { ZoneCard } from './ZoneCard';
 
@@ -25,6 +26,12 @@ export function ActionPlanTab() {
         <TabTitle>{screenTitle}</TabTitle>
         <View style={styles.note}>
           <AppText style={styles.noteText}>{topText}</AppText>
+          <AppButton
+            title={DIARIES[variant].title}
+            color={Color.FbBlue}
+            marginVertical={10}
+            onPress={() => dispatch(navigate(DIARIES[variant].route))}
+          />
         </View>
         {zones.map((zone, index) => (
           <ZoneCard

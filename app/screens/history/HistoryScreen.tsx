@@ -3,9 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
+import { diaryReportHtml, exportDiariesCsv } from '@/data/diaryExport';
+import { allDiaryEntries } from '@/state/diaries';
 import { shareReport } from '@/platform/report';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
+import { DIARIES } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
 import {
   bringHistoryUpToDate,
@@ -61,8 +64,25 @@ function useHistoryView(variant: Variant): HistoryView {
 }
 
 /** The head of the list: the grid, the shares taken and the report button. */
-function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
-  const share = () => void shareReport(reportHtml(view, title, Date.now()));
+function HistorySummary({
+  view,
+  title,
+  variant,
+}: {
+  view: HistoryView;
+  title: string;
+  variant: Variant;
+}) {
+  const dispatch = useDispatch();
+  const share = async () => {
+    const now = Date.now();
+    // A diary that cannot be read leaves the report to the doses rather than stopping it.
+    const diaries = await allDiaryEntries().then(
+      (all) => diaryReportHtml(variant, all, now),
+      () => '',
+    );
+    await shareReport(reportHtml(view, title, now, diaries));
+  };
   return (
     <View style={styles.summary}>
       <AppText style={styles.condition}>{title}</AppText>
@@ -76,7 +96,18 @@ function HistorySummary({ view, title }: { view: HistoryView; title: string }) {
           {line}
         </AppText>
       ))}
-      <AppButton title="Share report" onPress={share} marginVertical={12} />
+      <AppButton title="Share report" onPress={() => void share()} marginVertical={12} />
+      <AppButton
+        title="Export diaries (CSV)"
+        color={Color.FbBlue}
+        onPress={() => void exportDiariesCsv()}
+      />
+      {/* The diary's chart and entries sit one tap away. */}
+      <AppButton
+        title={DIARIES[variant].title}
+        color={Color.FbBlue}
+        onPress={() => dispatch(navigate(DIARIES[variant].route))}
+      />
     </View>
   );
 }
@@ -111,7 +142,7 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
         renderItem={({ item }) => (
           <DayRow day={item} open={item.day === openDay} onToggle={toggle} />
         )}
-        ListHeaderComponent={<HistorySummary view={view} title={title} />}
+        ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
         ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
         initialNumToRender={6}
         maxToRenderPerBatch={10}

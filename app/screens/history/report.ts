@@ -35,7 +35,13 @@ function gridHtml(view: HistoryView): string {
  * The one-page report of the last 30 days for the clinic: the grid, the two percentages and the
  * table of days with each dose's time and state.
  */
-export function reportHtml(view: HistoryView, condition: string, now: number): string {
+export function reportHtml(
+  view: HistoryView,
+  condition: string,
+  now: number,
+  /** The condition's diary summary, as HTML made safe by its maker. */
+  diaries = '',
+): string {
   const from = view.grid[0]?.day ?? '';
   const days = view.days.filter((d) => d.day >= from);
   const table = days
@@ -71,5 +77,6 @@ ${escape(shareText('Last 7 days', view.last7))}. ${escape(shareText('Last 30 day
 ${[openText(view.open), ...view.unknown].map((line) => (line ? `<p>${escape(line)}.</p>` : '')).join('')}
 ${gridHtml(view)}
 <table class="days"><tr><th>Day</th><th>Doses</th><th>Times</th></tr>${table}</table>
+${diaries}
 </div></body></html>`;
 }

@@ -76,6 +76,7 @@ describe('RemindersTab', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'History',
       'Edit Epilepsy Medication',
+      'Seizure diary',
     ]);
   });
 

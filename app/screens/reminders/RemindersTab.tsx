@@ -1,9 +1,11 @@
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
+import { DIARIES } from '@/shell/routes';
 import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
@@ -13,6 +15,9 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { formatTime } from '@/dates';
+import { saveDiaryEntry } from '@/state/diaries';
+import { AppButton, AppText, Color, Font } from '@/theme';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
@@ -118,6 +123,28 @@ function InjectionSection({ record, open }: { record: MedicationRecord; open: Op
   );
 }
 
+/** One tap notes a use of the reliever in the asthma diary. */
+function RelieverUsed() {
+  const [said, setSaid] = useState<string>();
+  const used = () => {
+    const at = Date.now();
+    saveDiaryEntry('reliever', 'Asthma', { at, body: {} }).then(
+      () => setSaid(`Reliever use noted at ${formatTime(at)}.`),
+      () => setSaid('Could not note the reliever use: try again.'),
+    );
+  };
+  return (
+    <>
+      <AppButton title="I used my reliever" onPress={used} />
+      {said !== undefined && (
+        <AppText accessibilityLiveRegion="polite" style={styles.said}>
+          {said}
+        </AppText>
+      )}
+    </>
+  );
+}
+
 /** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
 export function RemindersTab() {
   const dispatch = useDispatch();
@@ -136,8 +163,21 @@ export function RemindersTab() {
         <MedicationCard variant={variant} record={record} open={open} />
         {variant === 'Asthma' && <RelieverSection record={record} open={open} />}
         {variant === 'MentalHealth' && <InjectionSection record={record} open={open} />}
+        <View style={styles.diary}>
+          <AppButton
+            title={DIARIES[variant].title}
+            color={Color.FbBlue}
+            onPress={() => dispatch(navigate(DIARIES[variant].route))}
+          />
+          {variant === 'Asthma' && <RelieverUsed />}
+        </View>
       </ScrollView>
       <ReminderPopup />
     </HomeBackdrop>
   );
 }
+
+const styles = StyleSheet.create({
+  diary: { marginHorizontal: 20, marginTop: 12 },
+  said: { marginTop: 4, color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DiaryBodies, DiaryEntry, DiaryKind } from '@/state/diaries';
+import { AppText, Color, Font, touchTarget } from '@/theme';
+import { Body, ErrorText, Section } from './kit';
+
+/**
+ * A diary's latest entries, each with "Delete"; the deleted one can be put back with "Undo"
+ * until another is deleted.
+ */
+export function EntryList<K extends DiaryKind>({
+  title,
+  entries,
+  describe,
+  remove,
+  save,
+  empty,
+  loaded = true,
+}: {
+  title: string;
+  /** Until the entries are read, "none yet" would be a wrong answer. */
+  loaded?: boolean;
+  entries: readonly DiaryEntry<K>[];
+  describe: (entry: DiaryEntry<K>) => string;
+  remove: (entry: DiaryEntry<K>) => Promise<void>;
+  save: (entry: { key: string; at: number; body: DiaryBodies[K] }) => Promise<unknown>;
+  empty: string;
+}) {
+  const [deleted, setDeleted] = useState<DiaryEntry<K>>();
+  const [error, setError] = useState<string>();
+  const del = (entry: DiaryEntry<K>) =>
+    remove(entry).then(
+      () => (setDeleted(entry), setError(undefined)),
+      () => setError('That entry could not be deleted: try again.'),
+    );
+  const undo = () =>
+    deleted &&
+    save(deleted).then(
+      () => (setDeleted(undefined), setError(undefined)),
+      () => setError('The entry could not be put back: try again.'),
+    );
+  return (
+    <Section title={title}>
+      {deleted && (
+        <View style={styles.undo}>
+          <AppText style={styles.undoText}>Entry deleted.</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Undo"
+            onPress={() => void undo()}
+            style={touchTarget}
+          >
+            <AppText style={styles.action}>Undo</AppText>
+          </Pressable>
+        </View>
+      )}
+      <ErrorText>{error}</ErrorText>
+      {loaded && entries.length === 0 && <Body>{empty}</Body>}
+      {entries.slice(0, 14).map((e) => {
+        const text = describe(e);
+        return (
+          <View key={e.key} style={styles.row}>
+            <AppText style={styles.text}>{text}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${text}`}
+              onPress={() => void del(e)}
+              style={touchTarget}
+            >
+              <AppText style={styles.action}>Delete</AppText>
+            </Pressable>
+          </View>
+        );
+      })}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: Color.EditorLine,
+  },
+  text: { flex: 1, marginVertical: 4, color: Color.DrakBlue, fontSize: Font.Size.s },
+  action: {
+    color: Color.TextBlue,
+    fontSize: Font.Size.s,
+    textDecorationLine: 'underline',
+    padding: 6,
+  },
+  undo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: Color.ListUnderlay,
+  },
+  undoText: { color: Color.DarkBlue, fontSize: Font.Size.m },
+});

@@ -1,0 +1,147 @@
+// The peak-flow diary's first frame in Chromium against the web export, with two years of daily
+// entries in the browser's entry store (two readings and a reliever use a day): from the press on
+// the diary's button until the screen is drawn, and the long tasks (over 50 ms) meanwhile. The
+// same press with an empty diary is the baseline.
+const {
+  PHONE,
+  dist,
+  ensureAppExport,
+  largeRecord,
+  launch,
+  median,
+  report,
+  serve,
+} = require('./browser');
+
+const RUNS = Number(process.env.BENCH_LOADS || 10);
+const DAYS = 2 * 365;
+const KINDS = ['doses', 'peakflow', 'reliever', 'seizures', 'mood', 'questionnaires'];
+
+/** Fills the entry store as the app lays it out: a store per kind, indexed by group and time. */
+function seed(days) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('vimo-entries', 1);
+    open.onupgradeneeded = () => {
+      for (const kind of window.__kinds) {
+        open.result
+          .createObjectStore(kind, { keyPath: 'key' })
+          .createIndex('by_time', ['group', 'at']);
+      }
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(['peakflow', 'reliever'], 'readwrite');
+      const now = Date.now();
+      for (let d = 0; d < days; d++) {
+        const at = now - d * 86_400_000;
+        /** @type {[string, number][]} */
+        const parts = [
+          ['morning', 8],
+          ['evening', 20],
+        ];
+        for (const [part, h] of parts) {
+          tx.objectStore('peakflow').put({
+            key: `${d}-${part}`,
+            group: 'Asthma',
+            at: at - h * 60_000,
+            body: JSON.stringify({ value: 300 + (d % 200), best: 500, part }),
+          });
+        }
+        tx.objectStore('reliever').put({ key: `${d}`, group: 'Asthma', at, body: '{}' });
+      }
+      tx.oncomplete = () => (db.close(), resolve(undefined));
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+async function openDiary(browser, url, days) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([text, kinds]) => {
+        window.localStorage.setItem('root20', text);
+        window.__kinds = kinds;
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            window.__longTasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      },
+      [largeRecord(), KINDS],
+    );
+    await page.goto(url);
+    await page.evaluate(seed, days);
+    await page.reload();
+    const button = page
+      .getByTestId('tab-Reminders')
+      .getByRole('button', { name: 'Peak flow diary' });
+    await button.waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__pressed = undefined;
+      window.__drawn = undefined;
+      document.addEventListener('click', () => (window.__pressed = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      // Drawn once the recent readings are on the screen (or it says there are none).
+      new MutationObserver((_, observer) => {
+        const text = document.body.textContent ?? '';
+        if (!/L\/min, \d+%|No readings yet\./.test(text)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())));
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await button.click();
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => {
+      const pressed = window.__pressed ?? 0;
+      const long = window.__longTasks.filter((t) => t.start + t.duration >= pressed);
+      return {
+        frame: (window.__drawn ?? pressed) - pressed,
+        longTasks: long.length,
+        longest: Math.max(0, ...long.map((t) => t.duration)),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  ensureAppExport();
+  const app = await serve(dist);
+  const browser = await launch();
+  try {
+    await openDiary(browser, app.url, DAYS);
+    /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
+    const runs = { full: [], empty: [] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.full.push(await openDiary(browser, app.url, DAYS));
+      runs.empty.push(await openDiary(browser, app.url, 0));
+    }
+    const frame = (kind) => median(runs[kind].map((r) => r.frame));
+    const longTasks = (kind) => runs[kind].reduce((n, r) => n + r.longTasks, 0);
+    const longest = (kind) => Math.max(...runs[kind].map((r) => r.longest));
+    report(
+      'Peak flow diary with its readings drawn, two years of entries / none',
+      `${(frame('full') / frame('empty')).toFixed(2)}x (${frame('full').toFixed(0)} ms vs ${frame('empty').toFixed(0)} ms, medians of ${RUNS})`,
+    );
+    report(
+      'Peak flow diary with two years: long tasks (over 50 ms) from the press to the first frame',
+      `${longTasks('full')} in ${RUNS} runs, longest ${longest('full').toFixed(0)} ms`,
+      'none; every task under 50 ms',
+    );
+  } finally {
+    await browser.close();
+    app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error('bench diary screen:', error);
+  process.exit(1);
+});
