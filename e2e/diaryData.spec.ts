@@ -86,7 +86,7 @@ test('a backup with diary entries restores them; delete-all removes them; the re
   expect(left).toBe(0);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('link', { name: 'Restore from a backup' }).click();
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
   await (
     await chooser
   ).setFiles({
