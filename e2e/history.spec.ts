@@ -71,7 +71,10 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
     window.print = () => void (window as unknown as { printed: number }).printed++;
   });
   await page.getByRole('button', { name: 'Share report' }).click();
-  expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  // The report gathers the diaries first: printing comes a moment after the press.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed))
+    .toBe(1);
   const report = page.locator('#vimo-report');
   await expect(report).toContainText('Last 7 days: 67%');
   await expect(report).toContainText('20/03/2026');
