@@ -101,8 +101,49 @@ function largeRecord(extra = {}) {
   });
 }
 
+/**
+ * Presses `button` and waits for the page's own `__drawn` mark (its observer decides what counts as
+ * drawn); the time from the press to it, and the long tasks meanwhile.
+ */
+async function pressToFrame(page, button) {
+  await button.click();
+  await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
+  return await page.evaluate(() => {
+    const pressed = window.__pressed ?? 0;
+    const long = window.__longTasks.filter((t) => t.start + t.duration >= pressed);
+    return {
+      frame: (window.__drawn ?? pressed) - pressed,
+      longTasks: long.length,
+      longest: Math.max(0, ...long.map((t) => t.duration)),
+    };
+  });
+}
+
+/**
+ * One warm-up, then `runs` openings of the full and the empty case in turn; the median frame, the
+ * long tasks counted over all runs and the longest of them, per case.
+ */
+async function fullAgainstEmpty(runs, openFull, openEmpty) {
+  await openFull();
+  /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
+  const seen = { full: [], empty: [] };
+  for (let i = 0; i < runs; i++) {
+    seen.full.push(await openFull());
+    seen.empty.push(await openEmpty());
+  }
+  /** @param {'full' | 'empty'} kind */
+  const frame = (kind) => median(seen[kind].map((r) => r.frame));
+  /** @param {'full' | 'empty'} kind */
+  const longTasks = (kind) => seen[kind].reduce((n, r) => n + r.longTasks, 0);
+  /** @param {'full' | 'empty'} kind */
+  const longest = (kind) => Math.max(...seen[kind].map((r) => r.longest));
+  return { frame, longTasks, longest };
+}
+
 module.exports = {
   PHONE,
+  fullAgainstEmpty,
+  pressToFrame,
   bundleGzipKb,
   dist,
   ensureAppExport,

@@ -4,11 +4,12 @@
 // same press with an empty diary is the baseline.
 const {
   PHONE,
+  fullAgainstEmpty,
   dist,
   ensureAppExport,
   largeRecord,
   launch,
-  median,
+  pressToFrame,
   report,
   serve,
 } = require('./browser');
@@ -95,17 +96,7 @@ async function openDiary(browser, url, days) {
         requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())));
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await button.click();
-    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
-    return await page.evaluate(() => {
-      const pressed = window.__pressed ?? 0;
-      const long = window.__longTasks.filter((t) => t.start + t.duration >= pressed);
-      return {
-        frame: (window.__drawn ?? pressed) - pressed,
-        longTasks: long.length,
-        longest: Math.max(0, ...long.map((t) => t.duration)),
-      };
-    });
+    return await pressToFrame(page, button);
   } finally {
     await context.close();
   }
@@ -116,16 +107,11 @@ async function main() {
   const app = await serve(dist);
   const browser = await launch();
   try {
-    await openDiary(browser, app.url, DAYS);
-    /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
-    const runs = { full: [], empty: [] };
-    for (let i = 0; i < RUNS; i++) {
-      runs.full.push(await openDiary(browser, app.url, DAYS));
-      runs.empty.push(await openDiary(browser, app.url, 0));
-    }
-    const frame = (kind) => median(runs[kind].map((r) => r.frame));
-    const longTasks = (kind) => runs[kind].reduce((n, r) => n + r.longTasks, 0);
-    const longest = (kind) => Math.max(...runs[kind].map((r) => r.longest));
+    const { frame, longTasks, longest } = await fullAgainstEmpty(
+      RUNS,
+      () => openDiary(browser, app.url, DAYS),
+      () => openDiary(browser, app.url, 0),
+    );
     report(
       'Peak flow diary with its readings drawn, two years of entries / none',
       `${(frame('full') / frame('empty')).toFixed(2)}x (${frame('full').toFixed(0)} ms vs ${frame('empty').toFixed(0)} ms, medians of ${RUNS})`,

@@ -5,11 +5,12 @@
 const { fullHistory, fourTimesEach } = require('./historyFixture');
 const {
   PHONE,
+  fullAgainstEmpty,
   dist,
   ensureAppExport,
   largeRecord,
   launch,
-  median,
+  pressToFrame,
   report,
   serve,
 } = require('./browser');
@@ -53,17 +54,7 @@ async function openHistory(browser, url, record) {
         requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())));
       }).observe(document, { childList: true, subtree: true });
     });
-    await button.click();
-    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30000 });
-    return await page.evaluate(() => {
-      const pressed = window.__pressed ?? 0;
-      const long = window.__longTasks.filter((t) => t.start + t.duration >= pressed);
-      return {
-        frame: (window.__drawn ?? pressed) - pressed,
-        longTasks: long.length,
-        longest: Math.max(0, ...long.map((t) => t.duration)),
-      };
-    });
+    return await pressToFrame(page, button);
   } finally {
     await context.close();
   }
@@ -77,16 +68,11 @@ async function main() {
     const full = () =>
       largeRecord({ medication: fourTimesEach(), history: fullHistory(undefined, undefined, 40) });
     const empty = () => largeRecord({ medication: fourTimesEach() });
-    await openHistory(browser, app.url, full());
-    /** @type {Record<'full' | 'empty', { frame: number; longTasks: number; longest: number }[]>} */
-    const runs = { full: [], empty: [] };
-    for (let i = 0; i < RUNS; i++) {
-      runs.full.push(await openHistory(browser, app.url, full()));
-      runs.empty.push(await openHistory(browser, app.url, empty()));
-    }
-    const frame = (kind) => median(runs[kind].map((r) => r.frame));
-    const longTasks = (kind) => runs[kind].reduce((n, r) => n + r.longTasks, 0);
-    const longest = (kind) => Math.max(...runs[kind].map((r) => r.longest));
+    const { frame, longTasks, longest } = await fullAgainstEmpty(
+      RUNS,
+      () => openHistory(browser, app.url, full()),
+      () => openHistory(browser, app.url, empty()),
+    );
     report(
       'History screen first frame, ten years of history / no history',
       `${(frame('full') / frame('empty')).toFixed(2)}x (${frame('full').toFixed(0)} ms vs ${frame('empty').toFixed(0)} ms, medians of ${RUNS}${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''})`,
