@@ -1,4 +1,4 @@
-import { formatDate } from '@/dates';
+import { formatDate, formatIsoDay } from '@/dates';
 import type { DiaryEntry, DiaryKind } from '@/state/diaries';
 import { readingView } from './peakFlow';
 
@@ -13,8 +13,6 @@ export interface Bar {
   text: string;
 }
 
-const dayKey = (at: number) => new Date(at).toDateString();
-
 /** The days of the period, oldest first, ending today. */
 function daysOf(period: Period, now: number): Date[] {
   return Array.from({ length: period }, (_, i) => {
@@ -25,10 +23,21 @@ function daysOf(period: Period, now: number): Date[] {
   });
 }
 
-function byDay<K extends DiaryKind>(entries: readonly DiaryEntry<K>[]) {
+/** One bar for each day of the period, oldest first, drawn from that day's entries. */
+function barsPerDay<K extends DiaryKind>(
+  entries: readonly DiaryEntry<K>[],
+  period: Period,
+  now: number,
+  bar: (day: string, entries: DiaryEntry<K>[]) => Bar,
+): Bar[] {
   const days = new Map<string, DiaryEntry<K>[]>();
-  for (const e of entries) days.set(dayKey(e.at), [...(days.get(dayKey(e.at)) ?? []), e]);
-  return days;
+  for (const e of entries) {
+    const key = formatIsoDay(e.at);
+    const list = days.get(key);
+    if (list) list.push(e);
+    else days.set(key, [e]);
+  }
+  return daysOf(period, now).map((d) => bar(formatDate(d), days.get(formatIsoDay(d)) ?? []));
 }
 
 /** Each day's best peak-flow reading, in its zone's colour. */
@@ -37,10 +46,7 @@ export function peakFlowBars(
   period: Period,
   now: number,
 ): Bar[] {
-  const days = byDay(entries);
-  return daysOf(period, now).map((d) => {
-    const day = formatDate(d);
-    const readings = days.get(d.toDateString()) ?? [];
+  return barsPerDay(entries, period, now, (day, readings) => {
     if (readings.length === 0) return { day, value: undefined, text: `${day}: no reading` };
     const top = readings.reduce((a, b) => (b.body.value > a.body.value ? b : a));
     const view = readingView(top.body);
@@ -59,10 +65,8 @@ export function seizureBars(
   period: Period,
   now: number,
 ): Bar[] {
-  const days = byDay(entries);
-  return daysOf(period, now).map((d) => {
-    const day = formatDate(d);
-    const n = days.get(d.toDateString())?.length ?? 0;
+  return barsPerDay(entries, period, now, (day, seizures) => {
+    const n = seizures.length;
     return { day, value: n, text: `${day}: ${n} ${n === 1 ? 'seizure' : 'seizures'}` };
   });
 }
@@ -73,10 +77,8 @@ export function moodBars(
   period: Period,
   now: number,
 ): Bar[] {
-  const days = byDay(entries);
-  return daysOf(period, now).map((d) => {
-    const day = formatDate(d);
-    const scores = (days.get(d.toDateString()) ?? []).map((e) => e.body.score);
+  return barsPerDay(entries, period, now, (day, checkIns) => {
+    const scores = checkIns.map((e) => e.body.score);
     if (scores.length === 0) return { day, value: undefined, text: `${day}: no check-in` };
     const low = Math.min(...scores);
     return { day, value: low, text: `${day}: mood ${low} of 5` };
