@@ -1,22 +1,9 @@
-import path from 'path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, startWith, tab } from './fixtures';
+import { completeRecord, shootAtPhoneSizes, startWith, tab } from './fixtures';
 
-const shots = process.env.E2E_RESULTS || 'test-results';
 /** The screen in view at the two phone sizes. */
-async function shoot(page: Page, name: string) {
-  for (const [width, height] of [
-    [390, 844],
-    [320, 568],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(shots, `diaries-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const shoot = (page: Page, name: string) => shootAtPhoneSizes(page, `diaries-${name}`);
 
 test.use({ timezoneId: 'Europe/London' });
 const at = (day: number, h: number, m: number) => Date.UTC(2026, 2, day, h, m);

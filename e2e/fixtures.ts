@@ -1,3 +1,5 @@
+import path from 'path';
+
 import type { Page } from '@playwright/test';
 
 import { MONTHS } from '../app/platform/pickers/months';
@@ -79,4 +81,18 @@ export async function setVisible(page: Page, visible: boolean): Promise<void> {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/** The screen in view at the two phone sizes, as `test-results/<name>-<width>x<height>.png`. */
+export async function shootAtPhoneSizes(page: Page, name: string): Promise<void> {
+  const shots = process.env.E2E_RESULTS || 'test-results';
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }

@@ -1,23 +1,10 @@
-import path from 'path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { fullHistory } from '../bench/historyFixture';
-import { completeRecord, setVisible, startWith, tab } from './fixtures';
+import { completeRecord, shootAtPhoneSizes, setVisible, startWith, tab } from './fixtures';
 
-const shots = process.env.E2E_RESULTS || 'test-results';
-/** The same screen at the two phone sizes. */
-async function shoot(page: Page, name: string) {
-  for (const [width, height] of [
-    [390, 844],
-    [320, 568],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(shots, `history-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** The screen in view at the two phone sizes. */
+const shoot = (page: Page, name: string) => shootAtPhoneSizes(page, `history-${name}`);
 
 // March 2026 in London is on GMT, so these instants are also the local times.
 test.use({ timezoneId: 'Europe/London' });
