@@ -121,6 +121,7 @@ async function askService(
   let exact = true;
   try {
     exact = await service.canScheduleExactAlarms();
+    if (!exact) log.warn('exact alarms are not allowed: reminders may come late');
   } catch (error) {
     log.warn('exact alarm question failed', error);
   }

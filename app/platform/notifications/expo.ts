@@ -276,9 +276,6 @@ async function schedule(
     log.error(`${record.notificationId}: a repeat starting later than a period; booked once`);
     repeat = undefined;
   }
-  if (exact && state.os === 'android' && !(await exactAllowed(state.api))) {
-    log.warn(`exact alarms are not allowed: ${record.notificationId} may come late`);
-  }
   const carried: Carried = { record, fireTime, ...(repeat ? { repeat } : {}) };
   await request(state, record, carried, exact, repeat);
 }
