@@ -314,7 +314,12 @@ describe('export and restore', () => {
 
 describe('a history of years', () => {
   const history = fullHistory(Date.now(), undefined, 400);
-  const daysOf = (h: typeof history) => Object.values(h).map((e) => e!.days);
+  // The restore closes the last open dose of each reminder time the medication no longer has
+  // (`until`); every day and answer must come back as it was.
+  const daysOf = (h: typeof history) =>
+    Object.values(h).map((e) =>
+      e!.days.map((d) => ({ ...d, doses: d.doses.map(({ until: _, ...dose }) => dose) })),
+    );
   let entries: ReturnType<typeof createMemoryEntryStore>;
   beforeEach(() => {
     entries = createMemoryEntryStore();
@@ -328,7 +333,8 @@ describe('a history of years', () => {
     expect(await restoreFromFile(ctx)).toBe('restored');
     await settleWrites();
     const kept = pair.store.getState().history;
-    expect(kept.Asthma!.days).toHaveLength(RECENT_DAY_COUNT);
+    // Before the first dose of the day today has no entry yet, so count what the fixture holds.
+    expect(kept.Asthma!.days).toHaveLength(history.Asthma!.days.length - (400 - RECENT_DAY_COUNT));
     expect(await entries.count('doses')).toBe(3 * (400 - RECENT_DAY_COUNT));
     expect(storage.items.get(PERSIST_KEY)!.length).toBeLessThan(256 * 1024);
 

@@ -115,7 +115,7 @@ it('a full entry store leaves the old days in root20, and the next start moves t
   entries.full = true;
   (await runStart(storage, entries)).dispose();
   const kept = parseRecord(storage.items.get(PERSIST_KEY)!)!.slices.history as HistoryState;
-  expect(kept.Epilepsy!.days).toHaveLength(60);
+  expect(kept.Epilepsy!.days).toEqual(history.Epilepsy!.days);
   entries.full = false;
   (await runStart(storage, entries)).dispose();
   expect(await entries.count('doses')).toBe(3 * (60 - RECENT_DAY_COUNT));

@@ -169,10 +169,19 @@ it('keeps every daily time firing once a day across random force stops, restarts
           for (let d = Math.floor(p.from / DAY) * DAY; d <= Math.min(p.to, end); d += DAY) {
             const due = d + h * HOUR;
             if (due <= p.from || due > p.to || due > end - WINDOW_MS) continue;
-            if (jumps.some(([a, b]) => b > a && due > a && due <= b)) continue;
-            const i = left.findIndex(
-              ([id, t]) => id === p.id && t >= due && t <= due + (late(due) ? WINDOW_MS : 60_000),
-            );
+            const slack = late(due) ? WINDOW_MS : 60_000;
+            const skipped = jumps.find(([a, b]) => b > a && due > a && due <= b);
+            if (skipped) {
+              // Going east skipped this local time. An alarm left for it (it may have been on its
+              // way) comes at the old zone's instant: once, or not at all.
+              const [a, b] = skipped;
+              const i = left.findIndex(
+                ([id, t]) => id === p.id && t >= due && t <= due + (b - a) + slack,
+              );
+              if (i >= 0) left.splice(i, 1);
+              continue;
+            }
+            const i = left.findIndex(([id, t]) => id === p.id && t >= due && t <= due + slack);
             if (i < 0) problems.push(`lost ${p.id} ${new Date(due).toISOString()}`);
             else left.splice(i, 1);
           }

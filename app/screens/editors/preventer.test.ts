@@ -233,11 +233,12 @@ describe('which prescription call Save makes', () => {
 });
 
 describe("Save's check of the reminder dates", () => {
-  const twoYearsAgo = new Date(Date.now() - 2 * 365 * 86_400_000);
+  // Fixed against the test clock (2026-03-20): the cases are built before it starts.
+  const twoYearsAgo = new Date(2024, 2, 20);
   it.each([
     ['no date', [undefined], [undefined], true],
     ['a date kept from before, however old', [twoYearsAgo], [new Date(twoYearsAgo)], true],
-    ['a new date next month', [undefined], [new Date(Date.now() + 30 * 86_400_000)], true],
+    ['a new date next month', [undefined], [new Date(2026, 3, 20)], true],
     ['a new date in year 1', [undefined], [new Date(1, 0, 1)], false],
     ['a new date two years ago', [new Date()], [twoYearsAgo], false],
     ['a new date in 2090', [undefined], [new Date(2090, 0, 1)], false],
