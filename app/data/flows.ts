@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '@/dates';
+import { formatDate, formatTime, todayAt } from '@/dates';
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
 import { appVersion, getFiles } from '@/platform/files';
@@ -13,8 +13,11 @@ import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
 import { setDiscreetReminders, type RootState } from '@/state';
+import { selectMedicationRecord } from '@/state/selectors';
+import { VARIANTS } from '@/state/variants';
 import {
   backupFileName,
+  CONDITION_NAMES,
   holdingsText,
   makeBackup,
   readBackup,
@@ -211,11 +214,36 @@ export async function bringBackCopy(
 export const UNREAD_TITLE = 'Vimo could not read your saved data';
 export const DAMAGED_TITLE = 'Some of your saved data could not be read';
 
+export const UNREAD_TIME_TITLE = 'A reminder time could not be read';
+
+/**
+ * The conditions set up with a saved time that is no time of day ("8 am" in a damaged record):
+ * nothing is booked for it, and dropping it would move the later times to other reminders.
+ */
+export function conditionsWithUnreadTimes(state: RootState): string[] {
+  return VARIANTS.filter((v) => {
+    const record = selectMedicationRecord(state, v);
+    return record.status === 'complete' && record.reminders.some((t) => todayAt(t) === null);
+  }).map((v) => CONDITION_NAMES[v]);
+}
+
 /**
  * At start, tells the user when the saved record could not be read, and offers the kept copy
- * back. Nothing to do after a clean start.
+ * back; then when a saved reminder time cannot be read, as that reminder never comes. Nothing to
+ * do after a clean start.
  */
 export async function tellAboutRestoreProblem(ctx: DataContext): Promise<void> {
+  await tellAboutSavedRecord(ctx);
+  const names = conditionsWithUnreadTimes(ctx.getState());
+  if (names.length === 0) return;
+  showAlert(
+    UNREAD_TIME_TITLE,
+    `A reminder time saved for ${names.join(' and ')} could not be read, so Vimo cannot remind ` +
+      'you at that time. Open the medication on the Reminders tab and set your times again.',
+  );
+}
+
+async function tellAboutSavedRecord(ctx: DataContext): Promise<void> {
   const problem = takeRestoreProblem();
   if (problem === null) return;
   if (problem === 'unread') {

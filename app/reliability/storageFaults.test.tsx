@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { restorableCopies } from '@/data';
-import { DAMAGED_TITLE, UNREAD_TITLE } from '@/data/flows';
+import { DAMAGED_TITLE, UNREAD_TIME_TITLE, UNREAD_TITLE } from '@/data/flows';
 import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
 import { scheduleRecord } from '@/reminders/schedule';
 import { captureLogs, recordAlerts, simulated } from '@/reminders/testing';
@@ -185,6 +185,29 @@ describe('a saved record that is damaged', () => {
       expect(keptTexts(storage)).toContain(text);
     },
   );
+});
+
+describe('a saved reminder time that is no time of day', () => {
+  it('is told about at start; the other times keep their reminders', async () => {
+    const alerts = recordAlerts();
+    const text = savedRecord().replace('[\\"08:00\\"]', '[\\"8 am\\",\\"20:30\\"]');
+    expect(text).toContain('8 am');
+    const storage = createMemoryStorage({ [PERSIST_KEY]: text });
+    setStorage(storage);
+    const pair = openStore(storage);
+    await renderApp(pair);
+    await act(async () => void (await restored(pair)));
+    await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(UNREAD_TIME_TITLE));
+    expect(alerts.shown.find((a) => a.title === UNREAD_TIME_TITLE)?.message).toMatch(
+      /^A reminder time saved for epilepsy could not be read/,
+    );
+    expect(alerts.shown.map((a) => a.title)).not.toContain(DAMAGED_TITLE);
+    const ids = (await simulated().listScheduled()).map((n) => n.record.notificationId);
+    expect(ids).toContain('Epilepsy Reminder1');
+    expect(ids).not.toContain('Epilepsy Reminder0');
+    // What was saved stays as it was, for the user to set again.
+    expect(pair.store.getState().medication.Epilepsy.reminders).toEqual(['8 am', '20:30']);
+  });
 });
 
 /** Changes made on several screens: the profile, a contact, a reminder, a popup, the variant. */

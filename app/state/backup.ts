@@ -88,7 +88,7 @@ export function readBackup(text: string): BackupReading {
   };
 }
 
-const CONDITION_NAMES: Record<string, string> = {
+export const CONDITION_NAMES: Record<string, string> = {
   Asthma: 'asthma',
   Epilepsy: 'epilepsy',
   MentalHealth: 'mental health',
