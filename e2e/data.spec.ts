@@ -3,7 +3,7 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, savedRecord, setVisible, startWith, tab } from './fixtures';
+import { completeRecord, pickInDialog, savedRecord, setVisible, startWith, tab } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 
@@ -150,6 +150,27 @@ test('a damaged saved record is told about at start, keeps what it can and offer
   ).toBeVisible();
   await button(page, 'Replace my data').click();
   await expect(reminders.getByRole('heading', { name: 'Epilepsy Reminders' })).toBeVisible();
+});
+
+test('a saved reminder time that cannot be read is told about, and set again in the editor', async ({
+  page,
+}) => {
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['8 am', '20:30']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  await expect(page.getByText('A reminder time could not be read')).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'unread-time-notice.png') });
+  await button(page, 'OK').click();
+  await expect.poll(() => bookedIds(page)).toEqual(['Epilepsy Reminder1']);
+
+  const reminders = tab(page, 'Reminders');
+  await reminders.getByText('+ Add a prescription reminder').click();
+  await button(page, '8 am').click();
+  await pickInDialog(page, '08:00');
+  await button(page, 'Save').click();
+  await expect(reminders.getByText('08:00')).toBeVisible();
+  await expect.poll(() => bookedIds(page)).toEqual(['Epilepsy Reminder0', 'Epilepsy Reminder1']);
 });
 
 test('a saved record cut short before anything readable opens the landing and cancels the old reminders', async ({

@@ -217,14 +217,18 @@ export const DAMAGED_TITLE = 'Some of your saved data could not be read';
 export const UNREAD_TIME_TITLE = 'A reminder time could not be read';
 
 /**
- * The conditions set up with a saved time that is no time of day ("8 am" in a damaged record):
- * nothing is booked for it, and dropping it would move the later times to other reminders.
+ * The saved times that are no time of day ("8 am" in a damaged record), per condition set up:
+ * nothing is booked for them, and dropping one would move the later times to other reminders.
  */
-export function conditionsWithUnreadTimes(state: RootState): string[] {
-  return VARIANTS.filter((v) => {
+export function unreadTimes(state: RootState): string[] {
+  return VARIANTS.flatMap((v) => {
     const record = selectMedicationRecord(state, v);
-    return record.status === 'complete' && record.reminders.some((t) => todayAt(t) === null);
-  }).map((v) => CONDITION_NAMES[v]);
+    if (record.status !== 'complete') return [];
+    const bad = record.reminders.filter((t) => todayAt(t) === null);
+    return bad.length > 0
+      ? [`${bad.map((t) => `"${t}"`).join(', ')} for ${CONDITION_NAMES[v]}`]
+      : [];
+  });
 }
 
 /**
@@ -234,12 +238,12 @@ export function conditionsWithUnreadTimes(state: RootState): string[] {
  */
 export async function tellAboutRestoreProblem(ctx: DataContext): Promise<void> {
   await tellAboutSavedRecord(ctx);
-  const names = conditionsWithUnreadTimes(ctx.getState());
-  if (names.length === 0) return;
+  const unread = unreadTimes(ctx.getState());
+  if (unread.length === 0) return;
   showAlert(
     UNREAD_TIME_TITLE,
-    `A reminder time saved for ${names.join(' and ')} could not be read, so Vimo cannot remind ` +
-      'you at that time. Open the medication on the Reminders tab and set your times again.',
+    `Vimo cannot read the saved reminder time ${unread.join(' and ')}, so it cannot remind you ` +
+      'then. Edit the medication on the Reminders tab and choose that time again.',
   );
 }
 

@@ -199,7 +199,7 @@ describe('a saved reminder time that is no time of day', () => {
     await act(async () => void (await restored(pair)));
     await waitFor(() => expect(alerts.shown.map((a) => a.title)).toContain(UNREAD_TIME_TITLE));
     expect(alerts.shown.find((a) => a.title === UNREAD_TIME_TITLE)?.message).toMatch(
-      /^A reminder time saved for epilepsy could not be read/,
+      /^Vimo cannot read the saved reminder time "8 am" for epilepsy, so/,
     );
     expect(alerts.shown.map((a) => a.title)).not.toContain(DAMAGED_TITLE);
     const ids = (await simulated().listScheduled()).map((n) => n.record.notificationId);
