@@ -220,7 +220,7 @@ export const UNREAD_TIME_TITLE = 'A reminder time could not be read';
  * The saved times that are no time of day ("8 am" in a damaged record), per condition set up:
  * nothing is booked for them, and dropping one would move the later times to other reminders.
  */
-export function unreadTimes(state: RootState): string[] {
+function unreadTimes(state: RootState): string[] {
   return VARIANTS.flatMap((v) => {
     const record = selectMedicationRecord(state, v);
     if (record.status !== 'complete') return [];
