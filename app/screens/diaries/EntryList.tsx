@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiaryBodies, DiaryEntry, DiaryKind } from '@/state/diaries';
@@ -6,8 +6,9 @@ import { AppText, Color, Font, touchTarget } from '@/theme';
 import { Body, ErrorText, Section } from './kit';
 
 /**
- * A diary's latest entries, each with "Delete"; the deleted one can be put back with "Undo"
- * until another is deleted.
+ * A diary's latest entries, each with "Edit" and "Delete"; the deleted one can be put back with
+ * "Undo" until another is deleted. "Edit" opens the diary's own form in place of the row (or,
+ * with `onEdit`, whatever that opens); the form saves under the entry's key.
  */
 export function EntryList<K extends DiaryKind>({
   title,
@@ -17,7 +18,14 @@ export function EntryList<K extends DiaryKind>({
   save,
   empty,
   loaded = true,
+  editor,
+  onEdit,
+  editTitle = 'Edit',
 }: {
+  /** The form that changes an entry, shown in place of its row; `close` puts the row back. */
+  editor?: (entry: DiaryEntry<K>, close: () => void) => ReactNode;
+  onEdit?: (entry: DiaryEntry<K>) => void;
+  editTitle?: string;
   title: string;
   /** Until the entries are read, "none yet" would be a wrong answer. */
   loaded?: boolean;
@@ -29,6 +37,8 @@ export function EntryList<K extends DiaryKind>({
 }) {
   const [deleted, setDeleted] = useState<DiaryEntry<K>>();
   const [error, setError] = useState<string>();
+  const [editing, setEditing] = useState<string>();
+  const edit = onEdit ?? (editor && ((e: DiaryEntry<K>) => setEditing(e.key)));
   const del = (entry: DiaryEntry<K>) =>
     remove(entry).then(
       () => (setDeleted(entry), setError(undefined)),
@@ -59,17 +69,36 @@ export function EntryList<K extends DiaryKind>({
       {loaded && entries.length === 0 && <Body>{empty}</Body>}
       {entries.slice(0, 14).map((e) => {
         const text = describe(e);
+        if (editor && editing === e.key) {
+          return (
+            <View key={e.key} style={styles.editing}>
+              {editor(e, () => setEditing(undefined))}
+            </View>
+          );
+        }
         return (
           <View key={e.key} style={styles.row}>
             <AppText style={styles.text}>{text}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${text}`}
-              onPress={() => void del(e)}
-              style={touchTarget}
-            >
-              <AppText style={styles.action}>Delete</AppText>
-            </Pressable>
+            <View style={styles.actions}>
+              {edit && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${editTitle} ${text}`}
+                  onPress={() => (setError(undefined), edit(e))}
+                  style={touchTarget}
+                >
+                  <AppText style={styles.action}>{editTitle}</AppText>
+                </Pressable>
+              )}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${text}`}
+                onPress={() => void del(e)}
+                style={touchTarget}
+              >
+                <AppText style={styles.action}>Delete</AppText>
+              </Pressable>
+            </View>
           </View>
         );
       })}
@@ -83,6 +112,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderColor: Color.EditorLine,
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  editing: {
+    marginVertical: 6,
+    padding: 10,
+    borderWidth: 2,
+    borderRadius: 8,
+    borderColor: Color.FbBlue,
   },
   text: { flex: 1, marginVertical: 4, color: Color.DrakBlue, fontSize: Font.Size.s },
   action: {
