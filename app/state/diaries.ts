@@ -141,7 +141,7 @@ export async function removeDiaryEntry(
 }
 
 /** Days between the questionnaires the mood diary suggests. */
-export const QUESTIONNAIRE_EVERY_DAYS = 14;
+const QUESTIONNAIRE_EVERY_DAYS = 14;
 
 /** Whether a questionnaire is due: none was done yet, or the last is 14 days old or more. */
 export const questionnaireDue = (lastAt: number | undefined, now: number): boolean =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryEntryStore, setEntries, type MemoryEntryStore } from '@/platform/entries';
+import { createMemoryEntryStore, setEntries } from '@/platform/entries';
 import { defaultProfileState, type RootState } from '@/state';
 import {
   loadDiaryEntries,
@@ -15,6 +15,7 @@ import { PeakFlowDiary } from './PeakFlowDiary';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import { SeizureDiary } from './SeizureDiary';
 
+type MemoryEntryStore = ReturnType<typeof createMemoryEntryStore>;
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 
