@@ -179,6 +179,8 @@ test('the changed screens hold at the largest text size', async ({ page }) => {
   await tab(page, 'Reminders').getByRole('button', { name: 'Seizure diary' }).click();
   await page.getByRole('button', { name: 'Seizure now' }).click();
   await page.clock.fastForward('03:05');
+  // The call comes first: in view on the smallest phone at the largest text.
+  await page.setViewportSize({ width: 320, height: 568 });
   await expect(page.getByRole('button', { name: 'Call 999' })).toBeInViewport();
   await shoot(page, 'largest-seizure-red');
   await page.getByRole('button', { name: 'It has stopped' }).click();
@@ -187,6 +189,13 @@ test('the changed screens hold at the largest text size', async ({ page }) => {
   await notes.fill('After a late night');
   await page.getByLabel('Time (HH:MM)', { exact: true }).last().scrollIntoViewIfNeeded();
   await shoot(page, 'largest-seizure-edit');
+  // The form wraps within the screen rather than running past its edge.
+  await page.setViewportSize({ width: 320, height: 568 });
+  for (const control of [notes, page.getByLabel('Time (HH:MM)', { exact: true }).last()]) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+  }
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByRole('button', { name: /^Edit 20\/03\/2026 14:00/ })).toBeVisible();
   await page.getByRole('button', { name: 'Change your emergency plan' }).scrollIntoViewIfNeeded();

@@ -360,6 +360,18 @@ function SeizureLog() {
     <DiaryFrame title="Seizure diary" colour={red ? Color.DarkRed : undefined}>
       {running && open ? (
         <View style={[styles.timer, red && styles.timerRed]}>
+          {red && (
+            <>
+              {/* First and on white, so the call stands out of the red screen at any text size. */}
+              <View style={styles.rescue}>
+                <Call999 />
+                <RescueMedicine />
+              </View>
+              <AppText style={styles.emergency}>
+                {`It has lasted ${minutesText(minutes)}: this is an emergency.`}
+              </AppText>
+            </>
+          )}
           <AppText style={[styles.clockLabel, red && styles.onRed]}>Seizure time</AppText>
           <AppText
             accessibilityRole="timer"
@@ -368,18 +380,6 @@ function SeizureLog() {
           >
             {clockText(elapsedMs(open.body, now))}
           </AppText>
-          {red && (
-            <>
-              <AppText style={styles.emergency}>
-                {`It has lasted ${minutesText(minutes)}: this is an emergency.`}
-              </AppText>
-              {/* On white, so the call stands out of the red screen. */}
-              <View style={styles.rescue}>
-                <Call999 />
-                <RescueMedicine />
-              </View>
-            </>
-          )}
           <AppButton title="It has stopped" onPress={() => void stop()} color={Color.FbBlue} />
           <AppText style={[styles.hint, red && styles.onRed]}>
             {`Started at ${formatTime(open.body.start)}. The timer keeps counting if the screen locks.`}
