@@ -139,6 +139,8 @@ test('the own emergency time turns the timer red with the rescue medicine from t
   await page.getByRole('button', { name: 'Save plan' }).click();
   await expect(tab(page, 'Profile').getByText('Seizure Emergency Plan')).toBeVisible();
   await expect(tab(page, 'Profile').getByText('3 minutes')).toBeVisible();
+  await tab(page, 'Profile').getByText('Seizure Emergency Plan').scrollIntoViewIfNeeded();
+  await shoot(page, 'profile-plan-card');
 
   await page.reload();
   await page.getByRole('tab', { name: 'Action plan' }).click();
@@ -197,7 +199,15 @@ test('the changed screens hold at the largest text size', async ({ page }) => {
     expect(box.x + box.width).toBeLessThanOrEqual(320);
   }
   await page.getByRole('button', { name: 'Save changes' }).click();
-  await expect(page.getByRole('button', { name: /^Edit 20\/03\/2026 14:00/ })).toBeVisible();
+  const edit = page.getByRole('button', { name: /^Edit 20\/03\/2026 14:00/ });
+  await expect(edit).toBeVisible();
+  await edit.scrollIntoViewIfNeeded();
+  await shoot(page, 'largest-seizure-row');
+  await page.setViewportSize({ width: 320, height: 568 });
+  const del = page.getByRole('button', { name: /^Delete 20\/03\/2026 14:00/ });
+  await del.scrollIntoViewIfNeeded();
+  const box = (await del.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
   await page.getByRole('button', { name: 'Change your emergency plan' }).scrollIntoViewIfNeeded();
   await shoot(page, 'largest-plan-section');
 });

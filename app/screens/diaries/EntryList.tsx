@@ -107,21 +107,32 @@ export function EntryList<K extends DiaryKind>({
 }
 
 const styles = StyleSheet.create({
+  // At the largest text the actions go under the entry's text rather than past the card's edge.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderColor: Color.EditorLine,
   },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
+  // Wider than a row, into the card's own margin, so that a form at the largest text still fits.
   editing: {
     marginVertical: 6,
-    padding: 10,
+    marginHorizontal: -10,
+    padding: 4,
     borderWidth: 2,
     borderRadius: 8,
     borderColor: Color.FbBlue,
   },
-  text: { flex: 1, marginVertical: 4, color: Color.DrakBlue, fontSize: Font.Size.s },
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '55%',
+    marginVertical: 4,
+    color: Color.DrakBlue,
+    fontSize: Font.Size.s,
+  },
   action: {
     color: Color.TextBlue,
     fontSize: Font.Size.s,
