@@ -99,7 +99,7 @@ export const contactSchema = describing<ImportantContact>()(
 export const otherMedicationSchema = describing<OtherMedication>()(textRecord(['name', 'notes']));
 export const allergySchema = describing<Allergy>()(textRecord(['allergicto', 'reaction']));
 // Records saved before the seizure plan existed have none; each of its fields is optional too.
-export const seizurePlanSchema = describing<SeizurePlan>()(
+const seizurePlanSchema = describing<SeizurePlan>()(
   record({
     emergencyMinutes: optional(finiteNumber()),
     rescueName: optionalText,
