@@ -178,6 +178,42 @@ describe('editing a seizure', () => {
   });
 });
 
+describe('a change the store refuses', () => {
+  it('keeps a seizure edit on screen with the message, and the stored one as it was', async () => {
+    const start = Date.now() - DAY;
+    await put('seizures', 'Epilepsy', start, { start, end: start + MINUTE });
+    await renderWithProviders(<SeizureDiary route={{ key: 's', name: 'SeizureDiary' }} />, {
+      preloadedState: stateWith({ Epilepsy: {} }, 'Epilepsy'),
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: /^Edit .*1 minute/ }));
+    entries.full = true;
+    await fireEvent.changeText(screen.getByLabelText('Notes'), 'Fell on the stairs');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(
+      await screen.findByText('The details could not be saved. They are still here: try again.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Notes').props.value).toBe('Fell on the stairs');
+    entries.full = false;
+    expect((await stored('seizures', 'Epilepsy'))[0].body.notes).toBeUndefined();
+  });
+
+  it('keeps a mood edit on screen with the message', async () => {
+    await put('mood', 'MentalHealth', Date.now() - MINUTE, { score: 3, words: '' });
+    await renderWithProviders(<MoodDiary route={{ key: 'm', name: 'MoodDiary' }} />, {
+      preloadedState: stateWith({ MentalHealth: {} }, 'MentalHealth'),
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: /^Edit .*3 of 5/ }));
+    entries.full = true;
+    const words = screen.getAllByLabelText('A few words (optional)').at(-1)!;
+    await fireEvent.changeText(words, 'Calmer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(
+      await screen.findByText('Your check-in could not be saved. It is still here: try again.'),
+    ).toBeTruthy();
+    expect(screen.getAllByLabelText('A few words (optional)').at(-1)!.props.value).toBe('Calmer');
+  });
+});
+
 describe('editing a mood check-in and redoing a questionnaire', () => {
   const mental = stateWith({ MentalHealth: {} }, 'MentalHealth');
 
