@@ -72,6 +72,9 @@ export function EntryList<K extends DiaryKind>({
         if (editor && editing === e.key) {
           return (
             <View key={e.key} style={styles.editing}>
+              <AppText accessibilityRole="header" style={styles.editingTitle}>
+                {`Editing ${text}`}
+              </AppText>
               {editor(e, () => setEditing(undefined))}
             </View>
           );
@@ -124,6 +127,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 8,
     borderColor: Color.FbBlue,
+  },
+  editingTitle: {
+    marginBottom: 6,
+    color: Color.DarkBlue,
+    fontSize: Font.Size.m,
+    fontFamily: Font.header,
   },
   text: {
     flexGrow: 1,
