@@ -4,7 +4,13 @@ import { createMemoryEntryStore, setEntries } from '@/platform/entries';
 import { createMemoryStorage } from '@/platform/storage';
 import { captureLogs } from '@/reminders/testing';
 import { openStore, restored, settleWrites } from '@/reliability/persisted';
-import { selectVariant, setMedicationReminder, setStatusComplete } from '@/state';
+import {
+  selectVariant,
+  setMedicationReminder,
+  setQuestionnaireSuggestions,
+  setSeizurePlan,
+  setStatusComplete,
+} from '@/state';
 import { DAMAGED_BACKUP } from '@/state/backup';
 import { allDiaryEntries, saveDiaryEntry } from '@/state/diaries';
 import { deleteAllData, exportData, restoreFromFile, type DataContext } from '.';
@@ -109,5 +115,32 @@ describe('diaries in the backup', () => {
     expect(await restoreFromFile(ctx)).toBe('failed');
     expect(shown.at(-1)).toBe(RESTORE_NOT_SAVED);
     expect(await allDiaryEntries()).toEqual(before);
+  });
+
+  it('carries the seizure plan and the suggestion switch in the backup, and restores them', async () => {
+    const ctx = await userWithDiaries();
+    const plan = { emergencyMinutes: 3, rescueName: 'Buccal midazolam', rescueHow: '10 mg' };
+    ctx.dispatch(setSeizurePlan(plan));
+    ctx.dispatch(setQuestionnaireSuggestions(false));
+    const text = await backup(ctx);
+    expect(JSON.parse(text).slices.profile.seizurePlan).toEqual(plan);
+
+    expect(await deleteAllData(ctx)).toBe(true);
+    expect(ctx.getState().profile.seizurePlan).toBeUndefined();
+    expect(ctx.getState().settings.questionnaireSuggestions).toBeUndefined();
+
+    files.nextPick = { name: 'b.json', text };
+    expect(await restoreFromFile(ctx)).toBe('restored');
+    expect(ctx.getState().profile.seizurePlan).toEqual(plan);
+    expect(ctx.getState().settings.questionnaireSuggestions).toBe(false);
+  });
+
+  it('refuses a backup whose seizure plan is damaged', async () => {
+    const ctx = await userWithDiaries();
+    const file = JSON.parse(await backup(ctx));
+    file.slices.profile.seizurePlan = { emergencyMinutes: 'soon' };
+    files.nextPick = { name: 'b.json', text: JSON.stringify(file) };
+    expect(await restoreFromFile(ctx)).toBe('refused');
+    expect(ctx.getState().profile.seizurePlan).toBeUndefined();
   });
 });

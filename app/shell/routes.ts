@@ -61,10 +61,14 @@ interface StackParamList {
   History: undefined;
   CheckReminders: undefined;
   PeakFlowDiary: undefined;
-  SeizureDiary: undefined;
+  /** `plan`: the person's own seizure emergency plan instead of the diary. */
+  SeizureDiary: { plan?: boolean } | undefined;
   MoodDiary: undefined;
-  /** `name`: the questionnaire to fill in ("PHQ-9" or "GAD-7"). */
-  Questionnaire: { name: string };
+  /**
+   * `name`: the questionnaire to fill in ("PHQ-9" or "GAD-7"); `key`: the stored answers to
+   * redo, which the new ones replace.
+   */
+  Questionnaire: { name: string; key?: string };
 }
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];

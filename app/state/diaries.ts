@@ -92,6 +92,21 @@ export function readDiaryEntry<K extends DiaryKind>(
   return { key: entry.key, at: entry.at, body: body as unknown as DiaryBodies[K] };
 }
 
+type Listener = () => void;
+const listeners = new Map<DiaryKind, Set<Listener>>();
+
+/**
+ * Calls `listener` after each write or removal of one of `kind`'s entries, so that every screen
+ * showing that diary follows a change made on another. Returns the unsubscribe.
+ */
+export function onDiaryChange(kind: DiaryKind, listener: Listener): () => void {
+  const set = listeners.get(kind) ?? new Set<Listener>();
+  listeners.set(kind, set);
+  set.add(listener);
+  return () => void set.delete(listener);
+}
+const changed = (kind: DiaryKind) => listeners.get(kind)?.forEach((listener) => listener());
+
 let counter = 0;
 /** A key unique on this phone: the time and a counter, with a random tail across restarts. */
 const newEntryKey = (at: number) =>
@@ -111,15 +126,34 @@ export async function saveDiaryEntry<K extends DiaryKind>(
   await entries.put(kind, [
     { key, group: variant, at: entry.at, body: JSON.stringify(entry.body) },
   ]);
+  changed(kind);
   return { key, at: entry.at, body: entry.body };
 }
 
 /** Removes one diary entry. */
-export const removeDiaryEntry = (
+export async function removeDiaryEntry(
   kind: DiaryKind,
   key: string,
   entries: EntryStore = getEntries(),
-): Promise<void> => entries.remove(kind, [key]);
+): Promise<void> {
+  await entries.remove(kind, [key]);
+  changed(kind);
+}
+
+/** Days between the questionnaires the mood diary suggests. */
+const QUESTIONNAIRE_EVERY_DAYS = 14;
+
+/** Whether a questionnaire is due: none was done yet, or the last is 14 days old or more. */
+export const questionnaireDue = (lastAt: number | undefined, now: number): boolean =>
+  lastAt === undefined || now - lastAt >= QUESTIONNAIRE_EVERY_DAYS * 86_400_000;
+
+/** When the latest PHQ-9 or GAD-7 was done; undefined when none is stored. */
+export async function lastQuestionnaireAt(
+  entries: EntryStore = getEntries(),
+): Promise<number | undefined> {
+  const [latest] = await loadDiaryEntries('questionnaires', 'MentalHealth', { limit: 1 }, entries);
+  return latest?.at;
+}
 
 /** The diary's entries from `from` (inclusive) to `to` (exclusive), newest first. */
 export async function loadDiaryEntries<K extends DiaryKind>(

@@ -17,7 +17,13 @@ import {
   type RecordCheck,
 } from './checks';
 import type { InjectionRecord, MedicationRecord } from './medicationSlice';
-import type { Allergy, ImportantContact, OtherMedication, ProfileState } from './profileSlice';
+import type {
+  Allergy,
+  ImportantContact,
+  OtherMedication,
+  ProfileState,
+  SeizurePlan,
+} from './profileSlice';
 import { TEXT_SIZES, type SettingsState } from './settingsSlice';
 import type { VariantState } from './variantSlice';
 import { VARIANTS } from './variants';
@@ -92,6 +98,14 @@ export const contactSchema = describing<ImportantContact>()(
 );
 export const otherMedicationSchema = describing<OtherMedication>()(textRecord(['name', 'notes']));
 export const allergySchema = describing<Allergy>()(textRecord(['allergicto', 'reaction']));
+// Records saved before the seizure plan existed have none; each of its fields is optional too.
+const seizurePlanSchema = describing<SeizurePlan>()(
+  record({
+    emergencyMinutes: optional(finiteNumber()),
+    rescueName: optionalText,
+    rescueHow: optionalText,
+  }),
+);
 
 // A popup entry is a copy of whatever notification record arrived; the popup reads it with care,
 // so only the identifier it is removed by must be a text.
@@ -113,14 +127,19 @@ export const sliceSchemas = {
       contact: list(contactSchema),
       medicationList: list(otherMedicationSchema),
       allergyList: list(allergySchema),
+      seizurePlan: optional(seizurePlanSchema),
     }),
   ),
   variant: describing<VariantState>()(record({ selectedVariant: oneOf(VARIANTS) })),
   // Only the identifier: the rest is a copy of whatever notification arrived.
   popups: record({ missedPopups: list(popupEntrySchema) }),
-  // Records saved before the text size existed have none: optional.
+  // Records saved before the text size or the questionnaire suggestion existed have none.
   settings: describing<SettingsState>()(
-    record({ discreetReminders: flag(), textSize: optional(oneOf(TEXT_SIZES)) }),
+    record({
+      discreetReminders: flag(),
+      textSize: optional(oneOf(TEXT_SIZES)),
+      questionnaireSuggestions: optional(flag()),
+    }),
   ),
 };
 

@@ -1,3 +1,4 @@
+import { isRecord } from './actionTypes';
 import { defaultMedicationState, type MedicationRecord } from './medicationSlice';
 import { defaultProfileState, type ProfileState } from './profileSlice';
 import type { RootState } from './rootReducer';
@@ -24,5 +25,6 @@ export function selectProfile(state: RootState): ProfileState {
     contact: list(p.contact),
     medicationList: list(p.medicationList),
     allergyList: list(p.allergyList),
+    ...(isRecord(p.seizurePlan) && { seizurePlan: p.seizurePlan }),
   };
 }

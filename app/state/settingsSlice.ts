@@ -9,6 +9,11 @@ export interface SettingsState {
   discreetReminders: boolean;
   /** Absent from records saved before the setting existed: those read as "standard". */
   textSize?: TextSize;
+  /**
+   * The mood diary's suggestion of a questionnaire every 2 weeks; absent from records saved
+   * before the setting existed, which read as on.
+   */
+  questionnaireSuggestions?: boolean;
 }
 
 const defaultSettingsState: SettingsState = { discreetReminders: false, textSize: 'standard' };
@@ -21,6 +26,11 @@ export const setDiscreetReminders = (on: boolean) => ({
 export const setTextSize = (size: TextSize) => ({
   type: actionTypes.SET_TEXT_SIZE,
   payload: size,
+});
+
+export const setQuestionnaireSuggestions = (on: boolean) => ({
+  type: actionTypes.SET_QUESTIONNAIRE_SUGGESTIONS,
+  payload: on,
 });
 
 const isTextSize = (value: unknown): value is TextSize =>
@@ -37,6 +47,13 @@ export function selectTextSize(state: { settings?: Partial<SettingsState> }): Te
   return isTextSize(size) ? size : 'standard';
 }
 
+/** Whether a questionnaire is suggested every 2 weeks: on unless the user turned it off. */
+export function selectQuestionnaireSuggestions(state: {
+  settings?: Partial<SettingsState>;
+}): boolean {
+  return state.settings?.questionnaireSuggestions !== false;
+}
+
 /** The app's own settings. */
 export function settingsReducer(
   state: SettingsState = defaultSettingsState,
@@ -49,6 +66,9 @@ export function settingsReducer(
     case actionTypes.SET_TEXT_SIZE:
       if (!isTextSize(action.payload)) return state;
       return { ...state, textSize: action.payload };
+    case actionTypes.SET_QUESTIONNAIRE_SUGGESTIONS:
+      if (typeof action.payload !== 'boolean') return state;
+      return { ...state, questionnaireSuggestions: action.payload };
     default:
       return state;
   }

@@ -5,7 +5,7 @@ import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { DIARIES } from '@/shell/routes';
-import { selectSelectedVariant } from '@/state';
+import { selectEmergencyMinutes, selectSelectedVariant } from '@/state';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { HomeBackdrop, TabTitle } from '@/ui';
 import { ZoneCard } from './ZoneCard';
@@ -18,6 +18,7 @@ export function ActionPlanTab() {
   const variant = useSelector(selectSelectedVariant);
   const { screenTitle, topText, zones } = getCatalogue(variant).actionPlan;
   const { height } = useWindowDimensions();
+  const ownMinutes = useSelector(selectEmergencyMinutes);
 
   return (
     <HomeBackdrop hill={hill}>
@@ -32,6 +33,21 @@ export function ActionPlanTab() {
             marginVertical={10}
             onPress={() => dispatch(navigate(DIARIES[variant].route))}
           />
+          {variant === 'Epilepsy' && (
+            <>
+              <AppText style={styles.noteText}>
+                {ownMinutes
+                  ? `Your own emergency time: call 999 if a seizure lasts ${ownMinutes} ${ownMinutes === 1 ? 'minute' : 'minutes'}.`
+                  : 'Call 999 if a seizure lasts 5 minutes, unless your care plan gives another time.'}
+              </AppText>
+              <AppButton
+                title="My emergency time and rescue medicine"
+                color={Color.FbBlue}
+                marginVertical={10}
+                onPress={() => dispatch(navigate('SeizureDiary', { plan: true }))}
+              />
+            </>
+          )}
         </View>
         {zones.map((zone, index) => (
           <ZoneCard

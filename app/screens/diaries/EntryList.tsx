@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiaryBodies, DiaryEntry, DiaryKind } from '@/state/diaries';
@@ -6,8 +6,9 @@ import { AppText, Color, Font, touchTarget } from '@/theme';
 import { Body, ErrorText, Section } from './kit';
 
 /**
- * A diary's latest entries, each with "Delete"; the deleted one can be put back with "Undo"
- * until another is deleted.
+ * A diary's latest entries, each with "Edit" and "Delete"; the deleted one can be put back with
+ * "Undo" until another is deleted. "Edit" opens the diary's own form in place of the row (or,
+ * with `onEdit`, whatever that opens); the form saves under the entry's key.
  */
 export function EntryList<K extends DiaryKind>({
   title,
@@ -17,7 +18,14 @@ export function EntryList<K extends DiaryKind>({
   save,
   empty,
   loaded = true,
+  editor,
+  onEdit,
+  editTitle = 'Edit',
 }: {
+  /** The form that changes an entry, shown in place of its row; `close` puts the row back. */
+  editor?: (entry: DiaryEntry<K>, close: () => void) => ReactNode;
+  onEdit?: (entry: DiaryEntry<K>) => void;
+  editTitle?: string;
   title: string;
   /** Until the entries are read, "none yet" would be a wrong answer. */
   loaded?: boolean;
@@ -29,6 +37,8 @@ export function EntryList<K extends DiaryKind>({
 }) {
   const [deleted, setDeleted] = useState<DiaryEntry<K>>();
   const [error, setError] = useState<string>();
+  const [editing, setEditing] = useState<string>();
+  const edit = onEdit ?? (editor && ((e: DiaryEntry<K>) => setEditing(e.key)));
   const del = (entry: DiaryEntry<K>) =>
     remove(entry).then(
       () => (setDeleted(entry), setError(undefined)),
@@ -59,17 +69,39 @@ export function EntryList<K extends DiaryKind>({
       {loaded && entries.length === 0 && <Body>{empty}</Body>}
       {entries.slice(0, 14).map((e) => {
         const text = describe(e);
+        if (editor && editing === e.key) {
+          return (
+            <View key={e.key} style={styles.editing}>
+              <AppText accessibilityRole="header" style={styles.editingTitle}>
+                {`Editing ${text}`}
+              </AppText>
+              {editor(e, () => setEditing(undefined))}
+            </View>
+          );
+        }
         return (
           <View key={e.key} style={styles.row}>
             <AppText style={styles.text}>{text}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${text}`}
-              onPress={() => void del(e)}
-              style={touchTarget}
-            >
-              <AppText style={styles.action}>Delete</AppText>
-            </Pressable>
+            <View style={styles.actions}>
+              {edit && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${editTitle} ${text}`}
+                  onPress={() => (setError(undefined), edit(e))}
+                  style={touchTarget}
+                >
+                  <AppText style={styles.action}>{editTitle}</AppText>
+                </Pressable>
+              )}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${text}`}
+                onPress={() => void del(e)}
+                style={touchTarget}
+              >
+                <AppText style={styles.action}>Delete</AppText>
+              </Pressable>
+            </View>
           </View>
         );
       })}
@@ -78,13 +110,38 @@ export function EntryList<K extends DiaryKind>({
 }
 
 const styles = StyleSheet.create({
+  // At the largest text the actions go under the entry's text rather than past the card's edge.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderColor: Color.EditorLine,
   },
-  text: { flex: 1, marginVertical: 4, color: Color.DrakBlue, fontSize: Font.Size.s },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
+  // Wider than a row, into the card's own margin, so that a form at the largest text still fits.
+  editing: {
+    marginVertical: 6,
+    marginHorizontal: -10,
+    padding: 4,
+    borderWidth: 2,
+    borderRadius: 8,
+    borderColor: Color.FbBlue,
+  },
+  editingTitle: {
+    marginBottom: 6,
+    color: Color.DarkBlue,
+    fontSize: Font.Size.m,
+    fontFamily: Font.header,
+  },
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '55%',
+    marginVertical: 4,
+    color: Color.DrakBlue,
+    fontSize: Font.Size.s,
+  },
   action: {
     color: Color.TextBlue,
     fontSize: Font.Size.s,

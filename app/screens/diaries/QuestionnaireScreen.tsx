@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -9,7 +9,9 @@ import {
   questionnaireScore,
   scoreBand,
 } from '@/catalogue/questionnaires';
+import { formatDate } from '@/dates';
 import type { ScreenProps } from '@/shell/types';
+import { loadDiaryEntries } from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { CrisisHelp } from './CrisisHelp';
 import { Body, Choices, DiaryFrame, ErrorText, Section } from './kit';
@@ -26,6 +28,25 @@ export function QuestionnaireScreen({ route }: ScreenProps<'Questionnaire'>) {
   );
   const [error, setError] = useState<string>();
   const [saved, setSaved] = useState<number>();
+  // The stored answers these replace: the ones redone, or the ones saved here already, so that
+  // saving again changes them rather than adding another.
+  const [stored, setStored] = useState<{ key: string; at: number }>();
+  const redoKey = route.params?.key;
+  useEffect(() => {
+    if (!redoKey) return undefined;
+    let live = true;
+    loadDiaryEntries('questionnaires', 'MentalHealth')
+      .then((all) => {
+        const found = all.find((r) => r.key === redoKey && r.body.name === q.name);
+        if (!live || !found) return;
+        setStored({ key: found.key, at: found.at });
+        setAnswers(found.body.answers);
+      })
+      .catch(() => live && setError('Your earlier answers could not be read.'));
+    return () => {
+      live = false;
+    };
+  }, [redoKey, q.name]);
   const score = questionnaireScore(q, answers);
   const crisis = needsCrisisHelp(q, answers);
 
@@ -36,14 +57,18 @@ export function QuestionnaireScreen({ route }: ScreenProps<'Questionnaire'>) {
   const submit = () => {
     if (score === undefined) return setError('Answer every question to see your score.');
     const complete = answers.map((a) => a ?? 0);
-    save({ at: Date.now(), body: { name: q.name, answers: complete, score } }).then(
-      () => (setError(undefined), setSaved(score)),
+    const at = stored?.at ?? Date.now();
+    save({ key: stored?.key, at, body: { name: q.name, answers: complete, score } }).then(
+      (entry) => (setError(undefined), setSaved(score), setStored({ key: entry.key, at })),
       () => setError('Your answers could not be saved. They are still here: try again.'),
     );
   };
 
   return (
     <DiaryFrame title={q.title} banner={crisis && <CrisisHelp />}>
+      {redoKey && stored && (
+        <Body>{`Redoing your answers of ${formatDate(stored.at)}: saving replaces them.`}</Body>
+      )}
       <Body>{q.intro}</Body>
       {q.questions.map((question, i) => (
         <Section key={question}>

@@ -189,7 +189,15 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: 8 },
   label: { marginBottom: 4, color: Color.DrakBlue, fontSize: Font.Size.m },
-  input: { borderWidth: 1, borderColor: Color.MidGrey, borderRadius: 8, paddingHorizontal: 10 },
+  // A web text input is as wide as its size attribute unless it may shrink: at the largest text
+  // it would push the form past the screen's edge.
+  input: {
+    minWidth: 0,
+    borderWidth: 1,
+    borderColor: Color.MidGrey,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   error: {
     marginVertical: 6,
     color: Color.DarkRed,
@@ -199,6 +207,7 @@ const styles = StyleSheet.create({
   body: { marginVertical: 4, color: Color.DrakBlue, fontSize: Font.Size.m, lineHeight: 22 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   choice: {
+    maxWidth: '100%',
     marginRight: 8,
     marginBottom: 8,
     paddingHorizontal: 12,

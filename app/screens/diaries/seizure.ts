@@ -1,7 +1,7 @@
 import type { DiaryEntry, Seizure } from '@/state/diaries';
 
 /** Minutes after which a seizure is an emergency unless the person's plan gives its own time. */
-const EMERGENCY_MINUTES = 5;
+export const EMERGENCY_MINUTES = 5;
 
 export const SEIZURE_TYPES = [
   'Tonic-clonic',
@@ -67,6 +67,27 @@ export function seizureFreeDays(
   return Math.round((today.getTime() - last.getTime()) / 86_400_000);
 }
 
+/** A date and time as typed (DD/MM/YYYY, HH:MM) in the past: the instant, or what is wrong. */
+export function parseWhen(
+  date: string,
+  time: string,
+  now: number,
+  what = 'The seizure',
+): { at: number } | { error: string } {
+  const d = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date.trim());
+  if (!d) return { error: 'Enter the date as DD/MM/YYYY.' };
+  const t = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
+  if (!t) return { error: 'Enter the time as HH:MM, for example 14:30.' };
+  const [day, month, year] = [Number(d[1]), Number(d[2]), Number(d[3])];
+  const [hour, minute] = [Number(t[1]), Number(t[2])];
+  const at = new Date(year, month - 1, day, hour, minute);
+  if (at.getDate() !== day || at.getMonth() !== month - 1 || hour > 23 || minute > 59) {
+    return { error: 'That date or time does not exist.' };
+  }
+  if (at.getTime() > now) return { error: `${what} must be in the past.` };
+  return { at: at.getTime() };
+}
+
 /** A seizure added later: its date, time and length as typed, or what is wrong with them. */
 export function parseLaterSeizure(
   date: string,
@@ -74,20 +95,46 @@ export function parseLaterSeizure(
   minutes: string,
   now: number,
 ): { start: number; end: number } | { error: string } {
-  const d = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date.trim());
-  if (!d) return { error: 'Enter the date as DD/MM/YYYY.' };
-  const t = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
-  if (!t) return { error: 'Enter the time as HH:MM, for example 14:30.' };
-  const [day, month, year] = [Number(d[1]), Number(d[2]), Number(d[3])];
-  const [hour, minute] = [Number(t[1]), Number(t[2])];
-  const start = new Date(year, month - 1, day, hour, minute);
-  if (start.getDate() !== day || start.getMonth() !== month - 1 || hour > 23 || minute > 59) {
-    return { error: 'That date or time does not exist.' };
-  }
-  if (start.getTime() > now) return { error: 'The seizure must be in the past.' };
+  const when = parseWhen(date, time, now);
+  if ('error' in when) return when;
   const length = minutes.trim() === '' ? 0 : Number(minutes.trim());
   if (!Number.isFinite(length) || length < 0 || length > 24 * 60) {
     return { error: 'Enter how many minutes it lasted, or leave it blank.' };
   }
-  return { start: start.getTime(), end: start.getTime() + Math.round(length * 60_000) };
+  return { start: when.at, end: when.at + Math.round(length * 60_000) };
+}
+
+/** The longest rescue medicine name or instruction kept, as for the mood diary's few words. */
+export const PLAN_TEXT_MAX = 140;
+
+/**
+ * The seizure plan as typed: the emergency time (blank for the usual 5 minutes) and the rescue
+ * medicine, or the first thing that is wrong with it.
+ */
+export function parseSeizurePlan(
+  typed: { minutes: string; rescueName: string; rescueHow: string },
+  range: { min: number; max: number },
+): { emergencyMinutes?: number; rescueName?: string; rescueHow?: string } | { error: string } {
+  const minutes = typed.minutes.trim();
+  const value = Number(minutes);
+  if (minutes !== '' && (!/^\d+$/.test(minutes) || value < range.min || value > range.max)) {
+    return {
+      error: `Enter the emergency time as whole minutes from ${range.min} to ${range.max}, or leave it blank for ${EMERGENCY_MINUTES} minutes.`,
+    };
+  }
+  const rescueName = typed.rescueName.trim();
+  const rescueHow = typed.rescueHow.trim();
+  if (rescueName.length > PLAN_TEXT_MAX || rescueHow.length > PLAN_TEXT_MAX) {
+    return {
+      error: `Keep the rescue medicine and how to give it to ${PLAN_TEXT_MAX} characters each.`,
+    };
+  }
+  if (rescueHow !== '' && rescueName === '') {
+    return { error: 'Enter the name of the rescue medicine too.' };
+  }
+  return {
+    ...(minutes !== '' && { emergencyMinutes: value }),
+    ...(rescueName !== '' && { rescueName }),
+    ...(rescueHow !== '' && { rescueHow }),
+  };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createLogger } from '@/log';
 import {
   loadDiaryEntries,
+  onDiaryChange,
   removeDiaryEntry,
   saveDiaryEntry,
   type DiaryBodies,
@@ -23,12 +24,17 @@ export function useDiary<K extends DiaryKind>(kind: K, variant: Variant, days = 
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    loadDiaryEntries(kind, variant, { from: Date.now() - days * DAY })
-      .then((found) => live && setEntries(found))
-      .catch((e: unknown) => log.warn(`could not read ${kind}`, e))
-      .finally(() => live && setLoaded(true));
+    // Read again when another screen changes this diary (a questionnaire redone on its own screen).
+    const read = () =>
+      loadDiaryEntries(kind, variant, { from: Date.now() - days * DAY })
+        .then((found) => live && setEntries(found))
+        .catch((e: unknown) => log.warn(`could not read ${kind}`, e))
+        .finally(() => live && setLoaded(true));
+    void read();
+    const unsubscribe = onDiaryChange(kind, () => void read());
     return () => {
       live = false;
+      unsubscribe();
     };
   }, [kind, variant, days]);
 

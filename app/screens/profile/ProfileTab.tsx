@@ -12,6 +12,7 @@ import {
   type OtherMedication,
   type ProfileState,
   type RootState,
+  type Variant,
 } from '@/state';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { ProfileCard } from './ProfileCard';
@@ -28,13 +29,17 @@ import {
 const hill: ImageSourcePropType = require('@/images/hill_1.png');
 
 type Item =
-  | { kind: 'details' | 'addContact' | 'addMedication' | 'addAllergy' }
+  | { kind: 'details' | 'addContact' | 'addMedication' | 'addAllergy' | 'seizurePlan' }
   | { kind: 'contact'; contact: ImportantContact; index: number }
   | { kind: 'medication'; medication: OtherMedication; index: number }
   | { kind: 'allergy'; allergy: Allergy; index: number };
 
 /** The tab's cards in order: details, contacts, medications, allergies, each with its add button. */
-function profileItems(profile: ProfileState, contacts: readonly ShownContact[]): Item[] {
+function profileItems(
+  profile: ProfileState,
+  contacts: readonly ShownContact[],
+  variant: Variant,
+): Item[] {
   return [
     { kind: 'details' },
     ...contacts.map(({ contact, index }) => ({ kind: 'contact' as const, contact, index })),
@@ -45,6 +50,8 @@ function profileItems(profile: ProfileState, contacts: readonly ShownContact[]):
       index,
     })),
     { kind: 'addMedication' },
+    // The rescue medicine and emergency time belong to the epilepsy plan only.
+    ...(variant === 'Epilepsy' ? [{ kind: 'seizurePlan' as const }] : []),
     ...profile.allergyList.map((allergy, index) => ({ kind: 'allergy' as const, allergy, index })),
     { kind: 'addAllergy' },
   ];
@@ -82,6 +89,31 @@ function DetailsItem({
       rows={detailRows(fields, details)}
       onEdit={() => open('AddPersonalDetails')}
       screenName="Personal Details"
+    />
+  );
+}
+
+/** The person's own seizure emergency plan, kept with the diary that uses it. */
+function SeizurePlanItem({ plan }: { plan: ProfileState['seizurePlan'] }) {
+  const dispatch = useDispatch();
+  const edit = () => dispatch(navigate('SeizureDiary', { plan: true }));
+  if (!plan) {
+    return <DashedButton title=" + Add rescue medicine and emergency time" onPress={edit} />;
+  }
+  const minutes = plan.emergencyMinutes;
+  return (
+    <ProfileCard
+      title="Seizure Emergency Plan"
+      description={plan.rescueName ?? 'No rescue medicine added'}
+      rows={[
+        {
+          label: 'Call 999 after',
+          value: minutes ? `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}` : '5 minutes',
+        },
+      ]}
+      note={plan.rescueHow}
+      onEdit={edit}
+      screenName="Seizure Emergency Plan"
     />
   );
 }
@@ -142,6 +174,8 @@ function ProfileItem({
           screenName="Add Allergies"
         />
       );
+    case 'seizurePlan':
+      return <SeizurePlanItem plan={profile.seizurePlan} />;
     case 'addAllergy':
       return <DashedButton title=" + Add allergy" onPress={() => open('AddAllergy')} />;
   }
@@ -180,7 +214,7 @@ export function ProfileTab() {
   return (
     <HomeBackdrop hill={hill}>
       <FlatList
-        data={profileItems(profile, contacts)}
+        data={profileItems(profile, contacts, variant)}
         keyExtractor={itemKey}
         renderItem={renderItem}
         ListHeaderComponent={<TabTitle>Profile</TabTitle>}

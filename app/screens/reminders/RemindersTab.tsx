@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,13 +10,19 @@ import { dailyReminderId } from '@/reminders';
 import {
   recordDoseTaken,
   selectMedicationRecord,
+  selectQuestionnaireSuggestions,
   selectSelectedVariant,
   type MedicationRecord,
   type RootState,
   type Variant,
 } from '@/state';
 import { formatTime } from '@/dates';
-import { saveDiaryEntry } from '@/state/diaries';
+import {
+  lastQuestionnaireAt,
+  onDiaryChange,
+  questionnaireDue,
+  saveDiaryEntry,
+} from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
@@ -145,6 +151,33 @@ function RelieverUsed() {
   );
 }
 
+/** A quiet line under the mood diary's button when a questionnaire is 2 weeks due; no notification. */
+function QuestionnaireHint() {
+  const on = useSelector(selectQuestionnaireSuggestions);
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    let live = true;
+    const read = () =>
+      lastQuestionnaireAt().then(
+        (at) => live && setDue(questionnaireDue(at, Date.now())),
+        () => live && setDue(false),
+      );
+    void read();
+    const unsubscribe = onDiaryChange('questionnaires', () => void read());
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [on]);
+  if (!on || !due) return null;
+  return (
+    <AppText style={styles.said}>
+      A questionnaire is suggested every 2 weeks: you can answer one in the mood diary.
+    </AppText>
+  );
+}
+
 /** The Reminders tab: the selected condition's reminder cards, and the reminder popup. */
 export function RemindersTab() {
   const dispatch = useDispatch();
@@ -170,6 +203,7 @@ export function RemindersTab() {
             onPress={() => dispatch(navigate(DIARIES[variant].route))}
           />
           {variant === 'Asthma' && <RelieverUsed />}
+          {variant === 'MentalHealth' && record.status === 'complete' && <QuestionnaireHint />}
         </View>
       </ScrollView>
       <ReminderPopup />
