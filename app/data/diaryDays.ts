@@ -47,7 +47,7 @@ const DESCRIBE: Describe = {
 };
 
 /** A diary entry as a line of its day. */
-export function diaryLine<K extends DiaryKind>(kind: K, entry: DiaryEntry<K>): DiaryLine {
+function diaryLine<K extends DiaryKind>(kind: K, entry: DiaryEntry<K>): DiaryLine {
   const describe = DESCRIBE[kind] as (e: DiaryEntry<K>) => string;
   return { key: entry.key, kind, at: entry.at, time: formatTime(entry.at), text: describe(entry) };
 }

@@ -146,6 +146,9 @@ function barStrip(label: string, bars: readonly StripBar[], width: number, figur
   );
 }
 
+/** "1 day", "2 days". */
+const plural = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
 type Read<K extends DiaryKind> = DiaryEntry<K> & { group: string };
 
 /** The 13 weeks to today, oldest first, each with its seizures. */
@@ -166,7 +169,7 @@ function seizureSection(seizures: readonly Read<'seizures'>[], now: number) {
     w.seizures.map((s) => minutes(s.body.end! - s.body.start)).join(', ');
   const weekText = (w: (typeof weeks)[number]) => {
     const n = w.seizures.length;
-    return `week from ${formatDate(w.from)}: ${n} ${n === 1 ? 'seizure' : 'seizures'}${n ? ` (${lengths(w)})` : ''}`;
+    return `week from ${formatDate(w.from)}: ${plural(n, 'seizure')}${n ? ` (${lengths(w)})` : ''}`;
   };
   const bars = weeks.map((w) => ({
     height: w.seizures.length / most,
@@ -236,10 +239,9 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
       const day = formatDate(r.at);
       worst.set(day, Math.max(worst.get(day) ?? 0, zone));
     }
-    const zoneDays = ZONES.map((z, i) => {
-      const n = [...worst.values()].filter((w) => w === i).length;
-      return `${z}: ${n} ${n === 1 ? 'day' : 'days'}`;
-    });
+    const zoneDays = ZONES.map(
+      (z, i) => `${z}: ${plural([...worst.values()].filter((w) => w === i).length, 'day')}`,
+    );
     const relieverDays = new Set(recent('reliever').map((r) => formatDate(r.at))).size;
     const values = readings.map((r) => r.body.value);
     const strip = barStrip(
@@ -258,7 +260,7 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
     return section(
       'Peak flow, last 90 days',
       readings.length || relieverDays
-        ? `<p>${readings.length} readings. ${escape(zoneDays.join('; '))}. Reliever used on ${relieverDays} days.</p>${strip}`
+        ? `<p>${plural(readings.length, 'reading')}. ${escape(zoneDays.join('; '))}. Reliever used on ${plural(relieverDays, 'day')}.</p>${strip}`
         : '',
     );
   }
@@ -288,7 +290,7 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
     section(
       'Mood check-ins, last 90 days',
       average
-        ? `<p>${moods.length} check-ins, average ${average} of 5.</p>${moodSection(moods, now)}`
+        ? `<p>${plural(moods.length, 'check-in')}, average ${average} of 5.</p>${moodSection(moods, now)}`
         : '',
     )
   );

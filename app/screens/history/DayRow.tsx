@@ -44,9 +44,14 @@ export const DayRow = memo(function DayRow({ day, open, onToggle, diary }: DayRo
       >
         <View style={styles.title}>
           <AppText style={styles.date}>{day.date}</AppText>
-          {summary && <AppText style={styles.summary}>{summary}</AppText>}
+          {/* Under the date, wrapping: at the largest text a side column would break words. */}
+          <View style={styles.meta}>
+            <AppText style={[styles.count, (day.taken < day.due || day.due === 0) && styles.short]}>
+              {count}
+            </AppText>
+            {summary && <AppText style={styles.summary}>{summary}</AppText>}
+          </View>
         </View>
-        <AppText style={[styles.count, day.taken < day.due && styles.short]}>{count}</AppText>
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Color.DrakBlue} />
       </Pressable>
       {open &&
@@ -71,8 +76,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Color.ListUnderlay },
   title: { flex: 1, marginRight: 8 },
   date: { color: Color.DarkBlue, fontSize: Font.Size.m, fontFamily: Font.header },
-  summary: { color: Color.DrakBlue, fontSize: Font.Size.s, marginTop: 2 },
-  count: { color: Color.LightGreen, fontSize: Font.Size.s, marginRight: 6 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  summary: { color: Color.DrakBlue, fontSize: Font.Size.s },
+  count: { color: Color.LightGreen, fontSize: Font.Size.s, marginRight: 12 },
   short: { color: Color.DrakBlue },
   dose: { flexDirection: 'row', paddingLeft: 32, paddingRight: 44, paddingBottom: 10 },
   // A tap target of its own: an entry opens its diary.
@@ -84,7 +90,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
   },
-  time: { width: 64, color: Color.DrakBlue, fontSize: Font.Size.s },
+  // Grows with the text size rather than breaking "08:30".
+  time: {
+    minWidth: 64,
+    marginRight: 8,
+    flexShrink: 0,
+    color: Color.DrakBlue,
+    fontSize: Font.Size.s,
+  },
   state: { flex: 1, textAlign: 'right', fontSize: Font.Size.s },
   entry: { flex: 1, color: Color.DarkBlue, fontSize: Font.Size.s, textDecorationLine: 'underline' },
   taken: { color: Color.LightGreen },
