@@ -38,6 +38,9 @@ async function openHistory(browser, url, record, diary) {
     await page.evaluate((withDiary) => {
       window.__pressed = undefined;
       window.__drawn = undefined;
+      // The screen's own first frame, apart from the diaries' joining.
+      const marks = /** @type {Window & { __firstFrame?: number }} */ (window);
+      marks.__firstFrame = undefined;
       document.addEventListener('click', () => (window.__pressed = performance.now()), {
         capture: true,
         once: true,
@@ -47,12 +50,24 @@ async function openHistory(browser, url, record, diary) {
           (e) => e.textContent === 'History',
         );
         if (!header) return;
+        if (marks.__firstFrame === undefined) {
+          marks.__firstFrame = 0;
+          requestAnimationFrame(() => setTimeout(() => (marks.__firstFrame = performance.now())));
+        }
         if (withDiary && !/peak flow reading/.test(document.body.textContent ?? '')) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())));
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, Boolean(diary));
-    return await pressToFrame(page, button);
+    const pressed = await pressToFrame(page, button);
+    if (!diary) return pressed;
+    // What the diaries add: the tasks that start after the screen's first frame.
+    const after = await page.evaluate(() => {
+      const marks = /** @type {Window & { __firstFrame?: number }} */ (window);
+      const from = marks.__firstFrame ?? 0;
+      return marks.__longTasks.filter((t) => t.start >= from).map((t) => t.duration);
+    });
+    return { ...pressed, longTasks: after.length, longest: Math.max(0, ...after) };
   } finally {
     await context.close();
   }
@@ -122,7 +137,7 @@ async function main() {
       `${(drawn / bare).toFixed(2)}x (${drawn.toFixed(0)} ms vs ${bare.toFixed(0)} ms, medians of ${RUNS})`,
     );
     report(
-      'History with 400 days and two years of diary: long tasks (over 50 ms) until listed',
+      'History with 400 days and two years of diary: long tasks (over 50 ms) after its first frame until the entries are listed',
       `${withDiary.longTasks('full')} in ${RUNS} runs, longest ${withDiary.longest('full').toFixed(0)} ms`,
       'none; every task under 50 ms',
     );
