@@ -220,7 +220,9 @@ test('a day in History lists its diary entries beside its doses, in words, at ev
   const report = page.locator('#vimo-report');
   await expect(report).toContainText('1 reading. Green zone: 0 days');
   await expect(
-    report.locator('[role="img"][aria-label^="Peak flow readings over the last 90 days"]'),
+    report.locator(
+      '[role="img"][aria-label^="Best peak flow reading each day over the last 90 days"]',
+    ),
   ).toHaveCount(1);
-  await expect(report).toContainText(/Latest readings: 20\/03\/2026 08:3\d 240 L\/min\./);
+  await expect(report).toContainText('Best reading by day: 20/03/2026: 240 L/min, Red zone.');
 });

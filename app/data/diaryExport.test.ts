@@ -139,6 +139,13 @@ describe('the diaries for the clinic', () => {
       ['21/03/2026: mood 4 of 5', 24],
     ]);
     expect(mental).toContain('GAD-7 (out of 21): 21/03/2026: 21, Severe anxiety.');
+
+    // Peak flow: each day's best reading against the personal best (450 of 500 beats the 240).
+    const asthma = barsOf(diaryReportHtml('Asthma', await recentDiaryEntries('Asthma', now), now));
+    expect(asthma).toHaveLength(90);
+    expect(asthma.filter((b) => b.height > 0).map((b) => [b.title, b.height])).toEqual([
+      ['20/03/2026: 450 L/min, Green zone', 27],
+    ]);
     expect(mental).toContain('Mood by day: 20/03/2026: mood 2 of 5; 21/03/2026: mood 4 of 5.');
   });
 });

@@ -15,7 +15,7 @@ import {
   type DiaryKind,
 } from '@/state/diaries';
 import type { Variant } from '@/state';
-import { moodBars } from '@/screens/diaries/charts';
+import { moodBars, peakFlowBars } from '@/screens/diaries/charts';
 import { Color } from '@/theme';
 import { DIARY_KINDS_OF } from './diaryDays';
 
@@ -141,6 +141,7 @@ function barStrip(label: string, bars: readonly StripBar[], width: number, figur
     )
     .join('');
   return (
+    `<p>${escape(label)}</p>` +
     `<div role="img" aria-label="${escape(label)}" style="height:32mm;display:flex;align-items:flex-end;border-bottom:1px solid ${Color.Grey}">${drawn}</div>` +
     `<p class="figures">${escape(figures)}</p>`
   );
@@ -243,18 +244,21 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
       (z, i) => `${z}: ${plural([...worst.values()].filter((w) => w === i).length, 'day')}`,
     );
     const relieverDays = new Set(recent('reliever').map((r) => formatDate(r.at))).size;
-    const values = readings.map((r) => r.body.value);
+    // Each day's best reading in its zone's colour, against the latest personal best, as the
+    // diary's own chart draws it.
+    const best = readings[readings.length - 1]?.body.best ?? 0;
+    const days = peakFlowBars(readings, REPORT_DAYS, now);
     const strip = barStrip(
-      `Peak flow readings over the last ${REPORT_DAYS} days, out of 900 L/min${values.length ? `, lowest ${Math.min(...values)}, highest ${Math.max(...values)}` : ''}.`,
-      readings.map((r) => ({
-        height: r.body.value / 900,
-        colour: '#318DD2',
-        title: `${formatDate(r.at)} ${r.body.value}`,
+      `Best peak flow reading each day over the last ${REPORT_DAYS} days, in its zone's colour, against the personal best of ${best} L/min.`,
+      days.map((d) => ({
+        height: (d.value ?? 0) / Math.max(best, d.value ?? 0, 1),
+        colour: d.colour ?? Color.FbBlue,
+        title: d.text,
       })),
-      2,
-      `Latest readings: ${readings
-        .slice(-20)
-        .map((r) => `${formatDate(r.at)} ${formatTime(r.at)} ${r.body.value} L/min`)
+      1.5,
+      `Best reading by day: ${days
+        .filter((d) => d.value !== undefined)
+        .map((d) => d.text)
         .join('; ')}.`,
     );
     return section(
