@@ -18,8 +18,11 @@ const RUNS = Number(process.env.BENCH_LOADS || 10);
 const DAYS = 2 * 365;
 const KINDS = ['doses', 'peakflow', 'reliever', 'seizures', 'mood', 'questionnaires'];
 
-/** Fills the entry store as the app lays it out: a store per kind, indexed by group and time. */
-function seed(days) {
+/**
+ * Fills the entry store as the app lays it out (a store per kind, indexed by group and time):
+ * `days` days of the peak-flow diary and, when given, the `doses` entries.
+ */
+function seed({ days, doses = [] }) {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('vimo-entries', 1);
     open.onupgradeneeded = () => {
@@ -32,7 +35,8 @@ function seed(days) {
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction(['peakflow', 'reliever'], 'readwrite');
+      const tx = db.transaction(['peakflow', 'reliever', 'doses'], 'readwrite');
+      for (const entry of doses) tx.objectStore('doses').put(entry);
       const now = Date.now();
       for (let d = 0; d < days; d++) {
         const at = now - d * 86_400_000;
@@ -57,25 +61,34 @@ function seed(days) {
   });
 }
 
+/**
+ * Loads the app with `record` in root20 and the long tasks watched; with `spec`, the entry store
+ * is filled as `seed` does and the app loaded again on it.
+ */
+async function startSeeded(page, url, record, spec) {
+  await page.addInitScript(
+    ([text, kinds]) => {
+      window.localStorage.setItem('root20', text);
+      window.__kinds = kinds;
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    [record, KINDS],
+  );
+  await page.goto(url);
+  if (!spec) return;
+  await page.evaluate(seed, spec);
+  await page.reload();
+}
+
 async function openDiary(browser, url, days) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ([text, kinds]) => {
-        window.localStorage.setItem('root20', text);
-        window.__kinds = kinds;
-        window.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            window.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      },
-      [largeRecord(), KINDS],
-    );
-    await page.goto(url);
-    await page.evaluate(seed, days);
-    await page.reload();
+    await startSeeded(page, url, largeRecord(), { days });
     const button = page
       .getByTestId('tab-Reminders')
       .getByRole('button', { name: 'Peak flow diary' });
@@ -127,7 +140,11 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error('bench diary screen:', error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error('bench diary screen:', error);
+    process.exit(1);
+  });
+}
+
+module.exports = { DIARY_DAYS: DAYS, startSeeded };

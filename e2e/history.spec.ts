@@ -164,3 +164,65 @@ test('400 days of an older record: the old days move to IndexedDB, History pages
   await expect(page.getByText('20:00', { exact: true }).last()).toBeVisible();
   await shoot(page, 'years-oldest');
 });
+
+test('a day in History lists its diary entries beside its doses, in words, at every text size', async ({
+  page,
+}) => {
+  await page.clock.install({ time: at(20, 7, 50) });
+  await startWith(page, {
+    medication: { Asthma: completeRecord(['08:00']) },
+    variant: { selectedVariant: 'Asthma' },
+  });
+  await page.clock.fastForward('40:00');
+  await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
+  await tab(page, 'Reminders').getByRole('button', { name: 'I used my reliever' }).click();
+  await tab(page, 'Reminders').getByRole('button', { name: 'Peak flow diary' }).click();
+  await page.getByLabel('Personal best (L/min)', { exact: true }).fill('500');
+  await page.getByRole('button', { name: 'Save personal best' }).click();
+  await page.getByLabel('Peak flow (L/min)', { exact: true }).fill('240');
+  await page.getByRole('button', { name: 'Save reading' }).click();
+  await expect(page.getByRole('heading', { name: 'Red zone' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back button' }).click();
+
+  await tab(page, 'Reminders').getByRole('button', { name: 'History' }).click();
+  const day = page.getByRole('button', {
+    name: '20/03/2026, 1 of 1 taken, 1 reliever use, 1 peak flow reading',
+  });
+  await expect(day).toBeVisible();
+  await day.click();
+  const reading = page.getByRole('button', {
+    name: /^08:3\d Peak flow 240 L\/min, 48%, Red zone \(morning\)$/,
+  });
+  await expect(reading).toBeVisible();
+  await expect(page.getByRole('button', { name: /^08:3\d Reliever used$/ })).toBeVisible();
+  await reading.scrollIntoViewIfNeeded();
+  await shoot(page, 'diary-day');
+
+  // The entry opens its diary.
+  await reading.click();
+  await expect(page.getByRole('heading', { name: 'Peak flow diary' })).toBeVisible();
+
+  // The report charts the diary and gives its figures as text.
+  await page.getByRole('button', { name: 'Back button' }).click();
+  await page.getByRole('button', { name: 'Back button' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await tab(page, 'Profile').getByRole('button', { name: 'Text size' }).click();
+  await page.getByRole('radio', { name: 'Largest' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Reminders' }).click();
+  await tab(page, 'Reminders').getByRole('button', { name: 'History' }).click();
+  await day.click();
+  await reading.scrollIntoViewIfNeeded();
+  await expect(reading).toBeVisible();
+  await shoot(page, 'diary-day-largest');
+  await page.evaluate(() => (window.print = () => undefined));
+  await page.getByRole('button', { name: 'Share report' }).click();
+  const report = page.locator('#vimo-report');
+  await expect(report).toContainText('1 reading. Green zone: 0 days');
+  await expect(
+    report.locator(
+      '[role="img"][aria-label^="Best peak flow reading each day over the last 90 days"]',
+    ),
+  ).toHaveCount(1);
+  await expect(report).toContainText('Best reading by day: 20/03/2026: 240 L/min, Red zone.');
+});

@@ -1,7 +1,11 @@
 import { peakFlowZone } from '@/catalogue/peakFlow';
+import { questionnaireNamed, scoreBand } from '@/catalogue/questionnaires';
 import { formatDate, formatIsoDay, formatTime } from '@/dates';
+import dayjs from 'dayjs';
+
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
+import { getEntries, type EntryStore } from '@/platform/entries';
 import { getFiles } from '@/platform/files';
 import {
   allDiaryEntries,
@@ -11,6 +15,9 @@ import {
   type DiaryKind,
 } from '@/state/diaries';
 import type { Variant } from '@/state';
+import { moodBars, peakFlowBars } from '@/screens/diaries/charts';
+import { Color } from '@/theme';
+import { DIARY_KINDS_OF } from './diaryDays';
 
 const log = createLogger('data');
 const DAY = 86_400_000;
@@ -95,10 +102,129 @@ export async function exportDiariesCsv(now = new Date()): Promise<boolean> {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const ZONES = ['Green zone', 'Yellow zone', 'Orange zone', 'Red zone'] as const;
+const REPORT_DAYS = 90;
+const WEEKS = 13;
+// A seizure this long or longer is an emergency: its week's bar is drawn in red.
+const LONG_SEIZURE = 5 * 60_000;
+
+/** The condition's diaries of the last 90 days, one page read per diary, for the report. */
+export async function recentDiaryEntries(
+  variant: Variant,
+  now: number,
+  entries: EntryStore = getEntries(),
+): Promise<DiaryEntries> {
+  const from = now - REPORT_DAYS * DAY;
+  const found: DiaryEntries = {};
+  for (const kind of DIARY_KINDS_OF[variant]) {
+    found[kind] = await entries.page(kind, { group: variant, from });
+  }
+  return found;
+}
+
+interface StripBar {
+  /** Share of the strip's height, 0 to 1. */
+  height: number;
+  colour: string;
+  title: string;
+}
+
+/**
+ * A strip of bars drawn with plain boxes (print has no script), named for a screen reader, with
+ * the figures it draws as text beneath.
+ */
+function barStrip(label: string, bars: readonly StripBar[], width: number, figures: string) {
+  if (bars.length === 0) return '';
+  const drawn = bars
+    .map(
+      (b) =>
+        `<div title="${escape(b.title)}" style="display:inline-block;width:${width}mm;margin-right:0.5mm;height:${(Math.min(1, Math.max(0, b.height)) * 30).toFixed(1)}mm;background:${b.colour}"></div>`,
+    )
+    .join('');
+  return (
+    `<p>${escape(label)}</p>` +
+    `<div role="img" aria-label="${escape(label)}" style="height:32mm;display:flex;align-items:flex-end;border-bottom:1px solid ${Color.Grey}">${drawn}</div>` +
+    `<p class="figures">${escape(figures)}</p>`
+  );
+}
+
+/** "1 day", "2 days". */
+const plural = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
+type Read<K extends DiaryKind> = DiaryEntry<K> & { group: string };
+
+/** The 13 weeks to today, oldest first, each with its seizures. */
+function seizureWeeks(seizures: readonly Read<'seizures'>[], now: number) {
+  const end = dayjs(now).endOf('day');
+  return Array.from({ length: WEEKS }, (_, i) => {
+    const to = end.subtract((WEEKS - 1 - i) * 7, 'day');
+    const from = to.subtract(7, 'day');
+    const inWeek = seizures.filter((s) => s.at > from.valueOf() && s.at <= to.valueOf());
+    return { from: from.add(1, 'ms').valueOf(), seizures: inWeek };
+  });
+}
+
+function seizureSection(seizures: readonly Read<'seizures'>[], now: number) {
+  const weeks = seizureWeeks(seizures, now);
+  const most = Math.max(1, ...weeks.map((w) => w.seizures.length));
+  const lengths = (w: (typeof weeks)[number]) =>
+    w.seizures.map((s) => minutes(s.body.end! - s.body.start)).join(', ');
+  const weekText = (w: (typeof weeks)[number]) => {
+    const n = w.seizures.length;
+    return `week from ${formatDate(w.from)}: ${plural(n, 'seizure')}${n ? ` (${lengths(w)})` : ''}`;
+  };
+  const bars = weeks.map((w) => ({
+    height: w.seizures.length / most,
+    colour: w.seizures.some((s) => s.body.end! - s.body.start >= LONG_SEIZURE)
+      ? Color.DarkRed
+      : Color.FbBlue,
+    title: weekText(w),
+  }));
+  const busy = weeks.filter((w) => w.seizures.length > 0);
+  return barStrip(
+    `Seizures per week over the last ${WEEKS} weeks, at most ${most} in a week. Weeks with a seizure of 5 minutes or longer are red.`,
+    bars,
+    8,
+    `Seizures per week: ${busy.length ? busy.map(weekText).join('; ') : 'none'}.`,
+  );
+}
+
+function moodSection(moods: readonly Read<'mood'>[], now: number) {
+  const days = moodBars(moods, REPORT_DAYS, now);
+  const marked = days.filter((d) => d.value !== undefined);
+  return barStrip(
+    `Mood each day over the last ${REPORT_DAYS} days, 1 to 5 (the lowest check-in of the day).`,
+    days.map((d) => ({ height: (d.value ?? 0) / 5, colour: Color.FbBlue, title: d.text })),
+    1.5,
+    `Mood by day: ${marked.map((d) => d.text).join('; ')}.`,
+  );
+}
+
+const MAX_SCORES = { 'PHQ-9': 27, 'GAD-7': 21 } as const;
+
+function questionnaireSection(results: readonly Read<'questionnaires'>[]) {
+  return (['PHQ-9', 'GAD-7'] as const)
+    .map((name) => {
+      const mine = results.filter((q) => q.body.name === name);
+      const q = questionnaireNamed(name);
+      const text = (r: Read<'questionnaires'>) =>
+        `${formatDate(r.at)}: ${r.body.score}${q ? `, ${scoreBand(q, r.body.score)}` : ''}`;
+      return barStrip(
+        `${name} scores over time, out of ${MAX_SCORES[name]}.`,
+        mine.map((r) => ({
+          height: r.body.score / MAX_SCORES[name],
+          colour: Color.FbBlue,
+          title: `${name} ${text(r)}`,
+        })),
+        6,
+        `${name} (out of ${MAX_SCORES[name]}): ${mine.map(text).join('; ')}.`,
+      );
+    })
+    .join('');
+}
 
 /** The condition's diary over the last 90 days, as a part of the clinic report. */
 export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: number): string {
-  const from = now - 90 * DAY;
+  const from = now - REPORT_DAYS * DAY;
   const recent = <K extends DiaryKind>(kind: K) =>
     readAll(diaries, kind).filter((e) => e.group === variant && e.at >= from);
   const section = (title: string, body: string) =>
@@ -114,40 +240,49 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
       const day = formatDate(r.at);
       worst.set(day, Math.max(worst.get(day) ?? 0, zone));
     }
-    const zoneDays = ZONES.map((z, i) => {
-      const n = [...worst.values()].filter((w) => w === i).length;
-      return `${z}: ${n} ${n === 1 ? 'day' : 'days'}`;
-    });
-    const bars = readings
-      .map((r) => {
-        const h = Math.round((r.body.value / 900) * 100);
-        return `<div title="${formatDate(r.at)} ${r.body.value}" style="display:inline-block;width:2mm;margin-right:0.5mm;height:${h * 0.3}mm;background:#318DD2"></div>`;
-      })
-      .join('');
+    const zoneDays = ZONES.map(
+      (z, i) => `${z}: ${plural([...worst.values()].filter((w) => w === i).length, 'day')}`,
+    );
     const relieverDays = new Set(recent('reliever').map((r) => formatDate(r.at))).size;
+    // Each day's best reading in its zone's colour, against the latest personal best, as the
+    // diary's own chart draws it.
+    const best = readings[readings.length - 1]?.body.best ?? 0;
+    const days = peakFlowBars(readings, REPORT_DAYS, now);
+    const strip = barStrip(
+      `Best peak flow reading each day over the last ${REPORT_DAYS} days, in its zone's colour, against the personal best of ${best} L/min.`,
+      days.map((d) => ({
+        height: (d.value ?? 0) / Math.max(best, d.value ?? 0, 1),
+        colour: d.colour ?? Color.FbBlue,
+        title: d.text,
+      })),
+      1.5,
+      `Best reading by day: ${days
+        .filter((d) => d.value !== undefined)
+        .map((d) => d.text)
+        .join('; ')}.`,
+    );
     return section(
       'Peak flow, last 90 days',
-      `<p>${readings.length} readings. ${escape(zoneDays.join('; '))}. Reliever used on ${relieverDays} days.</p>` +
-        (bars ? `<div style="height:32mm;display:flex;align-items:flex-end">${bars}</div>` : '') +
-        list(
-          readings
-            .slice(-20)
-            .map((r) => `${formatDate(r.at)} ${formatTime(r.at)}: ${r.body.value} L/min`),
-        ),
+      readings.length || relieverDays
+        ? `<p>${plural(readings.length, 'reading')}. ${escape(zoneDays.join('; '))}. Reliever used on ${plural(relieverDays, 'day')}.</p>${strip}`
+        : '',
     );
   }
   if (variant === 'Epilepsy') {
     const seizures = recent('seizures').filter((s) => s.body.end !== undefined);
     return section(
       `Seizures, last 90 days: ${seizures.length}`,
-      list(
-        seizures.map(
-          (s) =>
-            `${formatDate(s.at)} ${formatTime(s.at)}: ${minutes(s.body.end! - s.body.start)}` +
-            (s.body.type ? `, ${s.body.type}` : '') +
-            (s.body.triggers?.length ? `; triggers: ${s.body.triggers.join(', ')}` : ''),
-        ),
-      ),
+      seizures.length
+        ? seizureSection(seizures, now) +
+            list(
+              seizures.map(
+                (s) =>
+                  `${formatDate(s.at)} ${formatTime(s.at)}: ${minutes(s.body.end! - s.body.start)}` +
+                  (s.body.type ? `, ${s.body.type}` : '') +
+                  (s.body.triggers?.length ? `; triggers: ${s.body.triggers.join(', ')}` : ''),
+              ),
+            )
+        : '',
     );
   }
   const moods = recent('mood');
@@ -155,15 +290,12 @@ export function diaryReportHtml(variant: Variant, diaries: DiaryEntries, now: nu
     ? (moods.reduce((sum, m) => sum + m.body.score, 0) / moods.length).toFixed(1)
     : undefined;
   return (
-    section(
-      'Questionnaire scores, last 90 days',
-      list(
-        recent('questionnaires').map((q) => `${formatDate(q.at)}: ${q.body.name} ${q.body.score}`),
-      ),
-    ) +
+    section('Questionnaire scores, last 90 days', questionnaireSection(recent('questionnaires'))) +
     section(
       'Mood check-ins, last 90 days',
-      average ? `<p>${moods.length} check-ins, average ${average} of 5.</p>` : '',
+      average
+        ? `<p>${plural(moods.length, 'check-in')}, average ${average} of 5.</p>${moodSection(moods, now)}`
+        : '',
     )
   );
 }

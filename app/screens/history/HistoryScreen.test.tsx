@@ -1,6 +1,10 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { createMemoryEntryStore, setEntries, type EntryStore } from '@/platform/entries';
+import type { EntryQuery } from '@/platform/entries/types';
+import { saveDiaryEntry } from '@/state/diaries';
+
 import { pressBack } from '@/platform/back';
 import { createReportRecorder, setReportSharer } from '@/platform/report';
 import { startClock } from '@/reminders/testing';
@@ -10,8 +14,9 @@ import { makeStore, type VariantHistory } from '@/state';
 import { stateWith } from '@/test/savedStates';
 import { reportedScreens, topRouteOf } from '@/test/route';
 import { archiveHistory } from '@/state/archive';
-import { doseLines, historyView } from './history';
+import { daysWithDiaries, doseLines, historyView, type DayView } from './history';
 import { HistoryScreen } from './HistoryScreen';
+import { useListDays } from './useListDays';
 import { useStoredDays } from './useStoredDays';
 
 const ms = (local: string) => dayjs(local).valueOf();
@@ -161,5 +166,142 @@ describe('historyView', () => {
     expect(doseLines(view.days[0])).toEqual([
       { time: '08:00', text: 'Not answered yet', state: 'open' },
     ]);
+  });
+});
+
+/** The entry store with each page read it serves noted. */
+function notingPages(): { store: EntryStore; pages: EntryQuery[] } {
+  const store = createMemoryEntryStore();
+  const pages: EntryQuery[] = [];
+  return {
+    pages,
+    store: { ...store, page: (kind, query) => (pages.push(query), store.page(kind, query)) },
+  };
+}
+
+const seizure = (start: string, seconds: number, type?: string) =>
+  saveDiaryEntry('seizures', 'Epilepsy', {
+    at: ms(start),
+    body: { start: ms(start), end: ms(start) + seconds * 1000, ...(type ? { type } : {}) },
+  });
+
+describe('the diaries in History', () => {
+  it('lists each day’s entries beside its doses, and an entry opens its diary', async () => {
+    await seizure('2026-03-19 10:00', 150, 'Tonic-clonic');
+    const store = await open(history({ '2026-03-19 08:00': '2026-03-19 08:03' }));
+    await act(async () => void jest.advanceTimersByTime(50));
+    await fireEvent.press(
+      screen.getByRole('button', { name: '19/03/2026, 1 of 2 taken, 1 seizure' }),
+    );
+    expect(screen.getByText('Taken 08:03')).toBeTruthy();
+    await fireEvent.press(
+      screen.getByRole('button', { name: '10:00 Seizure of 2 minutes 30 seconds, Tonic-clonic' }),
+    );
+    expect(store.getState().nav.stack.at(-1)?.name).toBe('SeizureDiary');
+  });
+
+  it('reads the diary a window at a time, past a long pause, each day once and in order', async () => {
+    const { store: entries, pages } = notingPages();
+    setEntries(entries);
+    await seizure('2026-03-19 10:00', 150);
+    // A day without doses, before the state's first day.
+    await seizure('2026-02-10 07:15', 40);
+    // Half a year back, past months without an entry.
+    await seizure('2025-09-01 22:05', 400);
+    const store = makeStore({ history: { Epilepsy: history({}) } });
+    const view = historyView(store.getState().history.Epilepsy, Date.now());
+    const { result } = await renderHook(() => useListDays('Epilepsy', view));
+    await act(async () => void jest.advanceTimersByTime(50));
+    const label = (day: string) => {
+      const found = result.current.days.find((d) => d.day === day);
+      return found && `${found.due} doses: ${found.diary?.map((l) => l.text).join(', ')}`;
+    };
+    expect(label('2026-03-19')).toBe('2 doses: Seizure of 2 minutes 30 seconds');
+    // The older days wait until the list reaches its end.
+    expect(label('2026-02-10')).toBeUndefined();
+    for (let i = 0; i < 3; i++) await act(async () => result.current.more());
+    expect(label('2026-02-10')).toBe('0 doses: Seizure of 40 seconds');
+    expect(label('2025-09-01')).toBe('0 doses: Seizure of 6 minutes 40 seconds');
+    const days = result.current.days.map((d) => d.day);
+    expect(days).toEqual([...new Set(days)].sort().reverse());
+    // Every read is a page: bounded by a start or by a count, never the whole diary.
+    expect(pages.length).toBeGreaterThan(0);
+    for (const q of pages) expect(q.from !== undefined || q.limit !== undefined).toBe(true);
+  });
+
+  it('says a peak-flow reading’s percentage and zone, and a reliever use, in words', async () => {
+    const asthma = makeStore({
+      ...stateWith({ Asthma: { reminders: ['08:00'] } }, 'Asthma'),
+    });
+    await saveDiaryEntry('peakflow', 'Asthma', {
+      at: ms('2026-03-20 08:30'),
+      body: { value: 240, best: 500, part: 'morning' },
+    });
+    await saveDiaryEntry('reliever', 'Asthma', { at: ms('2026-03-20 09:00'), body: {} });
+    asthma.dispatch(resetTo('HomeScreen'));
+    asthma.dispatch(navigate('History'));
+    await renderWithProviders(<HistoryScreen route={topRouteOf(asthma, 'History')} />, {
+      store: asthma,
+    });
+    await act(async () => void jest.advanceTimersByTime(50));
+    const day = screen.getByRole('button', {
+      name: /^20\/03\/2026, .*1 peak flow reading, 1 reliever use$/,
+    });
+    await fireEvent.press(day);
+    expect(
+      screen.getByRole('button', { name: '08:30 Peak flow 240 L/min, 48%, Red zone (morning)' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '09:00 Reliever used' }).props.accessibilityHint,
+    ).toBe('Opens the peak flow diary');
+  });
+});
+
+describe('daysWithDiaries', () => {
+  const dose = (day: string): DayView => ({
+    day,
+    date: day,
+    taken: 1,
+    due: 1,
+    open: 0,
+    doses: [],
+    states: [],
+  });
+  const doses = ['2026-03-20', '2026-03-18', '2026-03-10'].map(dose);
+  const line = (day: string) => [
+    { key: day, kind: 'mood' as const, at: 0, time: '09:00', text: day },
+  ];
+  const lines = new Map(
+    ['2026-03-21', '2026-03-18', '2026-03-12', '2026-03-01'].map((d) => [d, line(d)]),
+  );
+
+  it.each([
+    [
+      'both read to the end',
+      true,
+      { from: '2025-12-01', done: true },
+      ['21', '20', '18', '12', '10', '01'],
+    ],
+    // More doses may come before the 10th: nothing older is listed yet.
+    [
+      'doses still paging',
+      false,
+      { from: '2025-12-01', done: false },
+      ['21', '20', '18', '12', '10'],
+    ],
+    ['the diary read from the 15th', true, { from: '2026-03-15', done: false }, ['21', '20', '18']],
+    ['the diary not read yet', true, { from: undefined, done: false }, ['20', '18', '10']],
+  ])('%s', (_, dosesDone, diary, expected) => {
+    const listed = daysWithDiaries(doses, dosesDone, {
+      lines: diary.from === undefined ? new Map() : lines,
+      ...diary,
+    });
+    expect(listed.map((d) => d.day.slice(8))).toEqual(expected);
+    // A day of both keeps its doses and gains its entries (none before the diary is read).
+    const both = listed.find((d) => d.day === '2026-03-18');
+    expect(both).toMatchObject({ taken: 1 });
+    expect(both?.diary).toEqual(diary.from === undefined ? undefined : line('2026-03-18'));
+    const alone = listed.find((d) => d.day === '2026-03-21');
+    if (alone) expect(alone).toMatchObject({ due: 0, diary: line('2026-03-21') });
   });
 });

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
-import { diaryReportHtml, exportDiariesCsv } from '@/data/diaryExport';
-import { allDiaryEntries } from '@/state/diaries';
+import { diaryReportHtml, exportDiariesCsv, recentDiaryEntries } from '@/data/diaryExport';
 import { shareReport } from '@/platform/report';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
@@ -30,7 +29,7 @@ import {
   type HistoryView,
 } from './history';
 import { reportHtml } from './report';
-import { useStoredDays } from './useStoredDays';
+import { useListDays } from './useListDays';
 
 const keyOf = (day: DayView) => day.day;
 
@@ -77,7 +76,7 @@ function HistorySummary({
   const share = async () => {
     const now = Date.now();
     // A diary that cannot be read leaves the report to the doses rather than stopping it.
-    const diaries = await allDiaryEntries().then(
+    const diaries = await recentDiaryEntries(variant, now).then(
       (all) => diaryReportHtml(variant, all, now),
       () => '',
     );
@@ -102,7 +101,7 @@ function HistorySummary({
         color={Color.FbBlue}
         onPress={() => void exportDiariesCsv()}
       />
-      {/* The diary's chart and entries sit one tap away. */}
+      {/* The diary's entries sit in the days below; its charts one tap away. */}
       <AppButton
         title={DIARIES[variant].title}
         color={Color.FbBlue}
@@ -117,10 +116,14 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
   const view = useHistoryView(variant);
-  const stored = useStoredDays(variant, view);
-  const days = useMemo(() => [...view.days, ...stored.days], [view.days, stored.days]);
+  const { days, more } = useListDays(variant, view);
   const [openDay, setOpenDay] = useState<string | null>(null);
   const title = getCatalogue(variant).homescreen.sectionTitle;
+  const { route: diaryRoute, title: diaryTitle } = DIARIES[variant];
+  const openDiary = useMemo(
+    () => ({ title: diaryTitle, open: () => dispatch(navigate(diaryRoute)) }),
+    [dispatch, diaryRoute, diaryTitle],
+  );
 
   const goBack = () => dispatch(navigate('Reminders'));
   useBackHandler(() => {
@@ -135,12 +138,12 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
       <EditorHeader left="Back" title="History" onPressLeft={goBack} />
       <FlatList
         data={days}
-        onEndReached={stored.more}
+        onEndReached={more}
         onEndReachedThreshold={1}
         keyExtractor={keyOf}
         extraData={openDay}
         renderItem={({ item }) => (
-          <DayRow day={item} open={item.day === openDay} onToggle={toggle} />
+          <DayRow day={item} open={item.day === openDay} onToggle={toggle} diary={openDiary} />
         )}
         ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
         ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}

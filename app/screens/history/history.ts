@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { DiaryLine } from '@/data/diaryDays';
 import { formatDate, formatDayKey, formatDayMonth, formatTime, isSameDay } from '@/dates';
 import {
   dayKey,
@@ -158,3 +159,61 @@ export const openText = (open: number) => (open > 0 ? `Not answered yet: ${open}
 /** "1 of 2 taken". */
 export const countText = (day: { taken: number; due: number }) =>
   `${day.taken} of ${day.due} taken`;
+
+/** A day of the list: its doses and, for the condition shown, its diary entries. */
+export interface ListDay extends DayView {
+  diary?: readonly DiaryLine[];
+}
+
+const noDoses = (day: string): DayView => ({
+  day,
+  date: formatDayKey(day),
+  taken: 0,
+  due: 0,
+  open: 0,
+  doses: [],
+  states: [],
+});
+
+/**
+ * The dose days (newest first) with the diary's days joined in, newest first. Only days both
+ * sources have read are listed, so that no day shows without entries it has: the list stops at
+ * the later of the two sources' oldest day read until each has read all it holds.
+ */
+export function daysWithDiaries(
+  doseDays: readonly DayView[],
+  dosesDone: boolean,
+  diary: {
+    lines: ReadonlyMap<string, readonly DiaryLine[]>;
+    from: string | undefined;
+    done: boolean;
+  },
+): ListDay[] {
+  const stops: string[] = [];
+  if (!dosesDone) stops.push(doseDays[doseDays.length - 1]?.day ?? '9999-12-31');
+  // Until its first window is read the diary holds nothing back: the doses show at once.
+  if (!diary.done && diary.from !== undefined) stops.push(diary.from);
+  const stop = stops.sort()[stops.length - 1] ?? '';
+  if (diary.lines.size === 0) return doseDays.filter((d) => d.day >= stop);
+  const days: ListDay[] = [];
+  const diaryDays = [...diary.lines.keys()]
+    .filter((d) => d >= stop)
+    .sort()
+    .reverse();
+  let i = 0;
+  for (const dose of doseDays) {
+    if (dose.day < stop) break;
+    for (; i < diaryDays.length && diaryDays[i] > dose.day; i++) {
+      days.push({ ...noDoses(diaryDays[i]), diary: diary.lines.get(diaryDays[i]) });
+    }
+    const lines = diaryDays[i] === dose.day ? diary.lines.get(diaryDays[i++]) : undefined;
+    days.push(lines ? { ...dose, diary: lines } : dose);
+  }
+  for (; i < diaryDays.length; i++) {
+    days.push({ ...noDoses(diaryDays[i]), diary: diary.lines.get(diaryDays[i]) });
+  }
+  return days;
+}
+
+/** "1 of 2 taken"; a day of diary entries alone, "no doses". */
+export const dayCountText = (day: DayView) => (day.due === 0 ? 'no doses' : countText(day));

@@ -67,6 +67,7 @@ export function reportHtml(
 .vimo-report .grid td.none { background: #fff; border-style: dashed; }
 .vimo-report .fill { position: absolute; left: 0; right: 0; bottom: 0; background: ${Color.LightGreen}; }
 .vimo-report .grid span { position: relative; font-size: 8pt; }
+.vimo-report .figures { font-size: 8pt; color: ${Color.DarkGrey}; }
 .vimo-report .days { border-collapse: collapse; width: 100%; font-size: 8pt; }
 .vimo-report .days td, .vimo-report .days th { border-bottom: 1px solid ${Color.Grey}; padding: 1mm 2mm; text-align: left; }
 </style></head>

@@ -35,5 +35,5 @@ export function useStoredDays(variant: Variant, view: HistoryView) {
       )
       .finally(() => (loading.current = false));
   }, [current, oldest, variant]);
-  return { days: current?.days ?? [], more };
+  return { days: current?.days ?? [], done: current?.done ?? false, more };
 }
