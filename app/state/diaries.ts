@@ -167,7 +167,7 @@ export async function loadDiaryEntries<K extends DiaryKind>(
 }
 
 /** The kinds that hold diary entries (every kind but the doses). */
-const DIARY_KINDS = Object.keys(CHECKS) as DiaryKind[];
+export const DIARY_KINDS = Object.keys(CHECKS) as DiaryKind[];
 
 /** Every diary's entries as stored, by kind: what a backup carries. */
 export type DiaryEntries = Partial<Record<DiaryKind, Entry[]>>;

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { createMemoryEntryStore, setEntries, type EntryStore } from '@/platform/entries';
 import type { EntryQuery } from '@/platform/entries/types';
-import { saveDiaryEntry } from '@/state/diaries';
+import { removeDiaryEntry, saveDiaryEntry } from '@/state/diaries';
 
 import { pressBack } from '@/platform/back';
 import { createReportRecorder, setReportSharer } from '@/platform/report';
@@ -198,6 +198,17 @@ describe('the diaries in History', () => {
       screen.getByRole('button', { name: '10:00 Seizure of 2 minutes 30 seconds, Tonic-clonic' }),
     );
     expect(store.getState().nav.stack.at(-1)?.name).toBe('SeizureDiary');
+  });
+
+  it('follows an entry added or deleted while History is open', async () => {
+    await open(history({}));
+    await act(async () => void jest.advanceTimersByTime(50));
+    const day = (name: string) => screen.queryByRole('button', { name });
+    expect(day('19/03/2026, 0 of 2 taken')).toBeTruthy();
+    const saved = await act(() => seizure('2026-03-19 10:00', 150));
+    expect(day('19/03/2026, 0 of 2 taken, 1 seizure')).toBeTruthy();
+    await act(() => removeDiaryEntry('seizures', saved.key));
+    expect(day('19/03/2026, 0 of 2 taken')).toBeTruthy();
   });
 
   it('reads the diary a window at a time, past a long pause, each day once and in order', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { diaryDays, diaryEntryBefore, type DiaryLine } from '@/data/diaryDays';
 import { createLogger } from '@/log';
 import type { Variant } from '@/state';
+import { DIARY_KINDS, onDiaryChange } from '@/state/diaries';
 
 const log = createLogger('history');
 // The diaries join History 90 days at a time: the first window is the last 90 days.
@@ -79,5 +80,25 @@ export function useDiaryDays(variant: Variant, now: number) {
     const frame = requestAnimationFrame(more);
     return () => cancelAnimationFrame(frame);
   }, [first, more]);
+  // An entry added, changed or deleted in a diary (opened from here, History staying beneath):
+  // the days read so far are read again.
+  const start = current?.start;
+  useEffect(() => {
+    if (start === undefined) return undefined;
+    let live = true;
+    const reread = () => {
+      diaryDays(variant, start, dayjs(now).endOf('day').valueOf() + 1)
+        .then((lines) => {
+          if (!live) return;
+          setPages((p) => (p?.variant === variant && p.start === start ? { ...p, lines } : p));
+        })
+        .catch((error: unknown) => log.warn('could not read the diaries again', error));
+    };
+    const offs = DIARY_KINDS.map((kind) => onDiaryChange(kind, reread));
+    return () => {
+      live = false;
+      offs.forEach((off) => off());
+    };
+  }, [now, start, variant]);
   return { pages: current ?? NONE_YET, more };
 }
