@@ -12,7 +12,7 @@ import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
 import { stackScreens } from './screens';
 import { createSlide, SlideView } from './slide';
-import type { Slide, SlideMotion } from './slideTypes';
+import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
 
 // A quartic ease-out: quick to leave, slow to settle.

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { Slide, SlideViewProps } from './slideTypes';
+import type { Slide, SlideViewProps } from './motionTypes';
 
 interface NativeSlide extends Slide {
   value: Animated.Value;

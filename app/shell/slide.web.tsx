@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { Slide, SlideViewProps } from './slideTypes';
+import type { Slide, SlideViewProps } from './motionTypes';
+import { tween } from './tween';
 
 type Listener = (value: number) => void;
 
@@ -31,33 +32,7 @@ export function createSlide(start: number): Slide {
       };
     },
     setValue: set,
-    run(to, { duration, easing }, onEnd) {
-      const from = value;
-      if (duration <= 0) {
-        set(to);
-        onEnd(true);
-        return () => undefined;
-      }
-      // Date.now, as timers are: a faked clock drives the slide too.
-      const start = Date.now();
-      let frame = 0;
-      const step = () => {
-        const t = Math.min(1, (Date.now() - start) / duration);
-        set(from + (to - from) * easing(t));
-        if (t < 1) frame = requestAnimationFrame(step);
-        else {
-          frame = 0;
-          onEnd(true);
-        }
-      };
-      frame = requestAnimationFrame(step);
-      return () => {
-        if (!frame) return;
-        cancelAnimationFrame(frame);
-        frame = 0;
-        onEnd(false);
-      };
-    },
+    run: (to, motion, onEnd) => tween(value, to, motion, set, onEnd),
   };
   return slide;
 }

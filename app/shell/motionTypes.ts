@@ -22,3 +22,12 @@ export interface SlideViewProps extends ViewProps {
   ref: RefObject<HostInstance | null>;
   children: ReactNode;
 }
+
+export interface HomePagerProps {
+  /** The page in view; changing it shows that page at once. */
+  index: number;
+  /** A swipe settled on another page. */
+  onIndexChange: (index: number) => void;
+  /** One view per page. */
+  children: ReactNode[];
+}
