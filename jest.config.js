@@ -14,7 +14,6 @@ const esmPackages = [
   'redux',
   'react-native-pager-view',
   'react-native-webview',
-  'react-native-mask-input',
 ];
 
 const shared = {
