@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
+import { runRoot } from './app/shell/runRoot';
 import { whenAppHeld } from './app/shell/tabLock';
 
 // Registered before any screen: the notification service may start the process only to run
@@ -12,4 +12,4 @@ whenAppHeld(registerBackgroundActionTask);
 
 // The app's registered name; Expo's own entry ("main") starts the same root.
 AppRegistry.registerComponent('Vimo', () => Root);
-registerRootComponent(Root);
+runRoot(Root);
