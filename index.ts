@@ -1,5 +1,3 @@
-import { AppRegistry } from 'react-native';
-
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
 import { runRoot } from './app/shell/runRoot';
@@ -10,6 +8,4 @@ import { whenAppHeld } from './app/shell/tabLock';
 // service is not started at all.
 whenAppHeld(registerBackgroundActionTask);
 
-// The app's registered name; Expo's own entry ("main") starts the same root.
-AppRegistry.registerComponent('Vimo', () => Root);
 runRoot(Root);

@@ -4,8 +4,8 @@ import 'expo/src/async-require/index';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import type { ComponentType } from 'react';
 
-/** Draws the root view into the page's root element, as Expo's own entry does. */
+/** Registers the root view as "Vimo" and draws it into the page's root element. */
 export function runRoot(Root: ComponentType): void {
-  AppRegistry.registerComponent('main', () => Root);
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent('Vimo', () => Root);
+  AppRegistry.runApplication('Vimo', { rootTag: document.getElementById('root') });
 }
