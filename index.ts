@@ -1,8 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
+import { runRoot } from './app/shell/runRoot';
 import { whenAppHeld } from './app/shell/tabLock';
 
 // Registered before any screen: the notification service may start the process only to run
@@ -10,6 +8,4 @@ import { whenAppHeld } from './app/shell/tabLock';
 // service is not started at all.
 whenAppHeld(registerBackgroundActionTask);
 
-// The app's registered name; Expo's own entry ("main") starts the same root.
-AppRegistry.registerComponent('Vimo', () => Root);
-registerRootComponent(Root);
+runRoot(Root);

@@ -12,10 +12,8 @@ const esmPackages = [
   'redux-persist',
   '@reduxjs',
   'redux',
-  'react-native-tab-view',
   'react-native-pager-view',
   'react-native-webview',
-  'react-native-mask-input',
 ];
 
 const shared = {

@@ -1,21 +1,15 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/state';
 import { FocusContext, useIsFocused } from './focus';
+import { HomePager } from './HomePager';
 import { useInert } from './inert';
 import { navigate } from './navSlice';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 import { tabScreens } from './tabs';
 import { TabBar } from './TabBar';
-
-interface TabRoute {
-  key: TabRouteName;
-}
-
-const routes: TabRoute[] = TAB_ROUTES.map((key) => ({ key }));
 
 /** One tab's scene; those not in view are hidden from assistive technology and the keyboard. */
 function Scene({
@@ -42,41 +36,51 @@ function Scene({
   );
 }
 
-/** The four home tabs, swipeable, all created at once, driven by the nav slice. */
+/**
+ * Draws the tab in view first and the other three once that has reached the screen, so the
+ * first frame waits for one tab only; after that all four stay drawn, ready to swipe to.
+ */
+function useAllTabsDrawn(): boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    // A timer from the next frame: it runs once that frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAll(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return all;
+}
+
+/** The four home tabs, swipeable, driven by the nav slice. */
 export function HomeScreen() {
   const index = useSelector((s: RootState) => s.nav.tabIndex);
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
-  const navigationState = useMemo(() => ({ index, routes }), [index]);
-
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => {
-      const Tab = tabScreens[route.key];
-      const shown = focused && TAB_ROUTES[index] === route.key;
-      return (
-        <FocusContext.Provider value={shown}>
-          <Scene route={route.key} shown={shown}>
-            <Tab />
-          </Scene>
-        </FocusContext.Provider>
-      );
-    },
-    [focused, index],
-  );
+  const all = useAllTabsDrawn();
+  // A tab once shown stays drawn, even before the others are.
+  const [seen, setSeen] = useState(() => new Set([index]));
+  if (!seen.has(index)) setSeen(new Set([...seen, index]));
 
   return (
     <View style={styles.screen}>
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={(next) => dispatch(navigate(TAB_ROUTES[next]))}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        lazy={false}
-        animationEnabled={false}
-        swipeEnabled
-      />
+      <HomePager index={index} onIndexChange={(next) => dispatch(navigate(TAB_ROUTES[next]))}>
+        {TAB_ROUTES.map((route, i) => {
+          const Tab = tabScreens[route];
+          const shown = focused && i === index;
+          return (
+            <FocusContext.Provider key={route} value={shown}>
+              <Scene route={route} shown={shown}>
+                {(all || seen.has(i)) && <Tab />}
+              </Scene>
+            </FocusContext.Provider>
+          );
+        })}
+      </HomePager>
       <TabBar index={index} onNavigate={(name) => dispatch(navigate(name))} />
     </View>
   );

@@ -1,13 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type HostInstance,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
@@ -19,14 +11,12 @@ import { useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
 import { stackScreens } from './screens';
+import { createSlide, SlideView } from './slide';
+import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
 
-// The browser has no native animation driver; phones run the slide there.
-const TRANSITION = {
-  duration: 1000,
-  easing: Easing.out(Easing.poly(4)),
-  useNativeDriver: Platform.OS !== 'web',
-};
+// A quartic ease-out: quick to leave, slow to settle.
+const TRANSITION: SlideMotion = { duration: 1000, easing: (t) => 1 - (1 - t) ** 4 };
 
 /** Presses no screen consumed pop the stack; at its bottom the platform decides (Android closes). */
 function useStackBack() {
@@ -46,7 +36,7 @@ export function Navigator() {
   const stack = useSelector((s: RootState) => s.nav.stack);
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
-  const [position] = useState(() => new Animated.Value(stack.length - 1));
+  const [position] = useState(() => createSlide(stack.length - 1));
   // Popped screens stay drawn until they have slid out; a reset replaces everything at once.
   const [shown, setShown] = useState({ stack, drawn: stack });
   if (shown.stack !== stack) {
@@ -66,16 +56,10 @@ export function Navigator() {
 
   useEffect(() => {
     // With reduced motion the new screen is simply there.
-    const duration = reduced ? 0 : TRANSITION.duration;
-    const animation = Animated.timing(position, {
-      ...TRANSITION,
-      duration,
-      toValue: stack.length - 1,
-    });
-    animation.start(({ finished }) => {
+    const motion = reduced ? { ...TRANSITION, duration: 0 } : TRANSITION;
+    return position.run(stack.length - 1, motion, (finished) => {
       if (finished) setShown((now) => (now.stack === stack ? { stack, drawn: stack } : now));
     });
-    return () => animation.stop();
   }, [stack, position, reduced]);
 
   const top = stack[stack.length - 1].key;
@@ -84,14 +68,9 @@ export function Navigator() {
       {drawn.map((route, index) => {
         // Each route's screen takes that route: the table pairs them, the lookup cannot tell.
         const Screen = stackScreens[route.name] as ComponentType<ScreenProps>;
-        const translateX = position.interpolate({
-          inputRange: [index - 1, index],
-          outputRange: [width, 0],
-          extrapolate: 'extend',
-        });
         const focused = route.key === top;
         return (
-          <Card key={route.key} focused={focused} translateX={translateX}>
+          <Card key={route.key} focused={focused} slide={position} index={index} width={width}>
             <FocusContext.Provider value={focused}>
               {/* A screen loaded on first opening shows a blank card for that moment. */}
               <Suspense fallback={<View style={styles.loading} />}>
@@ -108,26 +87,29 @@ export function Navigator() {
 /** One screen of the stack; those beneath the top one are covered and out of reach. */
 function Card({
   focused,
-  translateX,
   children,
+  ...place
 }: {
   focused: boolean;
-  translateX: Animated.AnimatedInterpolation<number>;
+  slide: Slide;
+  index: number;
+  width: number;
   children: ReactNode;
 }) {
   const ref = useInert<HostInstance>(!focused);
   useScreenFocus(ref, focused);
   return (
-    <Animated.View
+    <SlideView
+      {...place}
       ref={ref}
-      style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateX }] }]}
+      style={[StyleSheet.absoluteFill, styles.card]}
       pointerEvents={focused ? 'auto' : 'none'}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!focused}
     >
       {children}
-    </Animated.View>
+    </SlideView>
   );
 }
 

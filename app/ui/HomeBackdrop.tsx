@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   Image,
   Platform,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Color } from '@/theme';
-import { useBalloonDrift } from './balloonDrift';
+import { DriftingImage, useBalloonDrift } from './balloonDrift';
 
 const BALLOON_FROM = -50;
 const BALLOON_TO = 400;
@@ -46,7 +45,7 @@ export function HomeBackdrop({ hill, children }: HomeBackdropProps) {
   return (
     <View style={styles.Container}>
       <Image source={sky} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Animated.Image
+      <DriftingImage
         testID="home-balloon"
         source={balloon}
         style={[styles.AnimatedBalloon, drift]}

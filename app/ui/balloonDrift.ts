@@ -4,6 +4,9 @@ import { Animated, Easing } from 'react-native';
 import { useIsFocused } from '@/shell/focus';
 import { useReducedMotion } from '@/theme/reducedMotion';
 
+/** The picture that takes the drift's style. */
+export const DriftingImage = Animated.Image;
+
 /**
  * Balloon transform that drifts `from` to `to` and starts over, once the screen is first shown.
  * Phones run it on the native driver.

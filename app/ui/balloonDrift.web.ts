@@ -1,8 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { useIsFocused } from '@/shell/focus';
 import { useReducedMotion } from '@/theme/reducedMotion';
+
+/** A plain picture: the drift is a CSS animation, not an animated value. */
+export const DriftingImage = Image;
 
 const tilted = (x: number) => `translateX(${x}px) rotate(5deg)`;
 

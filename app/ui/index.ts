@@ -18,6 +18,7 @@ export {
 export { CARD_RADIUS, cardStyles, DashedButton } from './Card';
 export { editorStyles } from './editorStyles';
 export { HomeBackdrop } from './HomeBackdrop';
+export { LongList } from './LongList';
 export { TabTitle } from './TabTitle';
 export { DeleteButton } from './DeleteButton';
 export { useEditorDraft, useScreenExit, type EditorDraftOptions } from './editorKit';

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { createLogger } from '@/log';
+import { appConfig } from '@/platform/config';
 import { createCloudAnalytics, type CloudAnalyticsSdk } from './cloud';
 import type { Analytics } from './types';
 
@@ -12,7 +11,7 @@ const log = createLogger('analytics');
  * module exists only in builds made with that configuration.
  */
 export function createDeviceAnalytics(): Analytics | null {
-  const cloud = Constants.expoConfig?.extra?.cloud as { configured?: boolean } | undefined;
+  const cloud = appConfig().extra?.cloud as { configured?: boolean } | undefined;
   if (!cloud?.configured) return null;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when configured

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@/platform/config';
 
 import { deviceFiles } from './device';
 import type { FileService } from './types';
@@ -22,5 +22,5 @@ export function setFiles(next: FileService): FileService {
 
 /** The app's version, as written into the files it exports. */
 export function appVersion(): string {
-  return Constants.expoConfig?.version ?? 'unknown';
+  return appConfig().version ?? 'unknown';
 }

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { createLogger } from '@/log';
+import { appConfig } from '@/platform/config';
 import type { RatingSettings } from './types';
 
 const log = createLogger('rating');
@@ -51,7 +50,7 @@ export function makeRatingSettings(...sources: RatingSources[]): RatingSettings 
 
 /** The settings of this build. */
 export function ratingSettings(): RatingSettings {
-  const extra = (Constants.expoConfig?.extra as { rating?: RatingSources } | undefined)?.rating;
+  const extra = (appConfig().extra as { rating?: RatingSources } | undefined)?.rating;
   // Expo inlines EXPO_PUBLIC_ variables at build time; each must be named in full to be inlined.
   const env: RatingSources = {
     iosAppStoreId: process.env.EXPO_PUBLIC_VIMO_IOS_APP_STORE_ID,

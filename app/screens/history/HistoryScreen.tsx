@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
@@ -17,7 +17,7 @@ import {
   type Variant,
 } from '@/state';
 import { AppButton, AppText, Color, Font } from '@/theme';
-import { EditorHeader, ScreenFrame } from '@/ui';
+import { EditorHeader, LongList, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
 import { DayRow } from './DayRow';
 import {
@@ -136,7 +136,7 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
   return (
     <ScreenFrame style={styles.frame}>
       <EditorHeader left="Back" title="History" onPressLeft={goBack} />
-      <FlatList
+      <LongList
         data={days}
         onEndReached={more}
         onEndReachedThreshold={1}

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ImportantContact } from '@/state';
 import { Color, useScaledText } from '@/theme';
@@ -12,7 +11,7 @@ import {
   fieldTextStyle,
   TitleBar,
 } from '@/ui';
-import { asText, hasKeys, TELEPHONE_MASK } from './records';
+import { asText, formatTelephone, hasKeys } from './records';
 
 export interface ContactFormProps {
   draft: ImportantContact;
@@ -51,15 +50,14 @@ export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
       />
       <TitleBar label="Contact info" />
       <View style={[fieldRowStyle(), styles.line]}>
-        <MaskInput
+        <TextInput
           accessibilityLabel="Telephone"
           allowFontScaling={false}
-          mask={TELEPHONE_MASK}
           keyboardType="phone-pad"
           placeholder="Enter telephone number"
           placeholderTextColor={Color.PlaceholderGrey}
-          value={asText(draft.telephone)}
-          onChangeText={(masked) => edit('telephone', masked)}
+          value={formatTelephone(asText(draft.telephone))}
+          onChangeText={(typed) => edit('telephone', formatTelephone(typed))}
           style={telephoneStyle}
         />
       </View>
@@ -77,7 +75,7 @@ export function ContactForm({ draft, edit, ...props }: ContactFormProps) {
   );
 }
 
-// The masked input sits in the same white row as the form's other fields.
+// The telephone input sits in the same white row as the form's other fields.
 const styles = StyleSheet.create({
   line: {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue, type ProfileField } from '@/catalogue';
@@ -14,7 +14,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
-import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
+import { DashedButton, HomeBackdrop, LongList, TabTitle } from '@/ui';
 import { ProfileCard } from './ProfileCard';
 import {
   addContactTitle,
@@ -183,7 +183,7 @@ function ProfileItem({
 
 /**
  * The Profile tab: personal details, the variant's important contacts, medications, allergies.
- * A virtualized list: a profile of hundreds of records would otherwise draw every card at start,
+ * A long list (virtualized on phones): a profile of hundreds of records would otherwise draw every card at start,
  * although the tab is not even the one in view.
  */
 export function ProfileTab() {
@@ -213,7 +213,7 @@ export function ProfileTab() {
 
   return (
     <HomeBackdrop hill={hill}>
-      <FlatList
+      <LongList
         data={profileItems(profile, contacts, variant)}
         keyExtractor={itemKey}
         renderItem={renderItem}

@@ -1,5 +1,3 @@
-import { formatWithMask } from 'react-native-mask-input';
-
 import { catalogue } from '@/catalogue';
 import type { Variant } from '@/state';
 import {
@@ -13,7 +11,7 @@ import {
   removeEntry,
   scrollsToEndOnFocus,
   shownContacts,
-  TELEPHONE_MASK,
+  formatTelephone,
 } from './records';
 
 const fields = (v: Variant) => catalogue[v].personalInfoScreen.personalInfoExtraFields;
@@ -163,8 +161,6 @@ describe('scroll to the end on focus', () => {
 });
 
 describe('telephone mask', () => {
-  const mask = (text: string) => formatWithMask({ text, mask: TELEPHONE_MASK }).masked;
-
   it.each([
     ['01234567890', '01234 567 890'],
     ['012345678901', '01234 567 890'],
@@ -172,7 +168,10 @@ describe('telephone mask', () => {
     ['+44 (0) 7700', '44077 00'],
     ['12345', '12345'],
     ['01234 567 890', '01234 567 890'],
+    // Backspace over the digit after a separator leaves the separator for the next one.
+    ['01234 ', '01234 '],
+    ['', ''],
   ])('%s shows as %s', (typed, shown) => {
-    expect(mask(typed)).toBe(shown);
+    expect(formatTelephone(typed)).toBe(shown);
   });
 });

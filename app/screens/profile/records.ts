@@ -145,9 +145,31 @@ export function scrollsToEndOnFocus(fields: readonly ProfileField[], position: n
   return position === fields.length - 1 || fields[position]?.label === 'Hospital';
 }
 
-/** A text mask where each 9 stands for one digit and every other character is inserted as is. */
-function digitMask(pattern: string): (string | RegExp)[] {
-  return [...pattern].map((char) => (char === '9' ? /\d/ : char));
-}
+// Each 9 takes one digit; every other character is put in as it is.
+const TELEPHONE_PATTERN = '99999 999 999';
 
-export const TELEPHONE_MASK = digitMask('99999 999 999');
+/**
+ * The telephone number as typed, fitted to the pattern: characters that are no digit where one is
+ * due are dropped, separators are put in, and what goes past the pattern's end is cut off.
+ */
+export function formatTelephone(text: string): string {
+  let shown = '';
+  let at = 0;
+  for (let slot = 0; slot < TELEPHONE_PATTERN.length && at < text.length;) {
+    const want = TELEPHONE_PATTERN[slot];
+    const typed = text[at];
+    if (want === '9') {
+      at += 1;
+      if (typed >= '0' && typed <= '9') {
+        shown += typed;
+        slot += 1;
+      }
+    } else {
+      // A separator typed where it belongs is taken; otherwise it is put in.
+      if (typed === want) at += 1;
+      shown += want;
+      slot += 1;
+    }
+  }
+  return shown;
+}

@@ -1,0 +1,11 @@
+// Expo's package index would install the loader of the screens fetched on first use and its
+// own web root, along with the rest of that index, which the browser build does not use.
+import 'expo/src/async-require/index';
+import AppRegistry from 'expo/src/launch/AppRegistry.web';
+import type { ComponentType } from 'react';
+
+/** Registers the root view as "Vimo" and draws it into the page's root element. */
+export function runRoot(Root: ComponentType): void {
+  AppRegistry.registerComponent('Vimo', () => Root);
+  AppRegistry.runApplication('Vimo', { rootTag: document.getElementById('root') });
+}

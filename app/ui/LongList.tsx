@@ -1,0 +1,2 @@
+// Phones keep React Native's virtualized list.
+export { FlatList as LongList } from 'react-native';
