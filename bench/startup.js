@@ -196,10 +196,6 @@ async function main() {
       `start-up at CPU ${CPU_4X}x slower, the scripts' own evaluation (for reference)`,
       `${longest('empty', 'script').toFixed(0)} ms, minimal page ${longest('minimal', 'script').toFixed(0)} ms`,
     );
-    report(
-      `start-up at CPU ${CPU_4X}x slower, the scripts' own evaluation (for reference)`,
-      `${longest('empty', 'script').toFixed(0)} ms, minimal page ${longest('minimal', 'script').toFixed(0)} ms`,
-    );
     const appKb = bundleGzipKb(dist);
     const firstKb = bundleGzipKb(dist, true);
     const minimalKb = bundleGzipKb(minimal.dir);
