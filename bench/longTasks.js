@@ -2,6 +2,7 @@
 // journeys against the web export: a new user's wizard, opening History after a first start with
 // a 400-day record, and restoring a large backup from the landing. The long-task observer sees
 // every task over 50 ms; a journey counts until the page has been quiet for a while after it.
+const { Buffer } = require('buffer');
 const fs = require('fs');
 
 const { fullHistory, fourTimesEach } = require('./historyFixture');
