@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { tellAboutRestoreProblem, useDataContext } from '@/data';
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
 import { getAppStore, selectTextSize } from '@/state';
@@ -12,6 +13,7 @@ import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
 import { useInert } from './inert';
 import { Navigator } from './Navigator';
+import { runStartup } from './startup';
 import { useAppHolding } from './tabLock';
 
 const TAKE_OVER_WARNING =
@@ -56,18 +58,30 @@ function AppRuns() {
   return <AppStart key={run} />;
 }
 
-/** One start: one store for its life, the launch image until the saved state and fonts are in. */
+/**
+ * One start: one store for its life, the launch image until the saved state and fonts are in.
+ * The start's work runs as the saved state is in, before the gate lifts, so the navigator's first
+ * frame is already the first route.
+ */
 function AppStart() {
   const [{ store, persistor }] = useState(getAppStore);
   const fontsReady = useAppFonts();
+  const [start] = useState(() => () => runStartup(store.dispatch, store.getState()));
   return (
     <Provider store={store}>
       <DeviceFrame>
         <ChosenTextSize>
           <View style={styles.app}>
             <Covered>
-              <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-                {fontsReady ? <Navigator /> : <LaunchScreen />}
+              <PersistGate persistor={persistor} loading={<LaunchScreen />} onBeforeLift={start}>
+                {fontsReady ? (
+                  <>
+                    <Navigator />
+                    <RestoreProblem />
+                  </>
+                ) : (
+                  <LaunchScreen />
+                )}
               </PersistGate>
             </Covered>
             <PickerHost />
@@ -77,6 +91,15 @@ function AppStart() {
       </DeviceFrame>
     </Provider>
   );
+}
+
+/** Once routed: a record that could not be read is told about, with its kept copy. */
+function RestoreProblem() {
+  const ctx = useDataContext();
+  useEffect(() => {
+    void tellAboutRestoreProblem(ctx);
+  }, [ctx]);
+  return null;
 }
 
 /** The app's texts at the size chosen in the settings (the device frame's controls keep theirs). */
