@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 
 import { tellAboutRestoreProblem, useDataContext } from '@/data';
 import { AlertHost, useAlertShown } from '@/platform/alerts';
@@ -73,7 +73,7 @@ function AppStart() {
         <ChosenTextSize>
           <View style={styles.app}>
             <Covered>
-              <PersistGate persistor={persistor} loading={<LaunchScreen />} onBeforeLift={start}>
+              <SavedStateGate persistor={persistor} onLift={start}>
                 {fontsReady ? (
                   <>
                     <Navigator />
@@ -82,7 +82,7 @@ function AppStart() {
                 ) : (
                   <LaunchScreen />
                 )}
-              </PersistGate>
+              </SavedStateGate>
             </Covered>
             <PickerHost />
             <AlertHost />
@@ -91,6 +91,40 @@ function AppStart() {
       </DeviceFrame>
     </Provider>
   );
+}
+
+/**
+ * The launch image until the saved state is in; then `onLift` once, and the app. As the persist
+ * library's gate does, but the app's first frame is drawn as a transition: drawn in one go it
+ * held the page for a long task at every start.
+ */
+function SavedStateGate({
+  persistor,
+  onLift,
+  children,
+}: {
+  persistor: Persistor;
+  onLift: () => void;
+  children: ReactNode;
+}) {
+  const [lifted, setLifted] = useState(false);
+  const lifting = useRef(false);
+  useEffect(() => {
+    const check = () => {
+      if (lifting.current || !persistor.getState().bootstrapped) return;
+      lifting.current = true;
+      try {
+        onLift();
+      } finally {
+        // A start that failed still shows the app, as the library's gate did.
+        startTransition(() => setLifted(true));
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor, onLift]);
+  return lifted ? children : <LaunchScreen />;
 }
 
 /** Once routed: a record that could not be read is told about, with its kept copy. */
