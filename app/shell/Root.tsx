@@ -1,9 +1,7 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
-import { tellAboutRestoreProblem, useDataContext } from '@/data';
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
 import { getAppStore, selectTextSize } from '@/state';
@@ -11,9 +9,8 @@ import { AppButton, AppText, Color, Font, TextScaleProvider, useAppFonts } from 
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
+import { StartGate } from './StartGate';
 import { useInert } from './inert';
-import { Navigator } from './Navigator';
-import { runStartup } from './startup';
 import { useAppHolding } from './tabLock';
 
 const TAKE_OVER_WARNING =
@@ -58,31 +55,17 @@ function AppRuns() {
   return <AppStart key={run} />;
 }
 
-/**
- * One start: one store for its life, the launch image until the saved state and fonts are in.
- * The start's work runs as the saved state is in, before the gate lifts, so the navigator's first
- * frame is already the first route.
- */
+/** One start: one store for its life, the launch image until the saved state and fonts are in. */
 function AppStart() {
   const [{ store, persistor }] = useState(getAppStore);
   const fontsReady = useAppFonts();
-  const [start] = useState(() => () => runStartup(store.dispatch, store.getState()));
   return (
     <Provider store={store}>
       <DeviceFrame>
         <ChosenTextSize>
           <View style={styles.app}>
             <Covered>
-              <SavedStateGate persistor={persistor} onLift={start}>
-                {fontsReady ? (
-                  <>
-                    <Navigator />
-                    <RestoreProblem />
-                  </>
-                ) : (
-                  <LaunchScreen />
-                )}
-              </SavedStateGate>
+              <StartGate store={store} persistor={persistor} fontsReady={fontsReady} />
             </Covered>
             <PickerHost />
             <AlertHost />
@@ -91,49 +74,6 @@ function AppStart() {
       </DeviceFrame>
     </Provider>
   );
-}
-
-/**
- * The launch image until the saved state is in; then `onLift` once, and the app. As the persist
- * library's gate does, but the app's first frame is drawn as a transition: drawn in one go it
- * held the page for a long task at every start.
- */
-function SavedStateGate({
-  persistor,
-  onLift,
-  children,
-}: {
-  persistor: Persistor;
-  onLift: () => void;
-  children: ReactNode;
-}) {
-  const [lifted, setLifted] = useState(false);
-  const lifting = useRef(false);
-  useEffect(() => {
-    const check = () => {
-      if (lifting.current || !persistor.getState().bootstrapped) return;
-      lifting.current = true;
-      try {
-        onLift();
-      } finally {
-        // A start that failed still shows the app, as the library's gate did.
-        startTransition(() => setLifted(true));
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-    return unsubscribe;
-  }, [persistor, onLift]);
-  return lifted ? children : <LaunchScreen />;
-}
-
-/** Once routed: a record that could not be read is told about, with its kept copy. */
-function RestoreProblem() {
-  const ctx = useDataContext();
-  useEffect(() => {
-    void tellAboutRestoreProblem(ctx);
-  }, [ctx]);
-  return null;
 }
 
 /** The app's texts at the size chosen in the settings (the device frame's controls keep theirs). */
