@@ -1,9 +1,9 @@
 module.exports = function (api) {
-  api.cache.using(() => process.env.NODE_ENV);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     // Jest runs the code as CommonJS without the VM's module support: a screen loaded on first
     // opening (`import()`) becomes a require there.
-    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [],
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };
