@@ -30,9 +30,9 @@ function launch() {
   });
 }
 
-/** Serves `dir` on a free loopback port; resolves to its base address and a way to stop it. */
+/** Serves `dir` on a free loopback port, gzip as a host would; resolves to its address and a stop. */
 async function serve(dir) {
-  const server = await startServer(dir);
+  const server = await startServer(dir, 0, { gzip: true });
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
@@ -43,14 +43,53 @@ function ensureAppExport() {
   if (build.status !== 0) throw new Error('web export failed');
 }
 
-/** Gzip size in KB of every JS file of a web export. */
-function bundleGzipKb(exportDir) {
+/**
+ * Gzip size in KB of the JS of a web export: every file, or with `firstOnly` only the scripts
+ * that index.html loads (what the first screen needs before any lazy chunk).
+ */
+function bundleGzipKb(exportDir, firstOnly = false) {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const first = new Set(
+    [...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
   let total = 0;
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    if (firstOnly && !first.has(file)) continue;
     total += zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length;
   }
   return total / 1024;
+}
+
+// Chrome's "Slow 4G" preset (its former "Fast 3G"), with a processor slowed 4x: a mid-range
+// phone on a poor connection.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_4X = 4;
+
+/** Slows `page`'s network to Slow 4G (when `network`) and its processor 4x. */
+async function throttle(context, page, { network = true } = {}) {
+  const cdp = await context.newCDPSession(page);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_4X });
+  return cdp;
+}
+
+// Runs before the app's script: every long task since navigation start, with its start time.
+function observeLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /** A saved "root20" record as the app writes it: each slice is JSON text inside the record. */
@@ -141,7 +180,10 @@ async function fullAgainstEmpty(runs, openFull, openEmpty) {
 }
 
 module.exports = {
+  CPU_4X,
   PHONE,
+  observeLongTasks,
+  throttle,
   fullAgainstEmpty,
   pressToFrame,
   bundleGzipKb,

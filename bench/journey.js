@@ -1,21 +1,19 @@
 // Responsiveness and idle cost in Chromium against the web export: a new user's wizard journey
 // (landing, a full Epilepsy set-up, the home tabs) under the browser's long-task observer, then
 // the main thread's busy share while the home tabs sit idle with the balloon drifting.
-const { PHONE, dist, ensureAppExport, launch, report, serve } = require('./browser');
+const {
+  PHONE,
+  dist,
+  ensureAppExport,
+  launch,
+  observeLongTasks,
+  report,
+  serve,
+} = require('./browser');
 
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 10);
 const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
-
-// Runs before the app's script: every long task since navigation start, with its start time.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 const hhmm = (hour) => `${String(hour % 24).padStart(2, '0')}:00`;
 
@@ -163,7 +161,11 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error('bench journey:', error);
-  process.exit(1);
-});
+module.exports = { setUpEpilepsy };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error('bench journey:', error);
+    process.exit(1);
+  });
+}

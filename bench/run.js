@@ -26,6 +26,7 @@ for (const script of [
   'bench/journey.js',
   'bench/historyScreen.js',
   'bench/diaryScreen.js',
+  'bench/longTasks.js',
 ]) {
   const result = run('node', [script]);
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -2,6 +2,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -11,13 +12,19 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.json': 'application/json',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
-function startServer(dir, port = 0) {
+// Text files that a real host would send compressed.
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.map', '.ttf']);
+
+/** Serves `dir`; with `gzip`, text files go compressed to clients that accept it, as a host does. */
+function startServer(dir, port = 0, { gzip = false } = {}) {
   const root = path.resolve(dir);
+  const zipped = new Map();
   const server = http.createServer((req, res) => {
     const url = decodeURIComponent((req.url || '/').split('?')[0]);
     let file = path.normalize(path.join(root, url));
@@ -33,7 +40,20 @@ function startServer(dir, port = 0) {
         return;
       }
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
+    const type = types[path.extname(file)] || 'application/octet-stream';
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+    if (gzip && accepts && compressible.has(path.extname(file))) {
+      if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      const body = zipped.get(file);
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

@@ -3,13 +3,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { settle } from '@/reminders/testing';
-import { LaunchScreen } from '@/shell/LaunchScreen';
 import { navigate } from '@/shell/navSlice';
-import { Navigator } from '@/shell/Navigator';
 import type { StackRouteName } from '@/shell/routes';
+import { StartGate } from '@/shell/StartGate';
 import type { ScreenProps } from '@/shell/types';
 import { anyParams, topRouteOf } from '@/test/route';
 import type { AppStore, AppStorePair } from '@/state';
@@ -18,9 +16,7 @@ import type { AppStore, AppStorePair } from '@/state';
 export async function renderApp(pair: AppStorePair) {
   await render(
     <Provider store={pair.store}>
-      <PersistGate persistor={pair.persistor} loading={<LaunchScreen />}>
-        <Navigator />
-      </PersistGate>
+      <StartGate store={pair.store} persistor={pair.persistor} />
     </Provider>,
   );
   await act(settle);

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
@@ -10,8 +9,8 @@ import { AppButton, AppText, Color, Font, TextScaleProvider, useAppFonts } from 
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';
 import { LaunchScreen } from './LaunchScreen';
+import { StartGate } from './StartGate';
 import { useInert } from './inert';
-import { Navigator } from './Navigator';
 import { useAppHolding } from './tabLock';
 
 const TAKE_OVER_WARNING =
@@ -66,9 +65,7 @@ function AppStart() {
         <ChosenTextSize>
           <View style={styles.app}>
             <Covered>
-              <PersistGate persistor={persistor} loading={<LaunchScreen />}>
-                {fontsReady ? <Navigator /> : <LaunchScreen />}
-              </PersistGate>
+              <StartGate store={store} persistor={persistor} fontsReady={fontsReady} />
             </Covered>
             <PickerHost />
             <AlertHost />

@@ -1,20 +1,10 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { tellAboutRestoreProblem, useDataContext } from '@/data';
-import type { AppStore } from '@/state';
-import { runStartup } from './startup';
-
-/** Shown once per start while the app prepares its reminders and decides where to open. */
+/**
+ * The nav stack's first route until the start has routed. The start runs before the navigator is
+ * drawn (see Root), so this is seen only if a start fails to route.
+ */
 export function SplashScreen() {
-  const store = useStore() as AppStore;
-  const ctx = useDataContext();
-  useEffect(() => {
-    runStartup(store.dispatch, store.getState());
-    // Once routed: a record that could not be read is told about, with its kept copy.
-    void tellAboutRestoreProblem(ctx);
-  }, [store, ctx]);
   return (
     <View style={styles.screen}>
       <Image

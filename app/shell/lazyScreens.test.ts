@@ -1,19 +1,56 @@
-// The diaries are loaded when first opened; the registry itself must not run their code.
+// The screens loaded on first opening; the registry itself must not run their code.
+const lazyModules: Record<string, string[]> = {
+  '@/screens/diaries/PeakFlowDiary': ['PeakFlowDiary'],
+  '@/screens/diaries/SeizureDiary': ['SeizureDiary'],
+  '@/screens/diaries/MoodDiary': ['MoodDiary'],
+  '@/screens/diaries/QuestionnaireScreen': ['QuestionnaireScreen'],
+  '@/screens/profile': [
+    'AddPersonalDetails',
+    'AddImportantContact',
+    'AddMedication',
+    'AddAllergy',
+    'YourData',
+  ],
+  '@/screens/actionplan': ['TakeActionScreen'],
+  '@/screens/info': ['TermsScreen'],
+  '@/screens/dev/DevScreen': ['DevScreen'],
+};
+
+/** A fresh registry whose lazily loaded modules are stand-ins that say when they run. */
+function freshRegistry() {
+  const ran: string[] = [];
+  let registry!: typeof import('./screens');
+  jest.isolateModules(() => {
+    for (const [path, names] of Object.entries(lazyModules)) {
+      jest.doMock(path, () => {
+        ran.push(path);
+        return Object.fromEntries(names.map((name) => [name, () => null]));
+      });
+    }
+    // After the mocks above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    registry = require('./screens');
+  });
+  return { ran, registry };
+}
+
 describe('the screen registry', () => {
-  it('runs no diary code until a diary opens', () => {
-    const ran: string[] = [];
-    jest.isolateModules(() => {
-      for (const name of ['PeakFlowDiary', 'SeizureDiary', 'MoodDiary', 'QuestionnaireScreen']) {
-        jest.doMock(`@/screens/diaries/${name}`, () => {
-          ran.push(name);
-          return { [name]: () => null };
-        });
-      }
-      // A fresh registry, after the mocks above.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { stackScreens } = require('./screens');
-      expect(stackScreens.PeakFlowDiary).toBeDefined();
-    });
+  it('runs none of the screens loaded on first opening', () => {
+    const { ran, registry } = freshRegistry();
+    expect(registry.stackScreens.YourData).toBeDefined();
+    expect(registry.stackScreens.PeakFlowDiary).toBeDefined();
     expect(ran).toEqual([]);
+  });
+
+  it('fetches them all after the start, one module at a time', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ran, registry } = freshRegistry();
+      registry.preloadScreens();
+      await jest.runAllTimersAsync();
+      expect([...ran].sort()).toEqual(Object.keys(lazyModules).sort());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { createLogger } from '@/log';
 import type { Holding } from './tabLock';
@@ -75,14 +75,22 @@ function useHere(): void {
   locks()?.request(LOCK, { steal: true }, take).catch(lost);
 }
 
+/**
+ * Whether this tab holds the app. A change is drawn as a transition: the lock answers in a
+ * microtask, and an external-store update there would draw the whole app start in one
+ * unbroken task; a transition lets the browser paint and take input in between.
+ */
 export function useAppHolding(): { holding: Holding; useHere: () => void } {
-  const now = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      ask();
-      return () => listeners.delete(listener);
-    },
-    () => holding,
-  );
+  const [now, setNow] = useState(holding);
+  useEffect(() => {
+    const listener = () => startTransition(() => setNow(holding));
+    listeners.add(listener);
+    // What changed before this subscribed.
+    listener();
+    ask();
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
   return { holding: now, useHere };
 }

@@ -1,8 +1,8 @@
 import { memo, type ComponentType } from 'react';
 
-import { ActionPlanTab } from '@/screens/actionplan';
-import { DiseaseInfoTab } from '@/screens/info';
-import { ProfileTab } from '@/screens/profile';
+import { ActionPlanTab } from '@/screens/actionplan/ActionPlanTab';
+import { DiseaseInfoTab } from '@/screens/info/DiseaseInfoTab';
+import { ProfileTab } from '@/screens/profile/ProfileTab';
 import { RemindersTab } from '@/screens/reminders';
 import type { TabRouteName } from './routes';
 

@@ -7,16 +7,21 @@ import { loadAsync, useFonts } from './fontLoader.web';
 type Outcome = 'loads' | 'fails' | 'hangs';
 const outcome = new Map<string, Outcome>();
 const made: string[] = [];
+const loadedSources: string[] = [];
 const added = new Set<unknown>();
 
 class FakeFace {
   constructor(
     readonly family: string,
     readonly source: string,
+    descriptors: { unicodeRange?: string } = {},
   ) {
-    made.push(`${family} ${source}`);
+    made.push(
+      `${family} ${source}${descriptors.unicodeRange ? ` ${descriptors.unicodeRange}` : ''}`,
+    );
   }
   load(): Promise<FakeFace> {
+    loadedSources.push(this.source);
     const address = /url\("(.*)"\)/.exec(this.source)?.[1] ?? '';
     const how = outcome.get(address) ?? 'loads';
     if (how === 'hangs') return new Promise(() => {});
@@ -35,6 +40,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   made.length = 0;
+  loadedSources.length = 0;
   outcome.clear();
 });
 
@@ -71,5 +77,16 @@ describe('loading fonts in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('loads the subset of a split cut and leaves the rest to the browser, behind it', async () => {
+    const before = added.size;
+    await loadAsync({
+      S: { file: '/assets/s.woff2', unicodeRange: 'U+0000-00FF', rest: '/assets/s.ttf' },
+    });
+    expect(made).toEqual(['S url("/assets/s.ttf")', 'S url("/assets/s.woff2") U+0000-00FF']);
+    expect(loadedSources).toEqual(['url("/assets/s.woff2")']);
+    const order = [...added].slice(before).map((face) => (face as FakeFace).source);
+    expect(order).toEqual(['url("/assets/s.ttf")', 'url("/assets/s.woff2")']);
   });
 });

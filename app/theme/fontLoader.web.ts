@@ -4,6 +4,25 @@ import { useEffect, useState } from 'react';
 // observer it polls with are left out of the bundle. On the web each file is its address.
 type FontFiles = Record<string, unknown>;
 
+/**
+ * A cut split by characters: `file` serves those of `unicodeRange` and is loaded; `rest` serves
+ * the others and is fetched by the browser only once a text needs one of them.
+ */
+export interface SplitFile {
+  file: unknown;
+  unicodeRange: string;
+  rest: unknown;
+}
+
+const isSplit = (file: unknown): file is SplitFile =>
+  typeof file === 'object' && file !== null && 'unicodeRange' in file && 'rest' in file;
+
+/**
+ * Whether the launch image waits for the fonts. In the browser it does not: a face shows the
+ * system font until its file is in and is then swapped in (font-display: swap).
+ */
+export const FONTS_HOLD_LAUNCH = false;
+
 // As the font library does: a file that neither loads nor fails by then counts as failed, and
 // the app goes on in the system face rather than waiting on the launch image.
 const TIMEOUT_MS = 12000;
@@ -33,7 +52,13 @@ function loadFamily(family: string, file: unknown): Promise<void> {
     // Nothing to load with: the text keeps the system face.
     return Promise.resolve();
   }
-  const face = new FontFace(family, `url(${JSON.stringify(addressOf(file))})`);
+  const source = (f: unknown) => `url(${JSON.stringify(addressOf(f))})`;
+  // Of faces that cover a character, the browser takes the one added last: the rest goes first.
+  const rest = isSplit(file) ? new FontFace(family, source(file.rest), { display: 'swap' }) : null;
+  if (rest) faces().add(rest);
+  const face = isSplit(file)
+    ? new FontFace(family, source(file.file), { display: 'swap', unicodeRange: file.unicodeRange })
+    : new FontFace(family, source(file), { display: 'swap' });
   faces().add(face);
   const load = withTimeout(face.load(), family).then(
     () => {
@@ -43,6 +68,7 @@ function loadFamily(family: string, file: unknown): Promise<void> {
       // A later call tries again.
       loads.delete(family);
       faces().delete(face);
+      if (rest) faces().delete(rest);
       throw error;
     },
   );

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { setLogSink, type LogSink } from '@/log';
+import { BODY_FAMILY, HEADER_FAMILY } from './fontFamilies';
 import { useAppFonts } from './fonts';
 
 // The loader's outcome is what is under test here, so it is set per case.
@@ -19,15 +20,11 @@ describe('useAppFonts', () => {
   });
   afterEach(() => setLogSink(previous));
 
-  it('registers the brand family names', async () => {
+  it('loads the families the platform draws with, and no other', async () => {
     useFontsMock.mockReturnValue([false, null]);
     await renderHook(() => useAppFonts());
     const map = useFontsMock.mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(map).sort()).toEqual([
-      'MuseoSans',
-      'MuseoSansRounded-700',
-      'MuseoSansRounded-900',
-    ]);
+    expect(Object.keys(map).sort()).toEqual([...new Set([BODY_FAMILY, HEADER_FAMILY])].sort());
     expect(Object.values(map).every((file) => file !== undefined)).toBe(true);
   });
 

@@ -1,25 +1,14 @@
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { createLogger } from '@/log';
 import { BODY_FAMILY, HEADER_FAMILY } from './fontFamilies';
-import { loadAsync, useFonts } from './fontLoader';
+import { fontFiles } from './fontFiles';
+import { FONTS_HOLD_LAUNCH, loadAsync, useFonts } from './fontLoader';
 
 const log = createLogger('theme');
 
 const snap = (points: number) => PixelRatio.roundToNearestPixel(points);
-
-// The brand families are not shipped; open-licence Nunito cuts stand in under the same names,
-// so the styles keep naming the brand families. Each cut is imported by path so the bundle
-// carries only these three files.
-const fontFiles = {
-  MuseoSans: Nunito_600SemiBold,
-  'MuseoSansRounded-700': Nunito_700Bold,
-  'MuseoSansRounded-900': Nunito_900Black,
-};
 
 // Started when the bundle loads, not on the first render: the browser then fetches the files
 // while the rest of the app's code runs, and the launch image lifts sooner. The hook below
@@ -46,11 +35,12 @@ export const Font = {
 /**
  * Loads the app's font families. True once they are loaded, or once loading has failed: a
  * missing font falls back to the system face rather than holding the app on the launch image.
+ * In the browser always true: the faces swap in when their files arrive.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
     if (error) log.error('font loading failed, using the system font', error);
   }, [error]);
-  return loaded || error !== null;
+  return !FONTS_HOLD_LAUNCH || loaded || error !== null;
 }

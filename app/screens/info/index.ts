@@ -1,3 +1,2 @@
-export { DiseaseInfoTab } from './DiseaseInfoTab';
-export { InfoView } from './InfoView';
+// The area's screens loaded on first opening (the shell imports the others by file).
 export { TermsScreen } from './TermsScreen';
