@@ -3,7 +3,7 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, pickInDialog, startWith, tab } from './fixtures';
+import { completeRecord, pickInDialog, startWith, tab, untilBooked } from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 const shot = (page: Page, name: string) =>
@@ -20,6 +20,7 @@ test('Escape while a reminder popup is up leaves the editor beneath alone', asyn
   await tab(page, 'Reminders').getByText('+ Add a prescription reminder').click();
   const editor = page.getByRole('heading', { name: 'Add Preventer Inhaler' });
   await expect(editor).toBeVisible();
+  await untilBooked(page, 'Asthma Reminder0');
 
   // The app schedules its reminders again at start; this one fires with the editor open.
   await page.clock.fastForward('01:10');
@@ -103,6 +104,7 @@ test('tapping a notification in the shade closes the shade', async ({ page }) =>
   await expect(
     tab(page, 'Reminders').getByRole('heading', { name: 'Asthma Reminders' }),
   ).toBeVisible();
+  await untilBooked(page, 'Asthma Reminder0');
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));

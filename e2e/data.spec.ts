@@ -3,7 +3,16 @@ import path from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeRecord, pickInDialog, savedRecord, setVisible, startWith, tab } from './fixtures';
+import {
+  bookedIds,
+  completeRecord,
+  pickInDialog,
+  savedRecord,
+  setVisible,
+  startWith,
+  tab,
+  untilBooked,
+} from './fixtures';
 
 const shots = process.env.E2E_RESULTS || 'test-results';
 
@@ -107,13 +116,6 @@ async function startWithText(page: Page, text: string, booked: string[]) {
   await page.goto('/');
 }
 
-const bookedIds = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(window.localStorage.getItem('vimo.notifications') ?? '{}').scheduled ?? [])
-      .map((n: { record: { notificationId: string } }) => n.record.notificationId)
-      .sort(),
-  );
-
 test('a damaged saved record is told about at start, keeps what it can and offers its copy back', async ({
   page,
 }) => {
@@ -207,6 +209,7 @@ test('delete all leaves no notification in the shade, no answer to an old one an
     variant: { selectedVariant: 'Epilepsy' },
   });
   await expect(tab(page, 'Reminders').getByText('08:01')).toBeVisible();
+  await untilBooked(page, 'Epilepsy Reminder0', 'Epilepsy Reminder1');
   // Both reminders come while the app is in the background; one is answered from the shade.
   await setVisible(page, false);
   await page.clock.fastForward('02:30');

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { MONTHS } from '../app/platform/pickers/months';
 
@@ -95,4 +95,20 @@ export async function shootAtPhoneSizes(page: Page, name: string): Promise<void>
     await page.screenshot({ path: path.join(shots, `${name}-${width}x${height}.png`) });
   }
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The identifiers the simulated phone has booked, sorted. */
+export const bookedIds = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (JSON.parse(window.localStorage.getItem('vimo.notifications') ?? '{}').scheduled ?? [])
+      .map((n: { record: { notificationId: string } }) => n.record.notificationId)
+      .sort(),
+  );
+
+/**
+ * Waits until the app's start has booked these reminders: the clock moved on before then would
+ * pass their time with nothing booked yet.
+ */
+export async function untilBooked(page: Page, ...ids: string[]): Promise<void> {
+  await expect.poll(() => bookedIds(page)).toEqual(expect.arrayContaining(ids));
 }

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fullHistory } from '../bench/historyFixture';
-import { completeRecord, shootAtPhoneSizes, setVisible, startWith, tab } from './fixtures';
+import {
+  completeRecord,
+  shootAtPhoneSizes,
+  setVisible,
+  startWith,
+  tab,
+  untilBooked,
+} from './fixtures';
 
 /** The screen in view at the two phone sizes. */
 const shoot = (page: Page, name: string) => shootAtPhoneSizes(page, `history-${name}`);
@@ -21,6 +28,7 @@ test('a dose answered in the popup shows Taken; a day later the History screen c
   const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
   await expect(card.getByText('Reminder 2')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Mark as taken' })).toHaveCount(0);
+  await untilBooked(page, 'Epilepsy Reminder0', 'Epilepsy Reminder1');
 
   await page.clock.fastForward('01:10');
   await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
@@ -81,6 +89,7 @@ test('a dose snoozed twice from the shade, then answered "Okay", shows Taken onc
   });
   const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
   await expect(card.getByText('Reminder 1')).toBeVisible();
+  await untilBooked(page, 'Epilepsy Reminder0');
   const shade = page.getByLabel('Notification shade');
   const press = async (action: string) => {
     await shade.getByRole('button', { name: action, exact: true }).click();
@@ -173,6 +182,7 @@ test('a day in History lists its diary entries beside its doses, in words, at ev
     medication: { Asthma: completeRecord(['08:00']) },
     variant: { selectedVariant: 'Asthma' },
   });
+  await untilBooked(page, 'Asthma Reminder0');
   await page.clock.fastForward('40:00');
   await page.getByRole('button', { name: 'Ok, thanks Vimo' }).click();
   await tab(page, 'Reminders').getByRole('button', { name: 'I used my reliever' }).click();
