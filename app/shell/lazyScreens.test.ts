@@ -1,9 +1,6 @@
 // The screens loaded on first opening; the registry itself must not run their code.
 const lazyModules: Record<string, string[]> = {
-  '@/screens/diaries/PeakFlowDiary': ['PeakFlowDiary'],
-  '@/screens/diaries/SeizureDiary': ['SeizureDiary'],
-  '@/screens/diaries/MoodDiary': ['MoodDiary'],
-  '@/screens/diaries/QuestionnaireScreen': ['QuestionnaireScreen'],
+  '@/screens/diaries': ['PeakFlowDiary', 'SeizureDiary', 'MoodDiary', 'QuestionnaireScreen'],
   '@/screens/profile': [
     'AddPersonalDetails',
     'AddImportantContact',

@@ -71,15 +71,13 @@ const TakeActionScreen = onFirstOpen(() =>
 );
 const TermsScreen = onFirstOpen(() => import('@/screens/info').then((m) => m.TermsScreen));
 const DevScreen = onFirstOpen(() => import('@/screens/dev/DevScreen').then((m) => m.DevScreen));
-const PeakFlowDiary = onFirstOpen(() =>
-  import('@/screens/diaries/PeakFlowDiary').then((m) => m.PeakFlowDiary),
-);
-const SeizureDiary = onFirstOpen(() =>
-  import('@/screens/diaries/SeizureDiary').then((m) => m.SeizureDiary),
-);
-const MoodDiary = onFirstOpen(() => import('@/screens/diaries/MoodDiary').then((m) => m.MoodDiary));
+// The diaries load together: apart, the parts they share would go into a common piece that the
+// browser loads at start.
+const PeakFlowDiary = onFirstOpen(() => import('@/screens/diaries').then((m) => m.PeakFlowDiary));
+const SeizureDiary = onFirstOpen(() => import('@/screens/diaries').then((m) => m.SeizureDiary));
+const MoodDiary = onFirstOpen(() => import('@/screens/diaries').then((m) => m.MoodDiary));
 const Questionnaire = onFirstOpen(() =>
-  import('@/screens/diaries/QuestionnaireScreen').then((m) => m.QuestionnaireScreen),
+  import('@/screens/diaries').then((m) => m.QuestionnaireScreen),
 );
 
 /** The screen each stack route shows. */
