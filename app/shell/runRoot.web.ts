@@ -1,6 +1,8 @@
 // Expo's package index would install the loader of the screens fetched on first use and its
 // own web root, along with the rest of that index, which the browser build does not use.
 import 'expo/src/async-require/index';
+// In development the loader needs the dev server's hot-reload client (nothing in a release).
+import 'expo/src/async-require/setup';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import type { ComponentType } from 'react';
 
