@@ -16,6 +16,8 @@ const lazyModules: Record<string, string[]> = {
     'AddMedication',
     'AddAllergy',
     'YourData',
+    'CheckReminders',
+    'TextSizeScreen',
   ],
   '@/screens/actionplan': ['TakeActionScreen'],
   '@/screens/info': ['TermsScreen'],

@@ -1,9 +1,8 @@
 import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { createLogger } from '@/log';
+// Several lazy screens open local pages: their page code stays here, out of a common piece.
 import { InfoView } from '@/screens/info/InfoView';
-import { CheckReminders } from '@/screens/profile/CheckReminders';
-import { TextSizeScreen } from '@/screens/profile/TextSizeScreen';
 import { PreAppScreen } from '@/screens/setup';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
@@ -114,6 +113,8 @@ const AddImportantContact = onFirstOpen(() =>
 );
 const AddMedication = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddMedication));
 const AddAllergy = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddAllergy));
+const CheckReminders = onFirstOpen(() => import('@/screens/profile').then((m) => m.CheckReminders));
+const TextSizeScreen = onFirstOpen(() => import('@/screens/profile').then((m) => m.TextSizeScreen));
 const YourData = onFirstOpen(() => import('@/screens/profile').then((m) => m.YourData));
 const TakeActionScreen = onFirstOpen(() =>
   import('@/screens/actionplan').then((m) => m.TakeActionScreen),
