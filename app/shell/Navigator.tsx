@@ -10,7 +10,7 @@ import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
-import { stackScreens } from './screens';
+import { stackScreens, useLoadedStack } from './screens';
 import { createSlide, SlideView } from './slide';
 import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
@@ -33,7 +33,8 @@ function useStackBack() {
 
 /** Draws the route stack held in the nav slice, sliding screens in from the right. */
 export function Navigator() {
-  const stack = useSelector((s: RootState) => s.nav.stack);
+  // A push waits for the code of a screen loaded on first opening, so it slides in drawn.
+  const stack = useLoadedStack(useSelector((s: RootState) => s.nav.stack));
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const [position] = useState(() => createSlide(stack.length - 1));

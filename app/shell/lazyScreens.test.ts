@@ -1,15 +1,23 @@
+import type { Route } from './routes';
+
 // The screens loaded on first opening; the registry itself must not run their code.
 const lazyModules: Record<string, string[]> = {
-  '@/screens/diaries/PeakFlowDiary': ['PeakFlowDiary'],
-  '@/screens/diaries/SeizureDiary': ['SeizureDiary'],
-  '@/screens/diaries/MoodDiary': ['MoodDiary'],
-  '@/screens/diaries/QuestionnaireScreen': ['QuestionnaireScreen'],
+  '@/screens/editors': ['PreventerInhalerScreen', 'RelieverInhaler', 'InjectionAppointment'],
+  '@/screens/records': [
+    'HistoryScreen',
+    'PeakFlowDiary',
+    'SeizureDiary',
+    'MoodDiary',
+    'QuestionnaireScreen',
+  ],
   '@/screens/profile': [
     'AddPersonalDetails',
     'AddImportantContact',
     'AddMedication',
     'AddAllergy',
     'YourData',
+    'CheckReminders',
+    'TextSizeScreen',
   ],
   '@/screens/actionplan': ['TakeActionScreen'],
   '@/screens/info': ['TermsScreen'],
@@ -20,6 +28,7 @@ const lazyModules: Record<string, string[]> = {
 function freshRegistry() {
   const ran: string[] = [];
   let registry!: typeof import('./screens');
+  let testing!: typeof import('@testing-library/react-native/pure');
   jest.isolateModules(() => {
     for (const [path, names] of Object.entries(lazyModules)) {
       jest.doMock(path, () => {
@@ -30,8 +39,11 @@ function freshRegistry() {
     // After the mocks above.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     registry = require('./screens');
+    // The same React as the registry's.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    testing = require('@testing-library/react-native/pure');
   });
-  return { ran, registry };
+  return { ran, registry, testing };
 }
 
 describe('the screen registry', () => {
@@ -52,5 +64,25 @@ describe('the screen registry', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows a pushed screen once its code is in, and at once when it is', async () => {
+    const { registry, testing } = freshRegistry();
+    const home = [{ key: 'HomeScreen-1', name: 'HomeScreen' }] as const;
+    const withHistory = [...home, { key: 'History-2', name: 'History' }] as const;
+    const { result, rerender, unmount } = await testing.renderHook(
+      ({ stack }: { stack: readonly Route[] }) => registry.useLoadedStack(stack),
+      { initialProps: { stack: home as readonly Route[] } },
+    );
+    expect(result.current).toBe(home);
+    await rerender({ stack: withHistory });
+    await testing.waitFor(() => expect(result.current).toBe(withHistory));
+
+    await rerender({ stack: home });
+    expect(result.current).toBe(home);
+    const again = [...home, { key: 'History-3', name: 'History' }] as const;
+    await rerender({ stack: again });
+    expect(result.current).toBe(again);
+    await unmount();
   });
 });

@@ -1,20 +1,15 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { createLogger } from '@/log';
-import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';
-import { HistoryScreen } from '@/screens/history';
+// Several lazy screens open local pages: their page code stays here, out of a common piece.
 import { InfoView } from '@/screens/info/InfoView';
-import { CheckReminders } from '@/screens/profile/CheckReminders';
-import { TextSizeScreen } from '@/screens/profile/TextSizeScreen';
 import { PreAppScreen } from '@/screens/setup';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
+import type { Route } from './routes';
 import type { StackScreens } from './types';
 
 const log = createLogger('shell');
-
-// The editors and History open from the first screen's cards: they stay in the first download,
-// so that their slide and focus never wait for one.
 
 /**
  * A screen whose code loads, and whose module runs, only when it is first opened: off the start
@@ -24,11 +19,19 @@ const log = createLogger('shell');
  */
 function onFirstOpen<C extends ComponentType<any>>(load: () => Promise<C>): C {
   let loaded: C | null = null;
+  let loading: Promise<{ default: C }> | null = null;
   const fetch = () =>
-    load().then((screen) => {
-      loaded = screen;
-      return { default: screen };
-    });
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
+      (error: unknown) => {
+        // A later opening tries again.
+        loading = null;
+        throw error;
+      },
+    ));
   const Lazy = lazy(fetch);
   preloads.push(fetch);
   // Once loaded (opened before, or fetched after the start) it is drawn at once, without the
@@ -36,7 +39,41 @@ function onFirstOpen<C extends ComponentType<any>>(load: () => Promise<C>): C {
   function Screen(props: object) {
     return createElement((loaded ?? Lazy) as ComponentType<object>, props);
   }
+  pending.set(Screen, () => (loaded ? null : fetch()));
   return Screen as unknown as C;
+}
+
+/** For each screen loaded on first opening: its load while it is not there yet, else null. */
+const pending = new Map<ComponentType<any>, () => Promise<unknown> | null>();
+
+function stillLoading(stack: readonly Route[]): Promise<unknown> | null {
+  const loads = stack.map((route) => pending.get(stackScreens[route.name])?.() ?? null);
+  const waits = loads.filter((load) => load !== null);
+  return waits.length > 0 ? Promise.allSettled(waits) : null;
+}
+
+/**
+ * The stack to draw: `stack` once the code of each of its screens is there, until then the one
+ * drawn before. A screen opened before its code came so slides in drawn, and focus moves to its
+ * heading as it does for any other; if the code does not come, the screen's own fallback shows.
+ */
+export function useLoadedStack<R extends readonly Route[]>(stack: R): R {
+  const [held, setHeld] = useState({ stack, drawn: stack });
+  if (held.stack !== stack) {
+    setHeld({ stack, drawn: stillLoading(stack) ? held.drawn : stack });
+  }
+  useEffect(() => {
+    if (held.stack !== stack || held.drawn === stack) return undefined;
+    let live = true;
+    void stillLoading(stack)?.then(() => {
+      if (live) setHeld((now) => (now.stack === stack ? { stack, drawn: stack } : now));
+    });
+    return () => {
+      live = false;
+    };
+  }, [held, stack]);
+  if (held.stack === stack) return held.drawn;
+  return stillLoading(stack) ? held.drawn : stack;
 }
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -57,6 +94,17 @@ export function preloadScreens(): void {
   next(0);
 }
 
+// History and the editors open from the first screen's cards: fetched first.
+const HistoryScreen = onFirstOpen(() => import('@/screens/records').then((m) => m.HistoryScreen));
+const PreventerInhalerScreen = onFirstOpen(() =>
+  import('@/screens/editors').then((m) => m.PreventerInhalerScreen),
+);
+const RelieverInhaler = onFirstOpen(() =>
+  import('@/screens/editors').then((m) => m.RelieverInhaler),
+);
+const InjectionAppointment = onFirstOpen(() =>
+  import('@/screens/editors').then((m) => m.InjectionAppointment),
+);
 const AddPersonalDetails = onFirstOpen(() =>
   import('@/screens/profile').then((m) => m.AddPersonalDetails),
 );
@@ -65,21 +113,19 @@ const AddImportantContact = onFirstOpen(() =>
 );
 const AddMedication = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddMedication));
 const AddAllergy = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddAllergy));
+const CheckReminders = onFirstOpen(() => import('@/screens/profile').then((m) => m.CheckReminders));
+const TextSizeScreen = onFirstOpen(() => import('@/screens/profile').then((m) => m.TextSizeScreen));
 const YourData = onFirstOpen(() => import('@/screens/profile').then((m) => m.YourData));
 const TakeActionScreen = onFirstOpen(() =>
   import('@/screens/actionplan').then((m) => m.TakeActionScreen),
 );
 const TermsScreen = onFirstOpen(() => import('@/screens/info').then((m) => m.TermsScreen));
 const DevScreen = onFirstOpen(() => import('@/screens/dev/DevScreen').then((m) => m.DevScreen));
-const PeakFlowDiary = onFirstOpen(() =>
-  import('@/screens/diaries/PeakFlowDiary').then((m) => m.PeakFlowDiary),
-);
-const SeizureDiary = onFirstOpen(() =>
-  import('@/screens/diaries/SeizureDiary').then((m) => m.SeizureDiary),
-);
-const MoodDiary = onFirstOpen(() => import('@/screens/diaries/MoodDiary').then((m) => m.MoodDiary));
+const PeakFlowDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.PeakFlowDiary));
+const SeizureDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.SeizureDiary));
+const MoodDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.MoodDiary));
 const Questionnaire = onFirstOpen(() =>
-  import('@/screens/diaries/QuestionnaireScreen').then((m) => m.QuestionnaireScreen),
+  import('@/screens/records').then((m) => m.QuestionnaireScreen),
 );
 
 /** The screen each stack route shows. */
