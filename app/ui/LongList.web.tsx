@@ -56,15 +56,25 @@ interface BatchProps {
  * One batch of rows. Memoised, so drawing the next batch leaves those already drawn alone: a
  * list of a thousand rows would otherwise redraw them all at every batch.
  */
-const Batch = memo(function Batch({ rows, from, to, renderItem, keyExtractor }: BatchProps) {
-  return rows
-    .slice(from, to)
-    .map((item, i) => (
-      <View key={keyExtractor ? keyExtractor(item, from + i) : String(from + i)}>
-        {renderItem({ item, index: from + i })}
-      </View>
-    ));
-});
+const Batch = memo(
+  function Batch({ rows, from, to, renderItem, keyExtractor }: BatchProps) {
+    return rows
+      .slice(from, to)
+      .map((item, i) => (
+        <View key={keyExtractor ? keyExtractor(item, from + i) : String(from + i)}>
+          {renderItem({ item, index: from + i })}
+        </View>
+      ));
+  },
+  // New data with the same rows here (a page added further down) leaves the batch alone.
+  (a, b) =>
+    a.from === b.from &&
+    a.to === b.to &&
+    a.renderItem === b.renderItem &&
+    a.keyExtractor === b.keyExtractor &&
+    Object.is(a.extraData, b.extraData) &&
+    (a.rows === b.rows || a.rows.slice(a.from, a.to).every((row, i) => row === b.rows[a.from + i])),
+);
 
 /** Where each batch starts: the first rows, then one batch per growth step. */
 function batchStarts(count: number, first: number, step: number): number[] {

@@ -28,6 +28,7 @@ import {
   shareText,
   type DayView,
   type HistoryView,
+  type ListDay,
 } from './history';
 import { reportHtml } from './report';
 import { useListDays } from './useListDays';
@@ -153,6 +154,13 @@ function HistoryBody({ variant }: { variant: Variant }) {
   );
 
   const toggle = useCallback((day: string) => setOpenDay((d) => (d === day ? null : day)), []);
+  // The same function while nothing it uses changes: the list's batches drawn stay as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: ListDay }) => (
+      <DayRow day={item} open={item.day === openDay} onToggle={toggle} diary={openDiary} />
+    ),
+    [openDay, toggle, openDiary],
+  );
   return (
     <LongList
       data={days}
@@ -160,9 +168,7 @@ function HistoryBody({ variant }: { variant: Variant }) {
       onEndReachedThreshold={1}
       keyExtractor={keyOf}
       extraData={openDay}
-      renderItem={({ item }) => (
-        <DayRow day={item} open={item.day === openDay} onToggle={toggle} diary={openDiary} />
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
       ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
       initialNumToRender={6}
