@@ -1,6 +1,7 @@
-// The longest main-thread task with the processor slowed 4x (a mid-range phone), in three
+// The longest main-thread task with the processor slowed 4x (a mid-range phone), in four
 // journeys against the web export: a new user's wizard, opening History after a first start with
-// a 400-day record, and restoring a large backup from the landing. The long-task observer sees
+// a 400-day record, restoring a large backup from the landing, and the rest of a start with that
+// record once its first screen is up. The long-task observer sees
 // every task over 50 ms; a journey counts until the page has been quiet for a while after it.
 const { Buffer } = require('buffer');
 const fs = require('fs');
@@ -21,6 +22,8 @@ const {
 const { setUpEpilepsy } = require('./journey');
 
 const RUNS = Number(process.env.BENCH_LONG_TASK_RUNS || 3);
+// One journey alone, by a word of its name (e.g. BENCH_LONG_TASK_ONLY=History).
+const ONLY = process.env.BENCH_LONG_TASK_ONLY || '';
 // What the app still does after a journey's last frame (saves, re-arming) counts too.
 const SETTLE_MS = 1500;
 
@@ -86,6 +89,18 @@ async function history(browser, url) {
   }
 }
 
+/** A start with the large saved state: from its first screen until the other tabs are drawn. */
+async function start(browser, url) {
+  const { context, page } = await openApp(browser, url, olderRecord());
+  try {
+    await reminders(page).first().waitFor({ timeout: 60000 });
+    // The hidden tabs and their lists are drawn after the first frame, over a few seconds.
+    return await longestDuring(page, () => page.waitForTimeout(3000));
+  } finally {
+    await context.close();
+  }
+}
+
 /** The app's own backup of the large 400-day state, made at full speed. */
 async function largeBackup(browser, url) {
   const { context, page } = await openApp(browser, url, olderRecord(), false);
@@ -137,8 +152,10 @@ async function main() {
       'opening History after a start with a 400-day record': () => history(browser, app.url),
       [`restoring a large backup (${(backup.length / 1024).toFixed(0)} KB) from the landing`]: () =>
         restore(browser, app.url, backup),
+      'a start with the 400-day record, after its first screen': () => start(browser, app.url),
     };
     for (const [name, run] of Object.entries(journeys)) {
+      if (ONLY && !name.includes(ONLY)) continue;
       const seen = [];
       for (let i = 0; i < RUNS; i++) seen.push(await run());
       report(

@@ -37,23 +37,28 @@ function Scene({
 }
 
 /**
- * Draws the tab in view first and the other three once that has reached the screen, so the
- * first frame waits for one tab only; after that all four stay drawn, ready to swipe to.
+ * Draws the tab in view first and the others one at a time, each once the frame before it has
+ * reached the screen, nearest first: no frame waits for more than one tab. After that all four
+ * stay drawn, ready to swipe to. Resolves to whether tab `i` is drawn yet.
  */
-function useAllTabsDrawn(): boolean {
-  const [all, setAll] = useState(false);
+function useTabsDrawnInTurn(first: number): (i: number) => boolean {
+  const [order] = useState(() =>
+    TAB_ROUTES.map((_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first)),
+  );
+  const [drawn, setDrawn] = useState(1);
   useEffect(() => {
+    if (drawn >= order.length) return undefined;
     // A timer from the next frame: it runs once that frame has been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)));
+      timer = setTimeout(() => startTransition(() => setDrawn((n) => n + 1)));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return all;
+  }, [drawn, order]);
+  return (i) => order.indexOf(i) < drawn;
 }
 
 /** The four home tabs, swipeable, driven by the nav slice. */
@@ -61,8 +66,8 @@ export function HomeScreen() {
   const index = useSelector((s: RootState) => s.nav.tabIndex);
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const all = useAllTabsDrawn();
-  // A tab once shown stays drawn, even before the others are.
+  const drawnYet = useTabsDrawnInTurn(index);
+  // A tab once shown stays drawn, even before its turn.
   const [seen, setSeen] = useState(() => new Set([index]));
   if (!seen.has(index)) setSeen(new Set([...seen, index]));
 
@@ -75,7 +80,7 @@ export function HomeScreen() {
           return (
             <FocusContext.Provider key={route} value={shown}>
               <Scene route={route} shown={shown}>
-                {(all || seen.has(i)) && <Tab />}
+                {(drawnYet(i) || seen.has(i)) && <Tab />}
               </Scene>
             </FocusContext.Provider>
           );

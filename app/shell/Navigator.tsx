@@ -1,11 +1,12 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
 import type { RootState } from '@/state';
 import { useReducedMotion } from '@/theme/reducedMotion';
 import { Color } from '@/theme';
+import { usePainted } from './afterPaint';
 import { FocusContext } from './focus';
 import { useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
@@ -14,6 +15,11 @@ import { stackScreens, useLoadedStack } from './screens';
 import { createSlide, SlideView } from './slide';
 import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
+
+// In the browser the screen a reset leads to (the home tabs after the wizard or a restore) draws a
+// blank card in the reset's own frame and its content from the next one, sliced: the press
+// answers at once and no task holds the page for the whole screen.
+const DRAW_AFTER_RESET = Platform.OS === 'web';
 
 // A quartic ease-out: quick to leave, slow to settle.
 const TRANSITION: SlideMotion = { duration: 1000, easing: (t) => 1 - (1 - t) ** 4 };
@@ -47,6 +53,7 @@ export function Navigator() {
   }
   const drawn = shown.stack === stack ? shown.drawn : stack;
   const reduced = useReducedMotion();
+  const [atStart] = useState(() => new Set(stack.map((route) => route.key)));
   useStackBack();
 
   const bottomKey = stack[0].key;
@@ -71,7 +78,14 @@ export function Navigator() {
         const Screen = stackScreens[route.name] as ComponentType<ScreenProps>;
         const focused = route.key === top;
         return (
-          <Card key={route.key} focused={focused} slide={position} index={index} width={width}>
+          <Card
+            key={route.key}
+            focused={focused}
+            later={DRAW_AFTER_RESET && index === 0 && !atStart.has(route.key)}
+            slide={position}
+            index={index}
+            width={width}
+          >
             <FocusContext.Provider value={focused}>
               {/* A screen loaded on first opening shows a blank card for that moment. */}
               <Suspense fallback={<View style={styles.loading} />}>
@@ -88,17 +102,22 @@ export function Navigator() {
 /** One screen of the stack; those beneath the top one are covered and out of reach. */
 function Card({
   focused,
+  later,
   children,
   ...place
 }: {
   focused: boolean;
+  /** Whether the content waits for the frame after the one that opens the card. */
+  later: boolean;
   slide: Slide;
   index: number;
   width: number;
   children: ReactNode;
 }) {
   const ref = useInert<HostInstance>(!focused);
-  useScreenFocus(ref, focused);
+  const ready = usePainted(later);
+  // The focus moves to the heading once there is one.
+  useScreenFocus(ref, focused && ready);
   return (
     <SlideView
       {...place}
@@ -109,7 +128,7 @@ function Card({
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!focused}
     >
-      {children}
+      {ready ? children : <View style={styles.loading} />}
     </SlideView>
   );
 }

@@ -1,6 +1,8 @@
 import {
   createElement,
   isValidElement,
+  memo,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -41,6 +43,46 @@ interface LongListProps<T> {
 
 const part = (p: Part): ReactNode => (isValidElement(p) ? p : p ? createElement(p) : null);
 
+interface BatchProps {
+  rows: readonly unknown[];
+  from: number;
+  to: number;
+  renderItem: (info: { item: unknown; index: number }) => ReactNode;
+  keyExtractor?: (item: unknown, index: number) => string;
+  extraData?: unknown;
+}
+
+/**
+ * One batch of rows. Memoised, so drawing the next batch leaves those already drawn alone: a
+ * list of a thousand rows would otherwise redraw them all at every batch.
+ */
+const Batch = memo(
+  function Batch({ rows, from, to, renderItem, keyExtractor }: BatchProps) {
+    return rows
+      .slice(from, to)
+      .map((item, i) => (
+        <View key={keyExtractor ? keyExtractor(item, from + i) : String(from + i)}>
+          {renderItem({ item, index: from + i })}
+        </View>
+      ));
+  },
+  // New data with the same rows here (a page added further down) leaves the batch alone.
+  (a, b) =>
+    a.from === b.from &&
+    a.to === b.to &&
+    a.renderItem === b.renderItem &&
+    a.keyExtractor === b.keyExtractor &&
+    Object.is(a.extraData, b.extraData) &&
+    (a.rows === b.rows || a.rows.slice(a.from, a.to).every((row, i) => row === b.rows[a.from + i])),
+);
+
+/** Where each batch starts: the first rows, then one batch per growth step. */
+function batchStarts(count: number, first: number, step: number): number[] {
+  const starts = count > 0 ? [0] : [];
+  for (let from = Math.max(first, 1); from < count; from += Math.max(step, 1)) starts.push(from);
+  return starts;
+}
+
 /**
  * The browser's long list: the first rows at once and more in batches as the end comes near.
  * React Native Web's virtualized list is a large part of the download for the two lists that
@@ -67,8 +109,10 @@ export function LongList<T>({
     if (!view) return;
     const distanceFromEnd = content - offset - view;
     if (distanceFromEnd > threshold * view) return;
-    if (count < rows.length) setCount((c) => Math.min(rows.length, c + maxToRenderPerBatch));
-    else if (onEndReached && endCalledAt.current !== rows.length) {
+    if (count < rows.length) {
+      // Drawn in slices: scrolling and presses go first.
+      startTransition(() => setCount((c) => Math.min(rows.length, c + maxToRenderPerBatch)));
+    } else if (onEndReached && endCalledAt.current !== rows.length) {
       endCalledAt.current = rows.length;
       onEndReached({ distanceFromEnd });
     }
@@ -98,11 +142,19 @@ export function LongList<T>({
     >
       {part(props.ListHeaderComponent)}
       {rows.length === 0 && part(props.ListEmptyComponent)}
-      {rows.slice(0, count).map((item, index) => (
-        <View key={keyExtractor ? keyExtractor(item, index) : String(index)}>
-          {renderItem({ item, index })}
-        </View>
-      ))}
+      {batchStarts(Math.min(count, rows.length), initialNumToRender, maxToRenderPerBatch).map(
+        (from, i, starts) => (
+          <Batch
+            key={from}
+            rows={rows}
+            from={from}
+            to={starts[i + 1] ?? Math.min(count, rows.length)}
+            renderItem={renderItem as BatchProps['renderItem']}
+            keyExtractor={keyExtractor as BatchProps['keyExtractor']}
+            extraData={props.extraData}
+          />
+        ),
+      )}
       {part(props.ListFooterComponent)}
     </ScrollView>
   );

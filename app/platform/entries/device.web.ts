@@ -10,6 +10,8 @@ import {
 // (headers a static export cannot set), so the browser keeps its entries in IndexedDB.
 const DATABASE_NAME = 'vimo-entries';
 const BY_TIME = 'by_time';
+// Puts of one task: about 10 ms at a mid-range phone's speed.
+const WRITES_PER_TASK = 100;
 
 const done = <T>(request: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
@@ -55,34 +57,58 @@ export function createDeviceEntryStore(): EntryStore {
   async function transact(
     kinds: readonly EntryKind[],
     mode: IDBTransactionMode,
-    work: (stores: Record<string, IDBObjectStore>) => void,
+    work: (stores: Record<string, IDBObjectStore>, fail: (error: unknown) => void) => void,
   ): Promise<void> {
     const db = await open();
     const tx = db.transaction([...kinds], mode);
     const stores = Object.fromEntries(kinds.map((k) => [k, tx.objectStore(k)]));
     await new Promise<void>((resolve, reject) => {
+      let failed: unknown = null;
+      const fail = (error: unknown) => {
+        failed = error;
+        tx.abort();
+      };
       tx.oncomplete = () => resolve();
       tx.onabort = tx.onerror = () => {
         const error = tx.error;
+        if (failed) return reject(failed);
         reject(
           isFull(error) ? new StorageFullError(error) : (error ?? new Error('entries: aborted')),
         );
       };
       try {
-        work(stores);
+        work(stores, fail);
       } catch (error) {
-        tx.abort();
+        fail(error);
         reject(error);
       }
     });
   }
 
   const write = (kind: EntryKind, clearFirst: boolean, entries: readonly Entry[]) =>
-    transact([kind], 'readwrite', (stores) => {
-      if (clearFirst) stores[kind].clear();
-      for (const e of entries) {
-        stores[kind].put({ key: e.key, group: e.group, at: e.at, body: e.body });
-      }
+    transact([kind], 'readwrite', (stores, fail) => {
+      const store = stores[kind];
+      if (clearFirst) store.clear();
+      // A few puts per task: the next ones go out when the last of these has succeeded, still in
+      // the same transaction, so a large restore never holds the page for long and stays whole.
+      const from = (start: number) => {
+        const end = Math.min(entries.length, start + WRITES_PER_TASK);
+        let last: IDBRequest | undefined;
+        for (let i = start; i < end; i++) {
+          const e = entries[i];
+          last = store.put({ key: e.key, group: e.group, at: e.at, body: e.body });
+        }
+        if (last && end < entries.length) {
+          last.onsuccess = () => {
+            try {
+              from(end);
+            } catch (error) {
+              fail(error);
+            }
+          };
+        }
+      };
+      from(0);
     });
 
   return {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { diaryReportHtml, exportDiariesCsv, recentDiaryEntries } from '@/data/diaryExport';
 import { shareReport } from '@/platform/report';
+import { usePainted } from '@/shell/afterPaint';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { DIARIES } from '@/shell/routes';
@@ -27,6 +28,7 @@ import {
   shareText,
   type DayView,
   type HistoryView,
+  type ListDay,
 } from './history';
 import { reportHtml } from './report';
 import { useListDays } from './useListDays';
@@ -48,7 +50,9 @@ function useHistoryView(variant: Variant): HistoryView {
   const [allDays, setAllDays] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllDays(true))));
+    const frame = requestAnimationFrame(
+      () => (timer = setTimeout(() => startTransition(() => setAllDays(true)))),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -111,10 +115,34 @@ function HistorySummary({
   );
 }
 
+// In the browser the screen's frame comes first and its grid and days from the next frame, drawn
+// in slices, so that the press that opens it never holds the page for the whole screen.
+const BODY_AFTER_FRAME = Platform.OS === 'web';
+
 /** The selected condition's doses: the last 30 days as a grid, the shares taken, every day. */
 export function HistoryScreen(_props: ScreenProps<'History'>) {
   const dispatch = useDispatch();
   const variant = useSelector(selectSelectedVariant);
+  const drawn = usePainted(BODY_AFTER_FRAME);
+
+  const goBack = () => dispatch(navigate('Reminders'));
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+  useScreenName('History');
+
+  return (
+    <ScreenFrame style={styles.frame}>
+      <EditorHeader left="Back" title="History" onPressLeft={goBack} />
+      {drawn ? <HistoryBody variant={variant} /> : <View style={styles.list} />}
+    </ScreenFrame>
+  );
+}
+
+/** The grid, the shares and the list of days. */
+function HistoryBody({ variant }: { variant: Variant }) {
+  const dispatch = useDispatch();
   const view = useHistoryView(variant);
   const { days, more } = useListDays(variant, view);
   const [openDay, setOpenDay] = useState<string | null>(null);
@@ -125,34 +153,29 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
     [dispatch, diaryRoute, diaryTitle],
   );
 
-  const goBack = () => dispatch(navigate('Reminders'));
-  useBackHandler(() => {
-    goBack();
-    return true;
-  });
-  useScreenName('History');
-
   const toggle = useCallback((day: string) => setOpenDay((d) => (d === day ? null : day)), []);
+  // The same function while nothing it uses changes: the list's batches drawn stay as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: ListDay }) => (
+      <DayRow day={item} open={item.day === openDay} onToggle={toggle} diary={openDiary} />
+    ),
+    [openDay, toggle, openDiary],
+  );
   return (
-    <ScreenFrame style={styles.frame}>
-      <EditorHeader left="Back" title="History" onPressLeft={goBack} />
-      <LongList
-        data={days}
-        onEndReached={more}
-        onEndReachedThreshold={1}
-        keyExtractor={keyOf}
-        extraData={openDay}
-        renderItem={({ item }) => (
-          <DayRow day={item} open={item.day === openDay} onToggle={toggle} diary={openDiary} />
-        )}
-        ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
-        ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
-        initialNumToRender={6}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        contentContainerStyle={styles.list}
-      />
-    </ScreenFrame>
+    <LongList
+      data={days}
+      onEndReached={more}
+      onEndReachedThreshold={1}
+      keyExtractor={keyOf}
+      extraData={openDay}
+      renderItem={renderItem}
+      ListHeaderComponent={<HistorySummary view={view} title={title} variant={variant} />}
+      ListEmptyComponent={<AppText style={styles.empty}>No doses recorded yet.</AppText>}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

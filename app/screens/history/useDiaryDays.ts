@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { diaryDays, diaryEntryBefore, type DiaryLine } from '@/data/diaryDays';
 import { createLogger } from '@/log';
@@ -59,13 +59,16 @@ export function useDiaryDays(variant: Variant, now: number) {
       .then(({ from, lines, done }) => {
         const merged = new Map(current?.lines);
         for (const [day, list] of lines) merged.set(day, list);
-        setPages({
-          variant,
-          start: from,
-          from: dayjs(from).format('YYYY-MM-DD'),
-          lines: merged,
-          done,
-        });
+        // Drawn in slices, as the pages of doses are.
+        startTransition(() =>
+          setPages({
+            variant,
+            start: from,
+            from: dayjs(from).format('YYYY-MM-DD'),
+            lines: merged,
+            done,
+          }),
+        );
       })
       .catch((error: unknown) => {
         log.warn('could not read the diaries', error);

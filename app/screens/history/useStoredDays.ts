@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import { olderDays, type Variant } from '@/state';
 import { storedDayViews, type DayView, type HistoryView } from './history';
@@ -24,11 +24,14 @@ export function useStoredDays(variant: Variant, view: HistoryView) {
     olderDays(variant, from, PAGE_DAYS)
       .then((days) => {
         const views = storedDayViews(days, Date.now());
-        setStored({
-          before: `${variant}/${oldest}`,
-          days: [...(current?.days ?? []), ...views],
-          done: days.length < PAGE_DAYS,
-        });
+        // Drawn in slices: a page of days never holds a scroll or a press back.
+        startTransition(() =>
+          setStored({
+            before: `${variant}/${oldest}`,
+            days: [...(current?.days ?? []), ...views],
+            done: days.length < PAGE_DAYS,
+          }),
+        );
       })
       .catch(() =>
         setStored({ before: `${variant}/${oldest}`, days: current?.days ?? [], done: true }),

@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBackHandler, useIsFocused, useScreenName } from '@/shell/focus';
+import { ScreenName, useBackHandler, useIsFocused } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
 import {
   selectMissedPopups,
@@ -31,6 +39,9 @@ const STEPS: Record<Step, ComponentType<StepProps>> = {
   repeat: RepeatStep,
   SettingConfirm,
 };
+
+// The step's name is reported when the step is drawn, not at every redraw of the wizard.
+const StepName = memo(ScreenName);
 
 /** The hardware back button of a step that has one: to the step before it, press consumed. */
 function StepBack({ to, transition }: { to: Step; transition: Transition }) {
@@ -73,8 +84,11 @@ function useFixedVariant(): WizardVariant {
 /** The set-up wizard: one step at a time, starting at the route's `screen` or the landing. */
 export function PreAppScreen({ route }: ScreenProps<'PreAppScreen'>) {
   const [step, setStep] = useState<Step>(() => stepOf(route.params?.screen));
-  const transition = useCallback<Transition>((next) => setStep(stepOf(next)), []);
-  useScreenName(step);
+  // The next step is drawn in slices, so the press that leads to it never holds the page long.
+  const transition = useCallback<Transition>(
+    (next) => startTransition(() => setStep(stepOf(next))),
+    [],
+  );
   const fixed = useFixedVariant();
   const justShown = useJustAppeared(step);
 
@@ -83,6 +97,7 @@ export function PreAppScreen({ route }: ScreenProps<'PreAppScreen'>) {
   // Keyed by step: each is drawn afresh, with nothing selected, every time it is shown.
   return (
     <WizardVariantContext.Provider value={fixed}>
+      <StepName name={step} />
       {back !== null && <StepBack key={`back-${step}`} to={back} transition={transition} />}
       <View style={styles.step} pointerEvents={justShown ? 'none' : 'auto'}>
         <Shown key={step} transition={transition} />
