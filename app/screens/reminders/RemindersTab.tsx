@@ -23,7 +23,7 @@ import {
   questionnaireDue,
   saveDiaryEntry,
 } from '@/state/diaries';
-import { AppButton, AppText, Color, Font } from '@/theme';
+import { AppButton, AppText, Color, Font, SKY_BACKING } from '@/theme';
 import { DashedButton, HomeBackdrop, TabTitle } from '@/ui';
 import { injectionCard, relieverCard, reminderTimes, shownDate } from './cards';
 import { formatObjectToTitle } from './dose';
@@ -213,5 +213,17 @@ export function RemindersTab() {
 
 const styles = StyleSheet.create({
   diary: { marginHorizontal: 20, marginTop: 12 },
-  said: { marginTop: 4, color: Color.White, fontSize: Font.Size.m, textAlign: 'center' },
+  // White on the sky is too faint to read: the same dark backing as the landing's lines.
+  said: {
+    marginTop: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    backgroundColor: SKY_BACKING,
+    color: Color.White,
+    fontSize: Font.Size.m,
+    textAlign: 'center',
+  },
 });
