@@ -179,7 +179,21 @@ async function fullAgainstEmpty(runs, openFull, openEmpty) {
   return { frame, longTasks, longest };
 }
 
+/** Serves the app's export and launches Chromium for `body`, closing both after it. */
+async function withApp(body) {
+  ensureAppExport();
+  const app = await serve(dist);
+  const browser = await launch();
+  try {
+    await body(browser, app.url);
+  } finally {
+    await browser.close();
+    app.close();
+  }
+}
+
 module.exports = {
+  withApp,
   CPU_4X,
   PHONE,
   observeLongTasks,

@@ -3,15 +3,12 @@
 // the diary's button until the screen is drawn, and the long tasks (over 50 ms) meanwhile. The
 // same press with an empty diary is the baseline.
 const {
-  PHONE,
   fullAgainstEmpty,
-  dist,
-  ensureAppExport,
   largeRecord,
-  launch,
+  PHONE,
   pressToFrame,
   report,
-  serve,
+  withApp,
 } = require('./browser');
 
 const RUNS = Number(process.env.BENCH_LOADS || 10);
@@ -116,14 +113,11 @@ async function openDiary(browser, url, days) {
 }
 
 async function main() {
-  ensureAppExport();
-  const app = await serve(dist);
-  const browser = await launch();
-  try {
+  await withApp(async (browser, url) => {
     const { frame, longTasks, longest } = await fullAgainstEmpty(
       RUNS,
-      () => openDiary(browser, app.url, DAYS),
-      () => openDiary(browser, app.url, 0),
+      () => openDiary(browser, url, DAYS),
+      () => openDiary(browser, url, 0),
     );
     report(
       'Peak flow diary with its readings drawn, two years of entries / none',
@@ -134,10 +128,7 @@ async function main() {
       `${longTasks('full')} in ${RUNS} runs, longest ${longest('full').toFixed(0)} ms`,
       'none; every task under 50 ms',
     );
-  } finally {
-    await browser.close();
-    app.close();
-  }
+  });
 }
 
 if (require.main === module) {

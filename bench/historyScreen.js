@@ -5,15 +5,12 @@
 const { DIARY_DAYS, startSeeded } = require('./diaryScreen');
 const { fullHistory, fourTimesEach } = require('./historyFixture');
 const {
-  PHONE,
   fullAgainstEmpty,
-  dist,
-  ensureAppExport,
   largeRecord,
-  launch,
+  PHONE,
   pressToFrame,
   report,
-  serve,
+  withApp,
 } = require('./browser');
 
 const RUNS = Number(process.env.BENCH_LOADS || 10);
@@ -74,17 +71,14 @@ async function openHistory(browser, url, record, diary) {
 }
 
 async function main() {
-  ensureAppExport();
-  const app = await serve(dist);
-  const browser = await launch();
-  try {
+  await withApp(async (browser, url) => {
     const full = () =>
       largeRecord({ medication: fourTimesEach(), history: fullHistory(undefined, undefined, 40) });
     const empty = () => largeRecord({ medication: fourTimesEach() });
     const { frame, longTasks, longest } = await fullAgainstEmpty(
       RUNS,
-      () => openHistory(browser, app.url, full()),
-      () => openHistory(browser, app.url, empty()),
+      () => openHistory(browser, url, full()),
+      () => openHistory(browser, url, empty()),
     );
     report(
       'History screen first frame, ten years of history / no history',
@@ -122,13 +116,11 @@ async function main() {
     const withDiary = await fullAgainstEmpty(
       RUNS,
       () =>
-        openHistory(
-          browser,
-          app.url,
-          largeRecord({ medication: fourTimesEach(), history: recent }),
-          { days: DIARY_DAYS, doses },
-        ),
-      () => openHistory(browser, app.url, empty()),
+        openHistory(browser, url, largeRecord({ medication: fourTimesEach(), history: recent }), {
+          days: DIARY_DAYS,
+          doses,
+        }),
+      () => openHistory(browser, url, empty()),
     );
     const drawn = withDiary.frame('full');
     const bare = withDiary.frame('empty');
@@ -141,10 +133,7 @@ async function main() {
       `${withDiary.longTasks('full')} in ${RUNS} runs, longest ${withDiary.longest('full').toFixed(0)} ms`,
       'none; every task under 50 ms',
     );
-  } finally {
-    await browser.close();
-    app.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,15 +1,7 @@
 // Responsiveness and idle cost in Chromium against the web export: a new user's wizard journey
 // (landing, a full Epilepsy set-up, the home tabs) under the browser's long-task observer, then
 // the main thread's busy share while the home tabs sit idle with the balloon drifting.
-const {
-  PHONE,
-  dist,
-  ensureAppExport,
-  launch,
-  observeLongTasks,
-  report,
-  serve,
-} = require('./browser');
+const { observeLongTasks, PHONE, report, withApp } = require('./browser');
 
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 10);
 const LONG_TASK_MS = 50;
@@ -82,10 +74,7 @@ function longestTraceTask(trace, from, to) {
 }
 
 async function main() {
-  ensureAppExport();
-  const app = await serve(dist);
-  const browser = await launch();
-  try {
+  await withApp(async (browser, url) => {
     const context = await browser.newContext({ viewport: PHONE, timezoneId: 'Europe/London' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -94,7 +83,7 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.addInitScript(observeLongTasks);
-    await page.goto(app.url);
+    await page.goto(url);
     await page.getByRole('button', { name: 'Set up your reminders' }).waitFor();
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     // Trace clock (µs) and page clock (ms) are tied together by marks taken at both ends.
@@ -155,10 +144,7 @@ async function main() {
       'below 5%',
     );
     await context.close();
-  } finally {
-    await browser.close();
-    app.close();
-  }
+  });
 }
 
 module.exports = { setUpEpilepsy };

@@ -9,15 +9,12 @@ const fs = require('fs');
 const { fullHistory, fourTimesEach } = require('./historyFixture');
 const {
   CPU_4X,
-  PHONE,
-  dist,
-  ensureAppExport,
   largeRecord,
-  launch,
   observeLongTasks,
+  PHONE,
   report,
-  serve,
   throttle,
+  withApp,
 } = require('./browser');
 const { setUpEpilepsy } = require('./journey');
 
@@ -142,17 +139,14 @@ async function restore(browser, url, backup) {
 }
 
 async function main() {
-  ensureAppExport();
-  const app = await serve(dist);
-  const browser = await launch();
-  try {
-    const backup = await largeBackup(browser, app.url);
+  await withApp(async (browser, url) => {
+    const backup = await largeBackup(browser, url);
     const journeys = {
-      'the wizard journey (landing to home tabs)': () => wizard(browser, app.url),
-      'opening History after a start with a 400-day record': () => history(browser, app.url),
+      'the wizard journey (landing to home tabs)': () => wizard(browser, url),
+      'opening History after a start with a 400-day record': () => history(browser, url),
       [`restoring a large backup (${(backup.length / 1024).toFixed(0)} KB) from the landing`]: () =>
-        restore(browser, app.url, backup),
-      'a start with the 400-day record, after its first screen': () => start(browser, app.url),
+        restore(browser, url, backup),
+      'a start with the 400-day record, after its first screen': () => start(browser, url),
     };
     for (const [name, run] of Object.entries(journeys)) {
       if (ONLY && !name.includes(ONLY)) continue;
@@ -164,10 +158,7 @@ async function main() {
         'under 100 ms',
       );
     }
-  } finally {
-    await browser.close();
-    app.close();
-  }
+  });
 }
 
 main().catch((error) => {
