@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/shell/types';
 import { addPersonalDetails, type RootState } from '@/state';
 import type { DiaryEntry, PeakFlowReading } from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
-import { Body, Choices, DiaryFrame, ErrorText, Field, Section, ZoneSteps } from './kit';
+import { Body, Choices, DiaryFrame, ErrorText, Field, Section, WhenFields, ZoneSteps } from './kit';
 import {
   RELIEVER_WARNING,
   bestOfEightWeeks,
@@ -99,13 +99,7 @@ function RelieverTimeForm({
   };
   return (
     <>
-      <Field
-        label="Date (DD/MM/YYYY)"
-        value={date}
-        onChangeText={setDate}
-        placeholder="DD/MM/YYYY"
-      />
-      <Field label="Time (HH:MM)" value={time} onChangeText={setTime} placeholder="14:30" />
+      <WhenFields date={date} time={time} onDate={setDate} onTime={setTime} />
       <ErrorText>{error}</ErrorText>
       <AppButton title="Save changes" onPress={submit} />
       <AppButton title="Cancel" onPress={close} color={Color.FbBlue} />

@@ -13,7 +13,7 @@ import {
 } from '@/state';
 import type { DiaryEntry, Seizure } from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
-import { Body, Call999, Choices, DiaryFrame, ErrorText, Field, Section } from './kit';
+import { Body, Call999, Choices, DiaryFrame, ErrorText, Field, Section, WhenFields } from './kit';
 import {
   EMERGENCY_MINUTES,
   PLAN_TEXT_MAX,
@@ -200,17 +200,11 @@ function DetailsForm({
     <>
       {editing && (
         <>
-          <Field
-            label="Date (DD/MM/YYYY)"
-            value={when.date}
-            onChangeText={(date) => setWhen((w) => ({ ...w, date }))}
-            placeholder="DD/MM/YYYY"
-          />
-          <Field
-            label="Time (HH:MM)"
-            value={when.time}
-            onChangeText={(time) => setWhen((w) => ({ ...w, time }))}
-            placeholder="14:30"
+          <WhenFields
+            date={when.date}
+            time={when.time}
+            onDate={(date) => setWhen((w) => ({ ...w, date }))}
+            onTime={(time) => setWhen((w) => ({ ...w, time }))}
           />
           <Field
             label="How many minutes it lasted"
@@ -279,13 +273,7 @@ function AddLater({ onAdd }: { onAdd: (s: Seizure) => Promise<unknown> }) {
   };
   return (
     <Section title="Add a seizure from earlier">
-      <Field
-        label="Date (DD/MM/YYYY)"
-        value={date}
-        onChangeText={setDate}
-        placeholder="DD/MM/YYYY"
-      />
-      <Field label="Time (HH:MM)" value={time} onChangeText={setTime} placeholder="14:30" />
+      <WhenFields date={date} time={time} onDate={setDate} onTime={setTime} />
       <Field
         label="How many minutes it lasted"
         value={minutes}

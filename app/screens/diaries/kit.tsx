@@ -70,6 +70,31 @@ export function Field({ label, ...input }: TextInputProps & { label: string }) {
   );
 }
 
+/** The date and time of an entry from earlier, typed as `parseWhen` reads them. */
+export function WhenFields(props: {
+  date: string;
+  time: string;
+  onDate: (date: string) => void;
+  onTime: (time: string) => void;
+}) {
+  return (
+    <>
+      <Field
+        label="Date (DD/MM/YYYY)"
+        value={props.date}
+        onChangeText={props.onDate}
+        placeholder="DD/MM/YYYY"
+      />
+      <Field
+        label="Time (HH:MM)"
+        value={props.time}
+        onChangeText={props.onTime}
+        placeholder="14:30"
+      />
+    </>
+  );
+}
+
 /** A message that says what is wrong, read out as it appears. */
 export function ErrorText({ children }: { children?: string }) {
   if (!children) return null;
