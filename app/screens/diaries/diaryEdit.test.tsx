@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { formatDate } from '@/dates';
 import { createMemoryEntryStore, setEntries } from '@/platform/entries';
 import { defaultProfileState, type RootState } from '@/state';
 import {
@@ -154,15 +155,19 @@ describe('editing a seizure', () => {
   });
 
   it('checks a changed time as a seizure added later, and saves the new length', async () => {
-    const start = new Date(2026, 0, 10, 9, 0).getTime();
+    // Ten days back at 09:00, inside the diary's year whatever the date the tests run on.
+    const back = new Date(Date.now() - 10 * DAY);
+    const start = new Date(back.getFullYear(), back.getMonth(), back.getDate(), 9, 0).getTime();
+    const day = formatDate(start);
     const first = await put('seizures', 'Epilepsy', start, { start, end: start + 2 * MINUTE });
     await renderWithProviders(<SeizureDiary route={{ key: 's', name: 'SeizureDiary' }} />, {
       preloadedState: epilepsy,
     });
     const list = await loadDiaryEntries('seizures', 'Epilepsy', {}, entries);
     expect(list).toHaveLength(1);
-    // Older than the diary's year would not be listed: this one is in 2026, before "now".
-    await fireEvent.press(await screen.findByRole('button', { name: /^Edit 10\/01\/2026 09:00/ }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: new RegExp(`^Edit ${day} 09:00`) }),
+    );
     const minutes = screen.getAllByLabelText('How many minutes it lasted').at(-1)!;
     expect(minutes.props.value).toBe('2');
     await fireEvent.changeText(minutes, 'long');
@@ -171,7 +176,7 @@ describe('editing a seizure', () => {
     await fireEvent.changeText(minutes, '3');
     await fireEvent.changeText(screen.getAllByLabelText('Time (HH:MM)').at(-1)!, '10:30');
     await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText(/^10\/01\/2026 10:30: 3 minutes$/)).toBeTruthy();
+    expect(await screen.findByText(`${day} 10:30: 3 minutes`)).toBeTruthy();
     const [after] = await stored('seizures', 'Epilepsy');
     expect(after.key).toBe(first.key);
     expect(after.body.end! - after.body.start).toBe(3 * MINUTE);
