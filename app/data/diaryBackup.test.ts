@@ -3,7 +3,7 @@ import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/file
 import { createMemoryEntryStore, setEntries } from '@/platform/entries';
 import { createMemoryStorage } from '@/platform/storage';
 import { captureLogs } from '@/reminders/testing';
-import { openStore, restored, settleWrites } from '@/reliability/persisted';
+import { dataContextOf, openStore, restored, settleWrites } from '@/reliability/persisted';
 import {
   selectVariant,
   setMedicationReminder,
@@ -58,13 +58,7 @@ async function userWithDiaries(): Promise<DataContext> {
     at,
     body: { name: 'GAD-7', answers: [1, 1, 1, 1, 1, 1, 1], score: 7 },
   });
-  return {
-    getState: pair.store.getState,
-    dispatch: pair.store.dispatch,
-    flush: () => pair.persistor.flush(),
-    saveState: pair.saveState,
-    storage,
-  };
+  return dataContextOf(pair, storage);
 }
 
 async function backup(ctx: DataContext) {

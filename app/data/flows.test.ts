@@ -15,18 +15,23 @@ import {
 import { ANSWERS_KEY } from '@/state/answers';
 import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
 import { rearmAll } from '@/reminders/rearm';
-import { openStore, restored, settleWrites, userData } from '@/reliability/persisted';
+import {
+  dataContextOf,
+  openStore,
+  restored,
+  settleWrites,
+  userData,
+} from '@/reliability/persisted';
 import {
   addImportantContact,
   addMedicationDetails,
   addPersonalDetails,
   selectVariant,
   setMedicationReminder,
+  dayKey,
   setStatusComplete,
-  type AppStorePair,
 } from '@/state';
 import { countText, historyView } from '@/screens/history/history';
-import { dayKey } from '@/state';
 import { DAMAGED_BACKUP, makeBackup, NEWER_BACKUP, NOT_A_BACKUP } from '@/state/backup';
 import { isKeptCopyKey, PERSIST_KEY } from '@/state/persistence';
 import {
@@ -60,16 +65,6 @@ beforeEach(() => {
   });
 });
 
-function contextOf(pair: AppStorePair, storage: MemoryStorage): DataContext {
-  return {
-    getState: pair.store.getState,
-    dispatch: pair.store.dispatch,
-    flush: () => pair.persistor.flush(),
-    saveState: pair.saveState,
-    storage,
-  };
-}
-
 /** A user with two conditions set up, a profile and daily reminders armed. */
 async function setUpUser() {
   const storage = createMemoryStorage();
@@ -93,7 +88,7 @@ async function setUpUser() {
   dispatch(selectVariant('Epilepsy'));
   await rearmAll(pair.store.getState);
   await settleWrites();
-  return { storage, pair, ctx: contextOf(pair, storage) };
+  return { storage, pair, ctx: dataContextOf(pair, storage) };
 }
 
 async function backupText(ctx: DataContext): Promise<string> {
@@ -461,7 +456,7 @@ describe('delete all my data', () => {
       ]),
     );
     expect([...written].filter((key) => !isAppKey(key))).toEqual([]);
-    expect(await deleteAllData(contextOf(pair, storage))).toBe(true);
+    expect(await deleteAllData(dataContextOf(pair, storage))).toBe(true);
     await settleWrites();
     expect([...storage.items.keys()]).toEqual(['vimo.notifications']);
   });

@@ -1,5 +1,6 @@
 // Shared by the reliability tests: the real persisted store over a memory storage, opened and
 // restarted as the app does.
+import type { DataContext } from '@/data';
 import type { OnBackground } from '@/platform/lifecycle';
 import type { MemoryStorage } from '@/platform/storage';
 import { createPersistedStore, type AppStorePair, type RootState } from '@/state';
@@ -74,4 +75,15 @@ export function savedSlices(
 export async function settleWrites(): Promise<void> {
   // The persistence layer writes one slice per timer tick.
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+/** What the data flows work on, for a persisted store over this storage. */
+export function dataContextOf(pair: AppStorePair, storage: MemoryStorage): DataContext {
+  return {
+    getState: pair.store.getState,
+    dispatch: pair.store.dispatch,
+    flush: () => pair.persistor.flush(),
+    saveState: pair.saveState,
+    storage,
+  };
 }
