@@ -2,10 +2,14 @@ import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
 import { runRoot } from './app/shell/runRoot';
 import { whenAppHeld } from './app/shell/tabLock';
+import { getAppStore } from './app/state';
 
 // Registered before any screen: the notification service may start the process only to run
 // the action task, without the root view. In a browser tab that waits for another one, the
 // service is not started at all.
 whenAppHeld(registerBackgroundActionTask);
+// The store is made and its restore started as soon as this copy may run, in a task of its own:
+// made while the app's first frame is drawn, it held that frame's task up.
+whenAppHeld(getAppStore);
 
 runRoot(Root);
