@@ -54,7 +54,20 @@ async function timeLoad(browser, url, selector, record, slow = false) {
       { text: record, wanted: selector },
     );
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+    // Not waitForFunction: its polling script is compiled in the page, a task of its own that
+    // fell inside the app's start (about 10 ms) and after the minimal page's text.
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const until = performance.now() + 30000;
+          const check = () => {
+            if (window.__firstScreen !== undefined) resolve(undefined);
+            else if (performance.now() > until) reject(new Error('no first screen in 30 s'));
+            else setTimeout(check, 20);
+          };
+          check();
+        }),
+    );
     // The tasks that run the deferred scripts end before DOMContentLoaded: the bundle's own
     // evaluation, which the minimal page has too, apart from the start's work after it.
     return await page.evaluate(() => {
