@@ -14,6 +14,7 @@ import {
   isSameDay,
   parseLocal,
   startOfDay,
+  type TimeParts,
 } from './dates';
 
 // Instants are written with their offset so that no row leans on the code under test. The tests
@@ -78,20 +79,45 @@ const DAY_ENDS: [string, string, string, string][] = [
   ],
 ];
 
-type Time = [number, number?, number?, number?];
-const AT_TIME: [string, string, Time, string][] = [
-  ['hour only keeps the rest', '2026-03-20T12:34:56.789Z', [9], '2026-03-20T09:34:56.789Z'],
-  ['the skipped hour', '2026-03-29T12:34:56.789+01:00', [1], '2026-03-29T02:34:56.789+01:00'],
+const AT_TIME: [string, string, TimeParts, string][] = [
+  ['hour only keeps the rest', '2026-03-20T12:34:56.789Z', { hour: 9 }, '2026-03-20T09:34:56.789Z'],
+  [
+    'the skipped hour',
+    '2026-03-29T12:34:56.789+01:00',
+    { hour: 1 },
+    '2026-03-29T02:34:56.789+01:00',
+  ],
   [
     'on the spring change',
     '2026-03-29T12:34:56.789+01:00',
-    [9, 0],
+    { hour: 9, minute: 0 },
     '2026-03-29T09:00:56.789+01:00',
   ],
-  ['the doubled hour', '2026-10-25T12:00:00Z', [1, 30], '2026-10-25T01:30:00+01:00'],
-  ['after midnight', '2026-10-25T00:10:00+01:00', [8, 59, 4], '2026-10-25T08:59:04Z'],
-  ['all parts', '2027-03-28T00:30:00.5Z', [9, 15, 5, 0], '2027-03-28T09:15:05+01:00'],
-  ['before the change', '2027-10-31T23:00:00Z', [0, 0, 0, 0], '2027-10-31T00:00:00+01:00'],
+  [
+    'the doubled hour',
+    '2026-10-25T12:00:00Z',
+    { hour: 1, minute: 30 },
+    '2026-10-25T01:30:00+01:00',
+  ],
+  [
+    'after midnight',
+    '2026-10-25T00:10:00+01:00',
+    { hour: 8, minute: 59, second: 4 },
+    '2026-10-25T08:59:04Z',
+  ],
+  ['seconds only', '2026-10-25T01:59:30+01:00', { second: 7 }, '2026-10-25T01:59:07+01:00'],
+  [
+    'all parts',
+    '2027-03-28T00:30:00.5Z',
+    { hour: 9, minute: 15, second: 5, millisecond: 0 },
+    '2027-03-28T09:15:05+01:00',
+  ],
+  [
+    'before the change',
+    '2027-10-31T23:00:00Z',
+    { hour: 0, minute: 0, second: 0, millisecond: 0 },
+    '2027-10-31T00:00:00+01:00',
+  ],
 ];
 
 const DAY_DIFF: [string, string, string, number][] = [
@@ -196,7 +222,7 @@ describe('calendar steps in local time', () => {
   });
 
   it.each(AT_TIME)('atTime: %s', (_, value, time, expected) => {
-    expect(atTime(at(value), ...time).getTime()).toBe(at(expected));
+    expect(atTime(at(value), time).getTime()).toBe(at(expected));
   });
 
   it.each(DAY_DIFF)('dayDiff: %s', (_, to, from, days) => {
@@ -211,7 +237,7 @@ describe('calendar steps in local time', () => {
     const value = new Date(at('2026-01-31T08:00:00Z'));
     addDays(value, 1);
     addMonths(value, 1);
-    atTime(value, 9, 0);
+    atTime(value, { hour: 9, minute: 0 });
     startOfDay(value);
     endOfDay(value);
     expect(value.getTime()).toBe(at('2026-01-31T08:00:00Z'));
@@ -259,12 +285,14 @@ describe('as dayjs had it', () => {
     expect(startOfDay(at(value)).getTime()).toBe(dayjs(at(value)).startOf('day').valueOf());
     expect(endOfDay(at(value)).getTime()).toBe(dayjs(at(value)).endOf('day').valueOf());
   });
-  it.each(AT_TIME)('atTime: %s', (_, value, [h, m, s, ms]) => {
-    let d = dayjs(at(value)).hour(h);
+  it.each(AT_TIME)('atTime: %s', (_, value, time) => {
+    const { hour: h, minute: m, second: s, millisecond: ms } = time;
+    let d = dayjs(at(value));
+    if (h !== undefined) d = d.hour(h);
     if (m !== undefined) d = d.minute(m);
     if (s !== undefined) d = d.second(s);
     if (ms !== undefined) d = d.millisecond(ms);
-    expect(atTime(at(value), h, m, s, ms).getTime()).toBe(d.valueOf());
+    expect(atTime(at(value), time).getTime()).toBe(d.valueOf());
   });
   it.each(DAY_DIFF)('dayDiff: %s', (_, to, from) => {
     expect(dayDiff(at(to), at(from))).toBe(dayjs(at(to)).diff(at(from), 'day'));

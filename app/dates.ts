@@ -154,20 +154,25 @@ export function addMonths(value: Date | number, months: number): Date {
   return d;
 }
 
-/** The same local day at another time of day; the parts left out keep their value. */
-export function atTime(
-  value: Date | number,
-  hour: number,
-  minute?: number,
-  second?: number,
-  millisecond?: number,
-): Date {
+/** Parts of a local time of day; those left out keep their value. */
+export interface TimeParts {
+  hour?: number;
+  minute?: number;
+  second?: number;
+  millisecond?: number;
+}
+
+/**
+ * The same local day at another time of day. A time the spring change skips comes an hour later;
+ * one the autumn change doubles is its first (summer-time) occurrence.
+ */
+export function atTime(value: Date | number, time: TimeParts): Date {
   const d = new Date(value);
   d.setHours(
-    hour,
-    minute ?? d.getMinutes(),
-    second ?? d.getSeconds(),
-    millisecond ?? d.getMilliseconds(),
+    time.hour ?? d.getHours(),
+    time.minute ?? d.getMinutes(),
+    time.second ?? d.getSeconds(),
+    time.millisecond ?? d.getMilliseconds(),
   );
   return d;
 }
