@@ -18,12 +18,17 @@ export function simulated(): SimulatedNotificationService {
   return getNotificationService() as SimulatedNotificationService;
 }
 
+/** The instant of a local time such as "2026-03-20 10:20:30"; a text that is none throws. */
+export function localDate(localTime: string): Date {
+  const at = parseLocal(localTime);
+  if (Number.isNaN(at)) throw new Error(`testing: no local time in "${localTime}"`);
+  return new Date(at);
+}
+
 /** Fake timers with the clock at a local time such as "2026-03-20 10:20:30". */
 export function startClock(localTime: string): void {
   jest.useFakeTimers();
-  const at = parseLocal(localTime);
-  if (Number.isNaN(at)) throw new Error(`startClock: no local time in "${localTime}"`);
-  jest.setSystemTime(at);
+  jest.setSystemTime(localDate(localTime));
 }
 
 export function recordAlerts(): AlertRecorder {
