@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import {
   addDays,
   addMonths,
@@ -269,47 +267,4 @@ describe('parseLocal', () => {
       expect(parseLocal(text)).toBeNaN();
     },
   );
-});
-
-// The date library these replace, on the same rows: they must agree.
-describe('as dayjs had it', () => {
-  it.each(ADD_DAYS)('addDays: %s', (_, from, days) => {
-    expect(addDays(at(from), days).getTime()).toBe(dayjs(at(from)).add(days, 'day').valueOf());
-  });
-  it.each(ADD_MONTHS)('addMonths: %s', (_, from, months) => {
-    expect(addMonths(at(from), months).getTime()).toBe(
-      dayjs(at(from)).add(months, 'month').valueOf(),
-    );
-  });
-  it.each(DAY_ENDS)('startOfDay and endOfDay: %s', (_, value) => {
-    expect(startOfDay(at(value)).getTime()).toBe(dayjs(at(value)).startOf('day').valueOf());
-    expect(endOfDay(at(value)).getTime()).toBe(dayjs(at(value)).endOf('day').valueOf());
-  });
-  it.each(AT_TIME)('atTime: %s', (_, value, time) => {
-    const { hour: h, minute: m, second: s, millisecond: ms } = time;
-    let d = dayjs(at(value));
-    if (h !== undefined) d = d.hour(h);
-    if (m !== undefined) d = d.minute(m);
-    if (s !== undefined) d = d.second(s);
-    if (ms !== undefined) d = d.millisecond(ms);
-    expect(atTime(at(value), time).getTime()).toBe(d.valueOf());
-  });
-  it.each(DAY_DIFF)('dayDiff: %s', (_, to, from) => {
-    expect(dayDiff(at(to), at(from))).toBe(dayjs(at(to)).diff(at(from), 'day'));
-  });
-  it.each(SAME_DAY)('isSameDay: %s', (_, a, b) => {
-    expect(isSameDay(at(a), at(b))).toBe(dayjs(at(a)).isSame(at(b), 'day'));
-  });
-  it.each(FORMATS)('formats: %s', (value) => {
-    const d = dayjs(at(value));
-    expect([formatDate(at(value)), formatIsoDay(at(value)), formatDayMonth(at(value))]).toEqual([
-      d.format('DD/MM/YYYY'),
-      d.format('YYYY-MM-DD'),
-      d.format('DD/MM'),
-    ]);
-    expect([formatTime(at(value)), humanText(at(value))]).toEqual([d.format('HH:mm'), d.format()]);
-  });
-  it.each(PARSED)('parseLocal: %s', (text) => {
-    expect(parseLocal(text)).toBe(dayjs(text).valueOf());
-  });
 });

@@ -164,7 +164,7 @@ export interface TimeParts {
 
 /**
  * The same local day at another time of day. A time the spring change skips comes an hour later;
- * one the autumn change doubles is its first (summer-time) occurrence.
+ * one the autumn change doubles comes at its first (summer-time) pass, also from the second.
  */
 export function atTime(value: Date | number, time: TimeParts): Date {
   const d = new Date(value);
@@ -183,7 +183,10 @@ const wallClock = (value: Date | number) => {
   return d.getTime() - d.getTimezoneOffset() * 60_000;
 };
 
-/** Whole calendar days from `from` to `to` (negative when `to` is earlier), by local wall clock. */
+/**
+ * Whole days of local wall-clock time from `from` to `to`, cut toward zero (negative when `to` is
+ * earlier): midnight to midnight counts the calendar days, 23:30 to 00:30 the next day is 0.
+ */
 export function dayDiff(to: Date | number, from: Date | number): number {
   return Math.trunc((wallClock(to) - wallClock(from)) / 86_400_000);
 }
