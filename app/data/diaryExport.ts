@@ -1,7 +1,6 @@
 import { peakFlowZone } from '@/catalogue/peakFlow';
 import { questionnaireNamed, scoreBand } from '@/catalogue/questionnaires';
-import { formatDate, formatIsoDay, formatTime } from '@/dates';
-import dayjs from 'dayjs';
+import { addDays, endOfDay, formatDate, formatIsoDay, formatTime } from '@/dates';
 
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
@@ -154,12 +153,12 @@ type Read<K extends DiaryKind> = DiaryEntry<K> & { group: string };
 
 /** The 13 weeks to today, oldest first, each with its seizures. */
 function seizureWeeks(seizures: readonly Read<'seizures'>[], now: number) {
-  const end = dayjs(now).endOf('day');
+  const end = endOfDay(now);
   return Array.from({ length: WEEKS }, (_, i) => {
-    const to = end.subtract((WEEKS - 1 - i) * 7, 'day');
-    const from = to.subtract(7, 'day');
-    const inWeek = seizures.filter((s) => s.at > from.valueOf() && s.at <= to.valueOf());
-    return { from: from.add(1, 'ms').valueOf(), seizures: inWeek };
+    const to = addDays(end, -(WEEKS - 1 - i) * 7).getTime();
+    const from = addDays(to, -7).getTime();
+    const inWeek = seizures.filter((s) => s.at > from && s.at <= to);
+    return { from: from + 1, seizures: inWeek };
   });
 }
 

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { formatDate } from '@/dates';
+import { addDays, atTime, formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
 import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
 import { createSimulatedService } from '@/platform/notifications';
@@ -126,8 +124,8 @@ describe('export and restore', () => {
 
   it('counts the days between an older backup and its restore in no figure: they are not known', async () => {
     const { pair, ctx } = await setUpUser();
-    const exported = dayjs().subtract(10, 'day').hour(21).minute(0).valueOf();
-    const due = dayjs(exported).hour(8).minute(0).valueOf();
+    const exported = atTime(addDays(Date.now(), -10), { hour: 21, minute: 0 }).getTime();
+    const due = atTime(exported, { hour: 8, minute: 0 }).getTime();
     const history = {
       Epilepsy: {
         times: ['08:00', '20:30'],

@@ -5,8 +5,8 @@
 // notification the phone shows. Run by the long-run test and, with the re-arming off, by the
 // reminders benchmark. Uses Jest's fake timers.
 import { configureStore } from '@reduxjs/toolkit';
-import dayjs, { type Dayjs } from 'dayjs';
 
+import { addDays, atTime, parseLocal, startOfDay } from '@/dates';
 import {
   dailyReminderId,
   injectionRepeatId,
@@ -129,24 +129,21 @@ class Expected {
   daily(variant: Variant, position: number, time: string, after: number): void {
     const [h, m] = time.split(':').map(Number);
     const times: number[] = [];
-    for (let d = dayjs(after).startOf('day'); d.valueOf() <= this.end; d = d.add(1, 'day')) {
-      times.push(
-        d
-          .hour(h)
-          .minute(m)
-          .millisecond(OFFSET[variant] + 100 * position)
-          .valueOf(),
-      );
+    for (let d = startOfDay(after); d.getTime() <= this.end; d = addDays(d, 1)) {
+      const ms = OFFSET[variant] + 100 * position;
+      times.push(atTime(d, { hour: h, minute: m, millisecond: ms }).getTime());
     }
     this.add(dailyReminderId(variant, position), times, after);
   }
 }
 
-const at = (local: string) => dayjs(local).valueOf();
-const day = (local: string) => dayjs(local).startOf('day');
-const everyDayFrom = (first: Dayjs, end: number) => {
+// The injection reminders' time of day.
+const APPOINTMENT_TIME = { hour: 8, minute: 59, second: 4 };
+const at = parseLocal;
+const day = (local: string) => startOfDay(parseLocal(local));
+const everyDayFrom = (first: Date, end: number) => {
   const times: number[] = [];
-  for (let d = first; d.valueOf() <= end; d = d.add(1, 'day')) times.push(d.valueOf());
+  for (let d = first; d.getTime() <= end; d = addDays(d, 1)) times.push(d.getTime());
   return times;
 };
 
@@ -177,7 +174,7 @@ function setPrescription(run: Run, variant: Variant, date: string, repeat: strin
   const stored = selectMedicationRecord(run.store.getState(), variant);
   const draft = {
     ...makeDraft(stored),
-    prescriptionReminderDate: day(date).toDate(),
+    prescriptionReminderDate: day(date),
     prescriptionReminder: repeat,
   };
   savePreventer({ variant, stored, draft, cancelled: new Set(), dispatch: run.store.dispatch });
@@ -187,15 +184,12 @@ function setPrescription(run: Run, variant: Variant, date: string, repeat: strin
   run.expected.dropAfter((id) => id === first || id.startsWith(`interval${text}`), now);
   run.expected.add(
     first,
-    [day(date).hour(9).minute(1).millisecond(OFFSET[variant]).valueOf()],
+    [atTime(day(date), { hour: 9, minute: 1, millisecond: OFFSET[variant] }).getTime()],
     now,
   );
   // Topped up at every start, the series goes on to the end of the run.
   for (let k = 1; ; k += 1) {
-    const fire = day(date)
-      .add(k * PRESCRIPTION_PERIOD[repeat], 'day')
-      .hour(9)
-      .valueOf();
+    const fire = atTime(addDays(day(date), k * PRESCRIPTION_PERIOD[repeat]), { hour: 9 }).getTime();
     if (fire > run.expected.end) break;
     run.expected.add(prescriptionRepeatId(text, variant, ((k - 1) % 8) + 1), [fire], now);
   }
@@ -213,27 +207,22 @@ function stopPrescriptionRepeats(run: Run, variant: Variant) {
 /** The reliever editor's Save with a new expiry day. */
 function setReliever(run: Run, date: string) {
   const stored = selectMedicationRecord(run.store.getState(), 'Asthma');
-  saveReliever({ ...stored, relieverReminderDate: day(date).toDate() }, run.store.dispatch);
+  saveReliever({ ...stored, relieverReminderDate: day(date) }, run.store.dispatch);
   run.expected.dropAfter((id) => id === RELIEVER_REMINDER_ID, Date.now());
   run.expected.add(
     RELIEVER_REMINDER_ID,
-    [day(date).hour(9).minute(1).second(7).valueOf()],
+    [atTime(day(date), { hour: 9, minute: 1, second: 7 }).getTime()],
     Date.now(),
   );
 }
 
 const isNumberedInjection = (id: string) => /^MentalHealth Injection Reminder\d$/.test(id);
 
-function expectInjectionRepeats(run: Run, from: Dayjs, repeat: string) {
+function expectInjectionRepeats(run: Run, from: Date, repeat: string) {
   const period = { 'Every week': 7, 'Every 2 weeks': 14 }[repeat];
   if (!period) return;
   for (let k = 1; k <= 7; k += 1) {
-    const fire = from
-      .add(k * period, 'day')
-      .hour(9)
-      .minute(15)
-      .second(5)
-      .valueOf();
+    const fire = atTime(addDays(from, k * period), { hour: 9, minute: 15, second: 5 }).getTime();
     run.expected.add(injectionRepeatId(k), [fire], Date.now());
   }
 }
@@ -243,15 +232,15 @@ function setAppointment(run: Run, date: string, repeat: string) {
   const stored = selectMedicationRecord(run.store.getState(), 'MentalHealth').injection;
   saveInjection(
     stored,
-    { ...stored, reminders: [day(date).toDate()], injectionReminderRepeat: repeat },
+    { ...stored, reminders: [day(date)], injectionReminderRepeat: repeat },
     run.store.dispatch,
   );
   const now = Date.now();
   run.expected.dropAfter((id) => id === INJECTION_REMINDER_ID || isNumberedInjection(id), now);
-  const appointment = day(date).hour(8).minute(59).second(4);
+  const appointment = atTime(day(date), APPOINTMENT_TIME);
   run.expected.add(
     INJECTION_REMINDER_ID,
-    repeat === 'Every day' ? everyDayFrom(appointment, run.expected.end) : [appointment.valueOf()],
+    repeat === 'Every day' ? everyDayFrom(appointment, run.expected.end) : [appointment.getTime()],
     now,
   );
   expectInjectionRepeats(run, day(date), repeat);
@@ -270,13 +259,9 @@ function setInjectionRepeat(run: Run, repeat: string, appointmentStops: boolean)
   const last = stored!.reminders[stored!.reminders.length - 1]!;
   // A daily appointment made single: the stored day (the next one) is still reminded of, once.
   if (appointmentStops) {
-    run.expected.add(
-      INJECTION_REMINDER_ID,
-      [dayjs(last).hour(8).minute(59).second(4).valueOf()],
-      now,
-    );
+    run.expected.add(INJECTION_REMINDER_ID, [atTime(last, APPOINTMENT_TIME).getTime()], now);
   }
-  expectInjectionRepeats(run, dayjs(last), repeat);
+  expectInjectionRepeats(run, last, repeat);
 }
 
 /**
@@ -288,12 +273,12 @@ function acknowledgedAppointment(run: Run, id: string) {
   if (!id.startsWith(INJECTION_REMINDER_ID) || injection?.injectionReminderRepeat !== 'Every day')
     return;
   const now = Date.now();
-  const next = dayjs(now).add(1, 'day').startOf('day').hour(8).minute(59).second(4);
+  const next = atTime(startOfDay(addDays(now, 1)), APPOINTMENT_TIME);
   // Until the next re-arm books the new day, the phone still has the daily trigger of the old one.
   run.expected.makeOptional(
     (other) => other === INJECTION_REMINDER_ID || isNumberedInjection(other),
     now,
-    next.valueOf(),
+    next.getTime(),
   );
 }
 
@@ -457,7 +442,7 @@ function setUpStore(): AppStore {
         ...defaultMedicationState.MentalHealth,
         status: 'complete',
         injection: {
-          reminders: [day('2026-01-10').toDate()],
+          reminders: [day('2026-01-10')],
           injectionReminderRepeat: 'Every week',
         },
       },
@@ -488,12 +473,8 @@ async function setUpReminders(run: Run): Promise<void> {
   scheduleDailyReminders('Epilepsy', ['07:15', '13:00', '22:45']);
   ['08:00', '20:30'].forEach((t, p) => expected.daily('Asthma', p, t, now));
   ['07:15', '13:00', '22:45'].forEach((t, p) => expected.daily('Epilepsy', p, t, now));
-  scheduleInjectionReminders('Every week', [day('2026-01-10').toDate()]);
-  expected.add(
-    INJECTION_REMINDER_ID,
-    [day('2026-01-10').hour(8).minute(59).second(4).valueOf()],
-    now,
-  );
+  scheduleInjectionReminders('Every week', [day('2026-01-10')]);
+  expected.add(INJECTION_REMINDER_ID, [atTime(day('2026-01-10'), APPOINTMENT_TIME).getTime()], now);
   expectInjectionRepeats(run, day('2026-01-10'), 'Every week');
   setPrescription(run, 'Asthma', '2026-01-15', 'Every month');
   setPrescription(run, 'Epilepsy', '2026-02-01', 'Every 2 months');
@@ -621,13 +602,8 @@ function lateStartOf(life: Life): number | null {
   );
   if (times.length === 0) return null;
   const [h, m] = times[Math.floor(life.rand() * times.length)].split(':').map(Number);
-  return dayjs()
-    .hour(h)
-    .minute(m)
-    .second(0)
-    .millisecond(0)
-    .add(Math.floor(life.rand() * HOUR), 'ms')
-    .valueOf();
+  const time = atTime(Date.now(), { hour: h, minute: m, second: 0, millisecond: 0 });
+  return time.getTime() + Math.floor(life.rand() * HOUR);
 }
 
 /** The hour's time passes; a start of the app due within it happens at its minute. */
@@ -650,10 +626,10 @@ async function passHour(life: Life): Promise<void> {
 /** One hour of the phone's life; false when the popup queue holds more than was shown. */
 async function liveHour(life: Life, events: Change[], changes: Change[]): Promise<boolean> {
   const { service, user, rand, run } = life;
-  if (dayjs().hour() === 0 && life.startsAfterReminders) {
+  if (new Date().getHours() === 0 && life.startsAfterReminders) {
     life.lateStart = rand() < 1 / 3 ? lateStartOf(life) : null;
   }
-  if (dayjs().hour() === 0) {
+  if (new Date().getHours() === 0) {
     // About one day in five the app stays in the background.
     const back = !life.foreground;
     life.foreground = rand() < 0.8;
@@ -661,7 +637,8 @@ async function liveHour(life: Life, events: Change[], changes: Change[]): Promis
     // As the app does on each return to the foreground.
     if (back && life.foreground && life.rearm) await rearmAll(run.store.getState);
   }
-  if (dayjs().date() === 1 && dayjs().hour() === FORCE_STOP_HOUR) await forceStopHour(life);
+  const clock = new Date();
+  if (clock.getDate() === 1 && clock.getHours() === FORCE_STOP_HOUR) await forceStopHour(life);
   const event = events.find((e) => e.at === Date.now());
   if (event) {
     await event.run();
@@ -788,7 +765,7 @@ export async function runTwoYears(options: RunOptions = {}): Promise<RunResult> 
   // A look-again left by an earlier run went with its timers.
   cancelRearmRetry();
   const service = simulated();
-  const expected = new Expected(dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf());
+  const expected = new Expected(addDays(parseLocal(START), RUN_DAY_COUNT).getTime());
   const run: Run = { store: setUpStore(), expected };
   const rand = random(options.seed ?? 20260105);
   const fired = new Map<string, number[]>();

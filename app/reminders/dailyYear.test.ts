@@ -1,11 +1,11 @@
-import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import { buildNotification, dailyReminderId, dailyReminderText, setSechduledNotification } from '.';
+import { atTime } from '@/dates';
 import type { Variant } from '@/state/variants';
 import { Platform } from 'react-native';
 import { createSimulatedService, setNotificationService } from '@/platform/notifications';
-import { captureLogs, startClock } from './testing';
+import { captureLogs, localText, startClock } from './testing';
 
 // Times of day outside 01:00-02:59, the hours that Europe/London skips or repeats at a clock change.
 const timeOfDay = fc
@@ -33,7 +33,7 @@ it('keeps daily reminders of three variants firing once a day at their local min
       const fired = new Map<string, string[]>();
       const stop = service.onDisplayed((record) => {
         const list = fired.get(record.notificationId) ?? [];
-        list.push(dayjs().format('YYYY-MM-DD HH:mm:ss.SSS'));
+        list.push(localText(Date.now()));
         fired.set(record.notificationId, list);
       });
       const expected = new Map<string, string>();
@@ -43,9 +43,9 @@ it('keeps daily reminders of three variants firing once a day at their local min
         const id = dailyReminderId(variant, position);
         await setSechduledNotification(
           buildNotification({ id, title: dailyReminderText(variant) }),
-          dayjs().hour(h).minute(m).second(0).millisecond(0).toDate(),
+          atTime(Date.now(), { hour: h, minute: m, second: 0, millisecond: 0 }),
         );
-        expected.set(id, dayjs('2026-01-05').hour(h).minute(m).format('HH:mm:00.000'));
+        expected.set(id, `${time}:00.000`);
       }
       // Through the March and October clock changes, a day at a time.
       for (let d = 0; d < 365; d += 1) jest.advanceTimersByTime(86_400_000);

@@ -1,7 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import { Platform } from 'react-native';
 
-import { humanText, isSameDay, isValidDate, todayAt } from '@/dates';
+import { addDays, atTime, humanText, isSameDay, isValidDate, startOfDay, todayAt } from '@/dates';
 import type {
   NotificationData,
   NotificationRecord,
@@ -89,7 +88,7 @@ export function dailyBooking(
   taken: boolean,
 ): Booking {
   if (!taken || base <= now) return staggeredBooking(record, base, 'day');
-  const tomorrow = dayjs(base).add(1, 'day').valueOf();
+  const tomorrow = addDays(base, 1).getTime();
   return booking(record, tomorrow + staggerMs(record.notificationId).ms, 'day');
 }
 
@@ -100,7 +99,7 @@ export function dailyBooking(
  * first time is within a period it becomes the repeating trigger.
  */
 function series(
-  first: Dayjs,
+  first: Date,
   repeat: Repeat,
   now: number,
   id: string,
@@ -110,7 +109,7 @@ function series(
   triggerInterval: string | undefined,
   text: string,
 ): { bookings: Booking[]; numbered: boolean } {
-  const fire = first.valueOf();
+  const fire = first.getTime();
   const record = (key: string) => buildNotification({ id: key, title: text });
   if (fire - now < PERIOD_MS[repeat]) {
     return { bookings: [booking(record(id), fire, triggerInterval, repeat)], numbered: false };
@@ -118,7 +117,7 @@ function series(
   const days = repeat === 'day' ? 1 : 7;
   const bookings = [booking(record(id), fire, interval)];
   for (let k = 1; k <= count; k += 1) {
-    const at = first.add(k * days, 'day').valueOf();
+    const at = addDays(first, k * days).getTime();
     bookings.push(booking(record(numbered(k)), at, interval));
   }
   return { bookings, numbered: true };
@@ -126,9 +125,9 @@ function series(
 
 /** The first prescription reminder's time: hour 9 with the date's minute plus one; today, this hour. */
 export function prescriptionFirstTime(date: Date, now: number): Date {
-  let at = dayjs(date).add(1, 'minute').hour(dayjs(now).hour());
-  if (!isSameDay(at.valueOf(), now)) at = at.hour(9);
-  return at.toDate();
+  let at = atTime(date.getTime() + 60_000, { hour: new Date(now).getHours() });
+  if (!isSameDay(at, now)) at = atTime(at, { hour: 9 });
+  return at;
 }
 
 /**
@@ -145,7 +144,7 @@ export function prescriptionRepeatBookings(
   os: string = Platform.OS,
   title: string = text,
 ): Booking[] {
-  const start = dayjs(date).hour(9).minute(0);
+  const start = atTime(date, { hour: 9, minute: 0 });
   // The identifiers always hold the condition's own text; the shown text may be the discreet one.
   const id = (k?: number) => prescriptionRepeatId(text, variant, k);
   const option = repeatOption(repeat);
@@ -166,7 +165,7 @@ export function prescriptionRepeatBookings(
   if (period === undefined) return [];
   const bookings: Booking[] = [];
   for (let k = 1; k <= PRESCRIPTION_REPEAT_COUNT; k += 1) {
-    const fire = start.add(k * period, 'day').valueOf();
+    const fire = addDays(start, k * period).getTime();
     if (fire <= now) continue;
     bookings.push(booking(buildNotification({ id: id(k), title }), fire, undefined));
   }
@@ -212,9 +211,9 @@ export function prescriptionTopUps(
 
 /** The reliever reminder's time: on the expiry day at 09:01:07; today, at minute 01 of this hour. */
 function relieverTime(date: Date, now: number): number {
-  let at = dayjs(date).hour(dayjs(now).hour());
-  if (!at.isSame(dayjs(now), 'day')) at = at.hour(9);
-  return at.add(1, 'minute').second(7).valueOf();
+  let at = atTime(date, { hour: new Date(now).getHours() });
+  if (!isSameDay(at, now)) at = atTime(at, { hour: 9 });
+  return atTime(at.getTime() + 60_000, { second: 7 }).getTime();
 }
 
 export function relieverBooking(record: NotificationRecord, date: Date, now: number): Booking {
@@ -230,7 +229,7 @@ function lastAppointment(dates: readonly unknown[] | undefined): Date | undefine
 // Today's reminder of a daily appointment, beside the daily one that starts tomorrow.
 export const TODAY_INJECTION_ID = `${INJECTION_REMINDER_ID}${SNOOZE_SUFFIX}`;
 
-const appointmentTime = (day: Date | Dayjs) => dayjs(day).hour(8).minute(59).second(4);
+const appointmentTime = (day: Date) => atTime(day, { hour: 8, minute: 59, second: 4 });
 
 type InjectionToday = ScheduledNotification | 'now' | undefined;
 
@@ -240,13 +239,9 @@ type InjectionToday = ScheduledNotification | 'now' | undefined;
  */
 function injectionTodayFire(appointment: Date, now: number, today: InjectionToday): number | null {
   if (today === 'now') {
-    const at = dayjs(now);
-    return dayjs(appointment)
-      .hour(at.hour())
-      .minute(at.minute())
-      .add(2, 'minute')
-      .second(4)
-      .valueOf();
+    const clock = new Date(now);
+    const at = atTime(appointment, { hour: clock.getHours(), minute: clock.getMinutes() });
+    return atTime(at.getTime() + 120_000, { second: 4 }).getTime();
   }
   return today && isSameDay(today.fireTime, now) ? today.fireTime : null;
 }
@@ -267,7 +262,7 @@ function dailyInjectionBookings(
     }
     // Saved today, the daily one starts tomorrow beside today's own; a re-arm on the day (the
     // date moved on by an acknowledgement) keeps today's 08:59:04 while it is ahead.
-    if (today === 'now' || fire !== null || first.valueOf() <= now) first = first.add(1, 'day');
+    if (today === 'now' || fire !== null || first.getTime() <= now) first = addDays(first, 1);
   }
   const { bookings: daily } = series(
     first,
@@ -291,13 +286,13 @@ function periodicInjectionRepeats(
   now: number,
   title: string,
 ): Booking[] {
-  const start = dayjs(appointment).hour(9).minute(15).second(5).millisecond(0);
+  const start = atTime(appointment, { hour: 9, minute: 15, second: 5, millisecond: 0 });
   // The first repeat still ahead, then the next six; occurrence j is always identifier (j-1)%7+1.
   let j = 1;
-  while (start.add(j * period, 'day').valueOf() <= now) j += 1;
+  while (addDays(start, j * period).getTime() <= now) j += 1;
   const bookings: Booking[] = [];
   for (let n = 0; n < INJECTION_REPEAT_COUNT; n += 1, j += 1) {
-    const at = start.add(j * period, 'day').valueOf();
+    const at = addDays(start, j * period).getTime();
     const k = ((j - 1) % INJECTION_REPEAT_COUNT) + 1;
     bookings.push(booking(buildNotification({ id: injectionRepeatId(k), title }), at, repeat));
   }
@@ -324,7 +319,7 @@ export function injectionBookings(
 ): { bookings: Booking[]; appointmentOnly: boolean } {
   const picked = lastAppointment(dates);
   // Repeats saved without a date count from today, and no appointment reminder is made.
-  const appointment = picked ?? dayjs(now).startOf('day').toDate();
+  const appointment = picked ?? startOfDay(now);
   if (repeat === 'Every day' && picked) {
     return {
       bookings: dailyInjectionBookings(appointment, now, today, title),
@@ -335,7 +330,7 @@ export function injectionBookings(
   const bookings: Booking[] = [];
   const fire = isSameDay(appointment, now)
     ? injectionTodayFire(appointment, now, today)
-    : appointmentTime(appointment).valueOf();
+    : appointmentTime(appointment).getTime();
   // A Save passes a past day as it is (the service shows it at once); a re-arm books what is ahead.
   if (fire !== null && (fire > now || today === 'now')) {
     bookings.push(

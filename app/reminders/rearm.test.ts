@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import { cancelRearmRetry, rearmAll } from '.';
+import { addDays, formatIsoDay, formatTime } from '@/dates';
 import { createSimulatedService, setNotificationService } from '@/platform/notifications';
 import { defaultMedicationState, type RootState } from '@/state';
 import { rootReducer } from '@/state/rootReducer';
@@ -12,6 +12,7 @@ import { initializeApp } from './setup';
 import { buildPreventerNotification } from './records';
 import {
   captureLogs,
+  localDate,
   localText,
   scheduledById,
   scheduledTable,
@@ -57,12 +58,12 @@ describe('re-arming from the saved state', () => {
     await scheduleRecord(
       { ...(await simulated().listScheduled())[1].record },
       {},
-      { fireTime: dayjs('2027-01-01 20:00').valueOf(), exact: true },
+      { fireTime: localDate('2027-01-01 20:00').getTime(), exact: true },
     );
     await scheduleRecord(
       { ...(await simulated().listScheduled())[0].record, notificationId: 'Asthma Reminder3' },
       {},
-      { fireTime: dayjs('2026-03-20 21:00').valueOf(), exact: true, repeat: 'day' },
+      { fireTime: localDate('2026-03-20 21:00').getTime(), exact: true, repeat: 'day' },
     );
     const result = await rearmAll(() => set);
     expect(result.cancelled).toEqual(['Asthma Reminder3']);
@@ -137,7 +138,7 @@ describe('re-arming from the saved state', () => {
 
   it('turns a weekly repeat booked as one-offs into the weekly trigger once it is a week away', async () => {
     const text = prescriptionText('Asthma');
-    const date = dayjs('2026-04-01').toDate();
+    const date = localDate('2026-04-01');
     for (const b of prescriptionRepeatBookings(
       'Every week',
       date,
@@ -148,7 +149,7 @@ describe('re-arming from the saved state', () => {
     ))
       await scheduleRecord(b.record, b.data, b.options);
     expect((await scheduledTable()).filter(([id]) => id.startsWith('interval'))).toHaveLength(9);
-    jest.setSystemTime(dayjs('2026-03-26 10:00').toDate());
+    jest.setSystemTime(localDate('2026-03-26 10:00'));
     await rearmAll(() => set);
     expect((await scheduledTable()).filter(([id]) => id.startsWith('interval'))).toEqual([
       [`interval${text}Asthma`, '2026-04-01 09:00:00.000', 'week'],
@@ -169,12 +170,12 @@ describe('re-arming never replaces a reminder that may still be on its way', () 
   it.each([5, 20, 35, 50, 64])(
     'a start %i minutes after a reminder, without the exact-alarm grant, shows it once',
     async (minutes) => {
-      jest.setSystemTime(dayjs('2026-03-20 07:00').toDate());
+      jest.setSystemTime(localDate('2026-03-20 07:00'));
       simulated().setExactAlarms(false);
       await rearmAll(() => set);
       const fired = shown();
       jest.advanceTimersByTime(
-        dayjs('2026-03-20 08:00').add(minutes, 'minute').valueOf() - Date.now(),
+        localDate('2026-03-20 08:00').getTime() + minutes * 60_000 - Date.now(),
       );
       const result = await rearmAll(() => set);
       if (android()) expect(result.deferred).toContain('Asthma Reminder0');
@@ -186,7 +187,7 @@ describe('re-arming never replaces a reminder that may still be on its way', () 
 
   it('the previous occurrence is a calendar day back: on the eve of a clock change too', async () => {
     // 29 March 2026 is 23 hours long in London: a fixed 24 hours back would say 07:00.
-    jest.setSystemTime(dayjs('2026-03-28 07:00').toDate());
+    jest.setSystemTime(localDate('2026-03-28 07:00'));
     simulated().setExactAlarms(false);
     await rearmAll(() => set);
     jest.advanceTimersByTime(80 * 60_000);
@@ -196,7 +197,7 @@ describe('re-arming never replaces a reminder that may still be on its way', () 
   });
 
   it('after the grant is taken away nothing is on its way: everything is booked at once', async () => {
-    jest.setSystemTime(dayjs('2026-03-20 07:00').toDate());
+    jest.setSystemTime(localDate('2026-03-20 07:00'));
     await rearmAll(() => set);
     jest.advanceTimersByTime(80 * 60_000);
     // Android cancels every alarm of the app when it takes the grant away.
@@ -257,7 +258,8 @@ describe('starts within the window, as a property', () => {
         const fired: [string, number][] = [];
         simulated().onShown((r) => fired.push([r.notificationId, Date.now()]));
         await rearmAll(() => state);
-        const at = (day: number, time: string) => dayjs(`2026-03-${23 + day} ${time}`).valueOf();
+        const at = (day: number, time: string) =>
+          localDate(`2026-03-${23 + day} ${time}`).getTime();
         const instants = starts
           .map((s) => at(s.day, times[s.which % times.length]) + s.minutes * 60_000)
           .sort((a, b) => a - b);
@@ -338,7 +340,7 @@ describe('a prescription series booked ahead', () => {
     '"%s" goes on past its eight booked ones when the app starts now and then',
     async (repeat, days) => {
       const text = prescriptionText('Asthma');
-      const date = dayjs('2026-03-21').toDate();
+      const date = localDate('2026-03-21');
       for (const b of prescriptionRepeatBookings(repeat, date, text, 'Asthma', Date.now()))
         await scheduleRecord(b.record, b.data, b.options);
       const state = stateWith({
@@ -361,20 +363,13 @@ describe('a prescription series booked ahead', () => {
       }
       // One each period at 09:00 to the end; Android's weekly trigger starts on the day itself.
       const first = repeat === 'Every week' && simulated().profile === 'android' ? 0 : 1;
-      const end = dayjs('2026-03-20 10:00').add(30, 'week');
+      const end = addDays(localDate('2026-03-20 10:00'), 30 * 7).getTime();
       const want: string[] = [];
-      for (
-        let k = first;
-        dayjs('2026-03-21 09:00')
-          .add(k * days, 'day')
-          .isBefore(end);
-        k += 1
-      )
-        want.push(
-          dayjs('2026-03-21 09:00')
-            .add(k * days, 'day')
-            .format('YYYY-MM-DD HH:mm'),
-        );
+      for (let k = first; ; k += 1) {
+        const fire = addDays(localDate('2026-03-21 09:00'), k * days);
+        if (fire.getTime() >= end) break;
+        want.push(`${formatIsoDay(fire)} ${formatTime(fire)}`);
+      }
       expect(shown.map((t) => localText(t).slice(0, 16))).toEqual(want);
     },
   );

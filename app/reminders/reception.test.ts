@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import {
   buildNotification,
   buildPreventerNotification,
@@ -13,6 +11,8 @@ import {
 } from '.';
 import type { NotificationRecord } from '@/platform/notifications';
 import {
+  captureLogs,
+  localDate,
   localText,
   recordAlerts,
   recordAnalytics,
@@ -20,7 +20,6 @@ import {
   settle,
   simulated,
   startClock,
-  captureLogs,
 } from './testing';
 
 /** Puts a notification on the device's list, as if it had just fired. */
@@ -242,12 +241,12 @@ describe('background action task', () => {
   });
 
   it('snoozes a snoozed reminder again under its identifier, 15 minutes after the press', async () => {
-    jest.setSystemTime(dayjs('2026-03-20 23:50:10').toDate());
+    jest.setSystemTime(localDate('2026-03-20 23:50:10'));
     await handleBackgroundAction('Delay', reminder('Asthma Reminder1_snoozed'));
     const [[id, time]] = await scheduledTable();
     expect([id, time]).toEqual([
       'Asthma Reminder1_snoozed',
-      localText(dayjs('2026-03-21 00:05:10').valueOf()),
+      localText(localDate('2026-03-21 00:05:10').getTime()),
     ]);
   });
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import {
@@ -14,8 +13,11 @@ import {
   setSechduledNotificationForPrescription,
   STRING_DATE_MESSAGE,
 } from '.';
+import { addDays, formatIsoDay, humanText } from '@/dates';
 import type { Variant } from '@/state/variants';
 import {
+  captureLogs,
+  localDate,
   localText,
   recordAlerts,
   scheduledById,
@@ -23,14 +25,13 @@ import {
   settle,
   simulated,
   startClock,
-  captureLogs,
 } from './testing';
 
 const NOW = '2026-03-20 10:20:30';
-const day = (offset: number) => dayjs('2026-03-20').add(offset, 'day');
+const day = (offset: number) => addDays(localDate('2026-03-20'), offset);
 // A date picked with the Android picker: local midnight.
-const picked = (offset: number) => day(offset).toDate();
-const at = (offset: number, time: string) => `${day(offset).format('YYYY-MM-DD')} ${time}`;
+const picked = (offset: number) => day(offset);
+const at = (offset: number, time: string) => `${formatIsoDay(day(offset))} ${time}`;
 
 function prescribe(variant: Variant, date: Date, repeat: string | undefined) {
   const text = prescriptionText(variant);
@@ -66,8 +67,8 @@ describe('prescription reminders', () => {
     const first = await scheduledById(prescriptionRepeatId(asthma, 'Asthma', 1));
     expect(first!.record.body).toBe(asthma);
     expect(first!.record.data).toEqual({
-      info_time: dayjs(at(40, '09:00')).valueOf(),
-      info_human_time: dayjs(at(40, '09:00')).format(),
+      info_time: localDate(at(40, '09:00')).getTime(),
+      info_human_time: humanText(localDate(at(40, '09:00'))),
     });
     expect(first!.record.android?.actions).toHaveLength(2);
     expect((await scheduledById('Asthma Prescription Reminder'))!.record.data.info_internval).toBe(
@@ -253,7 +254,7 @@ describe('injection reminders', () => {
   it('skips entries that are not dates, and does not change the dates given', async () => {
     const date = picked(5);
     await setInjectionNormalReminders('Never', [undefined, 'soon', date]);
-    expect(date.getTime()).toBe(day(5).valueOf());
+    expect(date.getTime()).toBe(day(5).getTime());
     expect(await scheduledTable()).toEqual([
       ['MentalHealth Injection Reminder', at(5, '08:59:04.000'), 'once'],
     ]);

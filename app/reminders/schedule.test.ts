@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { addDays, atTime, humanText } from '@/dates';
 import { createSimulatedService, setNotificationService } from '@/platform/notifications';
 import { ORDER_WAIT_CEILING_MS } from './schedule';
 import type { Variant } from '@/state/variants';
@@ -25,6 +24,8 @@ import {
   variantOfNotification,
 } from '.';
 import {
+  captureLogs,
+  localDate,
   localText,
   recordAlerts,
   scheduledById,
@@ -32,12 +33,11 @@ import {
   settle,
   simulated,
   startClock,
-  captureLogs,
 } from './testing';
 
 const todayAt = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number);
-  return dayjs().hour(h).minute(m).second(0).millisecond(0).toDate();
+  return atTime(Date.now(), { hour: h, minute: m, second: 0, millisecond: 0 });
 };
 
 beforeEach(() => void captureLogs());
@@ -105,8 +105,8 @@ describe('setSechduledNotification', () => {
     expect(item && localText(item.fireTime)).toBe(expected);
     expect(item?.repeat).toBe('day');
     expect(item?.record.data).toEqual({
-      info_time: dayjs(expected).valueOf(),
-      info_human_time: dayjs(expected).format(),
+      info_time: localDate(expected).getTime(),
+      info_human_time: humanText(localDate(expected)),
       info_internval: 'day',
     });
   });
@@ -124,7 +124,7 @@ describe('setSechduledNotification', () => {
   });
 
   it('passes a time already past unchanged: the daily reminder first fires tomorrow', async () => {
-    jest.setSystemTime(dayjs('2026-03-20 12:00').toDate());
+    jest.setSystemTime(localDate('2026-03-20 12:00'));
     const id = dailyReminderId('Epilepsy', 0);
     await setSechduledNotification(
       buildNotification({ id, title: dailyReminderText('Epilepsy') }),
@@ -133,7 +133,7 @@ describe('setSechduledNotification', () => {
     const item = await scheduledById(id);
     // The phones' daily triggers have no seconds.
     expect(localText(item!.fireTime)).toBe('2026-03-21 08:00:00.000');
-    expect(item!.record.data.info_time).toBe(dayjs('2026-03-20 08:00:01').valueOf());
+    expect(item!.record.data.info_time).toBe(localDate('2026-03-20 08:00:01').getTime());
     expect(simulated().listDelivered()).toEqual([]);
   });
 
@@ -167,7 +167,7 @@ describe('setSechduledNotificationForReliever', () => {
   ])('schedules an expiry date %s once', async (_case, expiry, expected, shownNow) => {
     startClock('2026-03-20 16:45:00');
     const record = buildPreventerNotification({ id: RELIEVER_REMINDER_ID, title: RELIEVER_TEXT });
-    await setSechduledNotificationForReliever(record, dayjs(expiry).toDate());
+    await setSechduledNotificationForReliever(record, localDate(expiry));
     await settle();
     // A time already past is shown at once by the service.
     expect(simulated().listDelivered()).toHaveLength(shownNow);
@@ -175,8 +175,8 @@ describe('setSechduledNotificationForReliever', () => {
       ? simulated().listDelivered()[0]
       : (await scheduledById(RELIEVER_REMINDER_ID))?.record;
     expect(item?.data).toEqual({
-      info_time: dayjs(expected).valueOf(),
-      info_human_time: dayjs(expected).format(),
+      info_time: localDate(expected).getTime(),
+      info_human_time: humanText(localDate(expected)),
       info_internval: 'N/A',
     });
   });
@@ -212,10 +212,10 @@ describe('a date moved to today or into the past', () => {
       startClock('2026-03-20 16:45:00');
       const shown: string[] = [];
       simulated().onShown((r) => shown.push(r.notificationId));
-      await book(dayjs('2026-03-25').toDate());
+      await book(localDate('2026-03-25'));
       await settle();
       expect(await scheduledById(id)).toBeDefined();
-      await book(dayjs('2026-03-20').add(day, 'day').toDate());
+      await book(addDays(localDate('2026-03-20'), day));
       await settle();
       expect(shown).toEqual([id]);
       expect(await scheduledById(id)).toBeUndefined();
@@ -258,8 +258,8 @@ describe('snoozeNotification', () => {
     expect(item!.record.body).toBe('Take it');
     expect(item!.record.android?.actions?.map((a) => a.id)).toEqual(['Okay', 'Delay']);
     expect(item!.record.data).toEqual({
-      info_time: dayjs('2026-03-20 10:35:30').toDate(),
-      info_human_time: dayjs('2026-03-20 10:35:30').format(),
+      info_time: localDate('2026-03-20 10:35:30'),
+      info_human_time: humanText(localDate('2026-03-20 10:35:30')),
       info_internval: 'once',
     });
   });
@@ -314,7 +314,7 @@ describe('cancelling', () => {
   });
 
   it('removes a shown reminder from the list and leaves its daily schedule in place', async () => {
-    jest.advanceTimersByTime(dayjs('2026-03-20 07:00:04').valueOf() - Date.now());
+    jest.advanceTimersByTime(localDate('2026-03-20 07:00:04').getTime() - Date.now());
     expect(
       simulated()
         .listDelivered()

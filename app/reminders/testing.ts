@@ -1,6 +1,6 @@
 // Shared by the reminder tests: a fixed clock, the simulated service and recorders.
-import dayjs from 'dayjs';
 
+import { formatIsoDay, formatTime, parseLocal, twoDigits } from '@/dates';
 import { setLogSink } from '@/log';
 import { createAlertRecorder, setAlertImplementation, type AlertRecorder } from '@/platform/alerts';
 import {
@@ -18,10 +18,17 @@ export function simulated(): SimulatedNotificationService {
   return getNotificationService() as SimulatedNotificationService;
 }
 
+/** The instant of a local time such as "2026-03-20 10:20:30"; a text that is none throws. */
+export function localDate(localTime: string): Date {
+  const at = parseLocal(localTime);
+  if (Number.isNaN(at)) throw new Error(`testing: no local time in "${localTime}"`);
+  return new Date(at);
+}
+
 /** Fake timers with the clock at a local time such as "2026-03-20 10:20:30". */
 export function startClock(localTime: string): void {
   jest.useFakeTimers();
-  jest.setSystemTime(dayjs(localTime).toDate());
+  jest.setSystemTime(localDate(localTime));
 }
 
 export function recordAlerts(): AlertRecorder {
@@ -43,7 +50,9 @@ export async function settle(): Promise<void> {
 
 /** Local time of an instant with milliseconds, e.g. "2026-03-20 08:00:03.100". */
 export function localText(ms: number): string {
-  return dayjs(ms).format('YYYY-MM-DD HH:mm:ss.SSS');
+  const d = new Date(ms);
+  const fraction = String(d.getMilliseconds()).padStart(3, '0');
+  return `${formatIsoDay(d)} ${formatTime(d)}:${twoDigits(d.getSeconds())}.${fraction}`;
 }
 
 /** What is scheduled, as [identifier, local fire time, repeat] sorted by identifier. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { addDays, parseLocal } from '@/dates';
 import { createLogger } from '@/log';
 import { getEntries, StorageFullError, type Entry, type EntryStore } from '@/platform/entries';
 import { dayKey, type DoseDay } from './doses';
@@ -20,15 +19,11 @@ export const RECENT_DAY_COUNT = 40;
 
 /** The first day the saved record keeps at `now`, "YYYY-MM-DD". */
 export function recentFrom(now: number): string {
-  return dayKey(
-    dayjs(now)
-      .subtract(RECENT_DAY_COUNT - 1, 'day')
-      .valueOf(),
-  );
+  return dayKey(addDays(now, -(RECENT_DAY_COUNT - 1)));
 }
 
 /** A day's local midnight: the time its entry is indexed by. */
-const startOfDay = (day: string) => dayjs(day).valueOf();
+const startOfDay = (day: string) => parseLocal(day);
 
 function entryOf(variant: Variant, day: DoseDay): Entry {
   return {

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { formatIsoDay, todayAt } from '@/dates';
+import { addDays, formatIsoDay, startOfDay, todayAt } from '@/dates';
 
 /**
  * One dose occurrence: reminder position `p` at local time `time` of its day, due at `due`
@@ -54,14 +52,14 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
   if (!(now > entry.through)) return entry;
   let days = entry.days;
   let changed = false;
-  let day = dayjs(entry.through).startOf('day');
-  const last = dayjs(now).startOf('day');
-  while (!day.isAfter(last)) {
-    const date = day.toDate();
+  let day = startOfDay(entry.through);
+  const last = startOfDay(now).getTime();
+  while (day.getTime() <= last) {
+    const date = day;
     const fresh: Dose[] = [];
     // A time moved on a day keeps that day's one dose of its position: no second one.
     const tail = days[days.length - 1];
-    const held = tail?.day === day.format('YYYY-MM-DD') ? tail.doses.map((d) => d.p) : [];
+    const held = tail?.day === dayKey(date) ? tail.doses.map((d) => d.p) : [];
     entry.times.forEach((time, p) => {
       const at = todayAt(time, date)?.getTime();
       if (at === undefined || !(at > entry.through && at <= now) || held.includes(p)) return;
@@ -77,7 +75,7 @@ export function catchUp(entry: VariantHistory, now: number): VariantHistory {
         days[days.length - 1] = { day: key, doses: [...tail.doses, ...fresh] };
       } else days.push({ day: key, doses: fresh });
     }
-    day = day.add(1, 'day');
+    day = addDays(day, 1);
   }
   // Nothing new today: the slice stays as it is, so a check every few minutes writes nothing.
   // Old days are not dropped: they move to the entry store (see archiveHistory).
@@ -140,7 +138,7 @@ export function changeTimes(entry: VariantHistory, times: string[], now: number)
         removed.delete(dose.p);
         if (dose.taken === undefined && dose.until === undefined) {
           copy ??= doses.slice();
-          copy[i] = { ...dose, until: dayjs(dose.due).add(1, 'day').valueOf() };
+          copy[i] = { ...dose, until: addDays(dose.due, 1).getTime() };
         }
       }
       if (copy) days[d] = { day: days[d].day, doses: copy };
@@ -211,7 +209,7 @@ export function takenToday(entry: VariantHistory | undefined, p: number, now: nu
 export function nextDueAfter(times: readonly string[], now: number): number | null {
   let next: number | null = null;
   for (const offset of [0, 1]) {
-    const date = dayjs(now).add(offset, 'day').toDate();
+    const date = addDays(now, offset);
     for (const time of times) {
       const at = todayAt(time, date)?.getTime();
       if (at !== undefined && at > now && (next === null || at < next)) next = at;
@@ -250,11 +248,7 @@ export interface DayCount {
 
 /** The counts of the `days` calendar days up to the day of `now`, from counts newest first. */
 export function countsOver(counts: readonly DayCount[], days: number, now: number) {
-  const from = dayKey(
-    dayjs(now)
-      .subtract(days - 1, 'day')
-      .valueOf(),
-  );
+  const from = dayKey(addDays(now, -(days - 1)));
   let taken = 0;
   let due = 0;
   let open = 0;

@@ -1,13 +1,20 @@
 // Answer sequences against the dose states they must leave, through the paths the app uses:
 // the popup's "Ok, thanks Vimo", the notification's "Okay" while the app is closed, "Mark as
 // taken", restarts and changes of the daily times.
-import dayjs from 'dayjs';
 
+import { dayDiff, formatDayMonth, formatTime } from '@/dates';
 import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
 import { openStore, restored, stop } from '@/reliability/persisted';
 import { handleBackgroundAction } from '@/reminders';
 import { buildNotification } from '@/reminders/records';
-import { captureLogs, setTimeZone, settle, simulated, startClock } from '@/reminders/testing';
+import {
+  captureLogs,
+  localDate,
+  setTimeZone,
+  settle,
+  simulated,
+  startClock,
+} from '@/reminders/testing';
 import { historyView } from '@/screens/history/history';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import {
@@ -50,7 +57,7 @@ async function close(): Promise<void> {
 /** Sets the clock, then answers, restarts or changes the times as the step says. */
 async function run(steps: Step[]): Promise<void> {
   for (const step of steps) {
-    jest.setSystemTime(dayjs(step[0]).toDate());
+    jest.setSystemTime(localDate(step[0]));
     const store = pair?.store;
     switch (step[1]) {
       case 'popup': {
@@ -94,10 +101,8 @@ function states(history: HistoryState, now = Date.now()): string[] {
   return entry.days.flatMap((day, d) =>
     day.doses.map((dose, i) => {
       const state = all[d][i];
-      const when = dayjs(dose.due).format('DD/MM HH:mm');
-      return state === 'taken'
-        ? `${when} taken ${dayjs(dose.taken).format('HH:mm')}`
-        : `${when} ${state}`;
+      const when = `${formatDayMonth(dose.due)} ${formatTime(dose.due)}`;
+      return state === 'taken' ? `${when} taken ${formatTime(dose.taken!)}` : `${when} ${state}`;
     }),
   );
 }
@@ -244,7 +249,7 @@ it.each<[string, Step[], string, string[]]>([
   ],
 ])('%s', async (_name, steps, end, expected) => {
   await run(steps);
-  jest.setSystemTime(dayjs(end).toDate());
+  jest.setSystemTime(localDate(end));
   if (!pair) await open();
   upToDate();
   expect(states(pair!.store.getState().history)).toEqual(expected);
@@ -260,7 +265,7 @@ it.each(['popup', 'okay'] as const)(
       jest.advanceTimersByTime(15 * 60 * 1000);
       await settle();
     };
-    jest.setSystemTime(dayjs('2026-03-01 08:01').toDate());
+    jest.setSystemTime(localDate('2026-03-01 08:01'));
     remindLater(makePopupEntry(buildNotification({ id: R0, title: 'x' })), pair!.store);
     await quarter();
     // The snoozed copy snoozed again: still one copy booked, under the one identifier.
@@ -278,12 +283,12 @@ it.each(['popup', 'okay'] as const)(
 
 it('drops what was written in the future when a clock set a year ahead comes back', async () => {
   await run([['2026-03-01 08:05', 'mark', R0]]);
-  jest.setSystemTime(dayjs('2027-03-01 10:00').toDate());
+  jest.setSystemTime(localDate('2027-03-01 10:00'));
   upToDate();
   expect(pair!.store.getState().history.Epilepsy!.days.length).toBeGreaterThan(360);
-  jest.setSystemTime(dayjs('2026-03-01 12:00').toDate());
+  jest.setSystemTime(localDate('2026-03-01 12:00'));
   upToDate();
-  jest.setSystemTime(dayjs('2026-03-02 09:00').toDate());
+  jest.setSystemTime(localDate('2026-03-02 09:00'));
   upToDate();
   const entry = pair!.store.getState().history.Epilepsy!;
   expect(states(pair!.store.getState().history)).toEqual([
@@ -300,14 +305,15 @@ it('keeps a removed time answerable for a calendar day across a clock change, no
     ['2026-03-28 20:30', 'times', ['08:00']],
     ['2026-03-29 20:30', 'mark', R1],
   ]);
-  jest.setSystemTime(dayjs('2026-03-29 20:45').toDate());
+  jest.setSystemTime(localDate('2026-03-29 20:45'));
   upToDate();
   const entry = pair!.store.getState().history.Epilepsy!;
   const day = entry.days.findIndex((d) => d.day === '2026-03-28');
   const i = entry.days[day].doses.findIndex((d) => d.p === 1);
   expect(entry.days[day].doses[i].taken).toBeUndefined();
   expect(doseStates(entry, Date.now())[day][i]).toBe('missed');
-  expect(dayjs(entry.days[day].doses[i].until).format('DD/MM HH:mm')).toBe('29/03 20:00');
+  const until = entry.days[day].doses[i].until!;
+  expect(`${formatDayMonth(until)} ${formatTime(until)}`).toBe('29/03 20:00');
 });
 
 it("counts the doses of the day's plan on a day of travel west, not a time come again", async () => {
@@ -332,12 +338,12 @@ it('keeps 08:00 on the clock change days, one occurrence each day', async () => 
   ]);
   const entry = pair!.store.getState().history.Epilepsy!;
   const around = (day: string) =>
-    entry.days.find((d) => d.day === day)!.doses.map((dose) => dayjs(dose.due).format('HH:mm'));
+    entry.days.find((d) => d.day === day)!.doses.map((dose) => formatTime(dose.due));
   expect(around('2026-03-29')).toEqual(['08:00', '20:00']);
   expect(around('2026-10-25')).toEqual(['08:00', '20:00']);
   expect(entry.days.slice(0, -1).every((d) => d.doses.length === 2)).toBe(true);
   // Past the recent days the days move to the entry store: none is lost, however old.
-  jest.setSystemTime(dayjs('2027-06-01 09:00').toDate());
+  jest.setSystemTime(localDate('2027-06-01 09:00'));
   upToDate();
   const first = pair!.store.getState().history.Epilepsy!.days[0].day;
   const { getState, dispatch } = pair!.store;
@@ -348,7 +354,7 @@ it('keeps 08:00 on the clock change days, one occurrence each day', async () => 
   const whole = (await wholeHistory(getState().history)).Epilepsy!.days;
   expect(whole[0].day).toBe(first);
   expect(whole.at(-1)).toEqual(kept.at(-1));
-  expect(whole.length).toBe(dayjs('2027-06-01').diff(first, 'day') + 1);
+  expect(whole.length).toBe(dayDiff(localDate('2027-06-01'), localDate(first)) + 1);
 });
 
 describe('restoring the history', () => {

@@ -3,8 +3,8 @@
 // Every delivered daily reminder must end in the history exactly once, as Taken or Missed, and
 // Taken exactly when an answer to it came before its next occurrence.
 import { configureStore } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 
+import { addDays, endOfDay } from '@/dates';
 import { getStorage } from '@/platform/storage';
 import {
   addNotificationPopup,
@@ -19,7 +19,14 @@ import {
   type Variant,
 } from '.';
 import { listenToNotification, registerBackgroundActionTask } from '@/reminders';
-import { captureLogs, localText, settle, simulated, startClock } from '@/reminders/testing';
+import {
+  captureLogs,
+  localDate,
+  localText,
+  settle,
+  simulated,
+  startClock,
+} from '@/reminders/testing';
 import { makeDraft, savePreventer } from '@/screens/editors/preventer';
 import { acknowledge, remindLater } from '@/screens/reminders/popup';
 import { scheduleDailyReminders } from '@/screens/setup/reminders';
@@ -101,15 +108,18 @@ it('ends every delivered daily reminder Taken or Missed exactly once over two ye
     savePreventer({ variant, stored, draft, cancelled: new Set(), dispatch: store.dispatch });
   };
   const story = new Map<number, () => void>([
-    [dayjs('2026-04-15 18:00').valueOf(), () => setTimes('Asthma', ['07:30', '21:00'])],
+    [localDate('2026-04-15 18:00').getTime(), () => setTimes('Asthma', ['07:30', '21:00'])],
     [
-      dayjs('2026-09-01 12:00').valueOf(),
+      localDate('2026-09-01 12:00').getTime(),
       () => setTimes('Epilepsy', ['07:15', '13:00', '22:45', '23:30']),
     ],
-    [dayjs('2027-05-20 10:00').valueOf(), () => setTimes('Asthma', ['08:00', '20:30', '12:00'])],
+    [
+      localDate('2027-05-20 10:00').getTime(),
+      () => setTimes('Asthma', ['08:00', '20:30', '12:00']),
+    ],
   ]);
 
-  const end = dayjs(START).add(RUN_DAY_COUNT, 'day').valueOf();
+  const end = addDays(localDate(START), RUN_DAY_COUNT).getTime();
   let foreground = true;
   let storeRuns = true;
   const mismatches: string[] = [];
@@ -119,8 +129,8 @@ it('ends every delivered daily reminder Taken or Missed exactly once over two ye
     // whose doses may still wait for their next occurrence.
     const history = store.getState().history;
     const now = Date.now();
-    const from = dayjs(now).subtract(390, 'day').valueOf();
-    const until = dayjs(now).subtract(2, 'day').endOf('day').valueOf();
+    const from = addDays(now, -390).getTime();
+    const until = endOfDay(addDays(now, -2)).getTime();
     for (const variant of ['Asthma', 'Epilepsy'] as Variant[]) {
       const entry = history[variant]!;
       const states = doseStates(entry, now);
@@ -161,7 +171,7 @@ it('ends every delivered daily reminder Taken or Missed exactly once over two ye
   };
 
   for (let step = 0; Date.now() < end; step += 1) {
-    if (dayjs().hour() === 0) {
+    if (new Date().getHours() === 0) {
       foreground = rand() < 0.8;
       service.setForeground(foreground);
       // A phone may end the app in the background; the action task then runs without a store.

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { addDays } from '@/dates';
 
 import type { Repeat } from './types';
 
@@ -25,9 +25,9 @@ export const INEXACT_WINDOW_MS = 60 * 60 * 1000;
  * periods of calendar days back in the device's zone, so the eve of a clock change is right.
  */
 export function previousOccurrence(next: number, repeat: Repeat, at: number): number {
-  let d = dayjs(next);
-  while (d.valueOf() > at) d = d.subtract(PERIOD_DAY_COUNT[repeat], 'day');
-  return d.valueOf();
+  let d = new Date(next);
+  while (d.getTime() > at) d = addDays(d, -PERIOD_DAY_COUNT[repeat]);
+  return d.getTime();
 }
 
 export function isRepeat(value: unknown): value is Repeat {
@@ -41,9 +41,7 @@ export function isRepeat(value: unknown): value is Repeat {
  * drifting for good.
  */
 function occurrence(anchor: number, repeat: Repeat, n: number): number {
-  return dayjs(anchor)
-    .add(n * PERIOD_DAY_COUNT[repeat], 'day')
-    .valueOf();
+  return addDays(anchor, n * PERIOD_DAY_COUNT[repeat]).getTime();
 }
 
 /** The first occurrence strictly later than `after` (the anchor itself when it is later). */

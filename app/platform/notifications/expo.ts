@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type * as ExpoNotifications from 'expo-notifications';
 import type * as ExpoTaskManager from 'expo-task-manager';
 
+import { atTime } from '@/dates';
 import { createLogger } from '@/log';
 import { IOS_IMMEDIATE_MS, isRepeat, nextOccurrence } from './calendar';
 import { decodeText, encodeText, isNotificationRecord } from './codec';
@@ -186,15 +186,17 @@ function trigger(
   // needs the exact-alarm grant, without which the library books it inexact as any other.
   const delivery = os === 'android' && exact ? { delivery: 'alarmClock' as const } : {};
   const channel = { ...(channelId ? { channelId } : {}), ...delivery };
-  const at = dayjs(fireTime);
-  if (repeat === 'day') return { type: T.DAILY, hour: at.hour(), minute: at.minute(), ...channel };
+  const at = new Date(fireTime);
+  if (repeat === 'day') {
+    return { type: T.DAILY, hour: at.getHours(), minute: at.getMinutes(), ...channel };
+  }
   if (repeat === 'week') {
     // The library counts weekdays from 1 = Sunday.
     return {
       type: T.WEEKLY,
-      weekday: at.day() + 1,
-      hour: at.hour(),
-      minute: at.minute(),
+      weekday: at.getDay() + 1,
+      hour: at.getHours(),
+      minute: at.getMinutes(),
       ...channel,
     };
   }
@@ -290,7 +292,7 @@ async function listScheduled(api: NotificationsApi): Promise<ScheduledNotificati
     // by it.
     if (!(fireTime <= now)) return { record, fireTime, repeat };
     // Repeating triggers fire at the minute.
-    const anchor = dayjs(fireTime).second(0).millisecond(0).valueOf();
+    const anchor = atTime(fireTime, { second: 0, millisecond: 0 }).getTime();
     return { record, fireTime: nextOccurrence(anchor, repeat, now), repeat };
   });
 }

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { formatTime } from '@/dates';
+import { formatIsoDay, formatTime } from '@/dates';
 import { dailyReminderId, dailyReminderText, rearmAll } from '@/reminders';
 import { makeStore, type MedicationRecord } from '@/state';
 import {
@@ -10,7 +8,7 @@ import {
   savePreventer,
   todayAt,
 } from './preventer';
-import { recordAlerts } from '@/reminders/testing';
+import { localDate, recordAlerts } from '@/reminders/testing';
 import { newDatesInRange } from './draft';
 import { captureLogs, scheduledTable, settle, simulated, startClock } from './testing';
 
@@ -86,14 +84,18 @@ describe('Save of the daily times', () => {
 
   it('does not remind again today a dose taken before its time moved later, and does from tomorrow', async () => {
     await scheduleStored();
-    const due = dayjs('2026-03-20 07:00').valueOf();
+    const due = localDate('2026-03-20 07:00').getTime();
     const history = {
       times: STORED,
       through: Date.now(),
       days: [{ day: '2026-03-20', doses: [{ p: 0, time: '07:00', due, taken: due + 300_000 }] }],
     };
     const shown: string[] = [];
-    simulated().onShown((r) => shown.push(`${r.notificationId} ${dayjs().format('DD HH:mm')}`));
+    simulated().onShown((r) =>
+      shown.push(
+        `${r.notificationId} ${formatIsoDay(Date.now()).slice(8)} ${formatTime(Date.now())}`,
+      ),
+    );
     const times = ['12:00', '13:00', '19:00'];
     savePreventer({
       variant: 'Asthma',
@@ -104,7 +106,7 @@ describe('Save of the daily times', () => {
       history,
     });
     await settle();
-    jest.advanceTimersByTime(dayjs('2026-03-21 12:30').valueOf() - Date.now());
+    jest.advanceTimersByTime(localDate('2026-03-21 12:30').getTime() - Date.now());
     expect(shown.filter((s) => s.startsWith('Asthma Reminder0'))).toEqual([
       'Asthma Reminder0 21 12:00',
     ]);

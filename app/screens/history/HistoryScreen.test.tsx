@@ -1,13 +1,13 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
+import { addDays, formatIsoDay } from '@/dates';
 import { createMemoryEntryStore, setEntries, type EntryStore } from '@/platform/entries';
 import type { EntryQuery } from '@/platform/entries/types';
 import { removeDiaryEntry, saveDiaryEntry } from '@/state/diaries';
 
 import { pressBack } from '@/platform/back';
 import { createReportRecorder, setReportSharer } from '@/platform/report';
-import { startClock } from '@/reminders/testing';
+import { localDate, startClock } from '@/reminders/testing';
 import { renderWithProviders } from '@/test/render';
 import { navigate, resetTo } from '@/shell/navSlice';
 import { makeStore, type VariantHistory } from '@/state';
@@ -19,7 +19,7 @@ import { HistoryScreen } from './HistoryScreen';
 import { useListDays } from './useListDays';
 import { useStoredDays } from './useStoredDays';
 
-const ms = (local: string) => dayjs(local).valueOf();
+const ms = (local: string) => localDate(local).getTime();
 
 /** Epilepsy at 08:00 and 20:00 from 1 March; `taken` lists the doses answered, by due time. */
 function history(
@@ -28,14 +28,15 @@ function history(
   from = '2026-03-01',
 ): VariantHistory {
   const days = [];
-  for (let d = dayjs(from); d.isBefore(dayjs(until)); d = d.add(1, 'day')) {
+  for (let d = localDate(from); d.getTime() < ms(until); d = addDays(d, 1)) {
+    const day = formatIsoDay(d);
     const doses = ['08:00', '20:00'].flatMap((time, p) => {
-      const due = dayjs(`${d.format('YYYY-MM-DD')} ${time}`);
-      if (due.valueOf() > ms(until)) return [];
-      const at = taken[due.format('YYYY-MM-DD HH:mm')];
-      return [{ p, time, due: due.valueOf(), ...(at ? { taken: ms(at) } : {}) }];
+      const due = ms(`${day} ${time}`);
+      if (due > ms(until)) return [];
+      const at = taken[`${day} ${time}`];
+      return [{ p, time, due, ...(at ? { taken: ms(at) } : {}) }];
     });
-    if (doses.length) days.push({ day: d.format('YYYY-MM-DD'), doses });
+    if (doses.length) days.push({ day, doses });
   }
   return { times: ['08:00', '20:00'], through: ms(until), days };
 }

@@ -1,7 +1,14 @@
-import dayjs from 'dayjs';
-
 import type { DiaryLine } from '@/data/diaryDays';
-import { formatDate, formatDayKey, formatDayMonth, formatTime, isSameDay } from '@/dates';
+import {
+  addDays,
+  endOfDay,
+  formatDate,
+  formatDayKey,
+  formatDayMonth,
+  formatTime,
+  isSameDay,
+  startOfDay,
+} from '@/dates';
 import {
   dayKey,
   doseStates,
@@ -64,9 +71,9 @@ function unknownText(span: UnknownSpan): string {
   return `Not known: ${formatDate(span.from)} to ${formatDate(span.to)} (restored from a backup)`;
 }
 
-const overlaps = (spans: readonly UnknownSpan[], day: dayjs.Dayjs) => {
-  const from = day.startOf('day').valueOf();
-  const to = day.endOf('day').valueOf();
+const overlaps = (spans: readonly UnknownSpan[], day: Date) => {
+  const from = startOfDay(day).getTime();
+  const to = endOfDay(day).getTime();
   return spans.some((span) => span.from < to && span.to > from);
 };
 
@@ -125,13 +132,13 @@ export function historyView(entry: VariantHistory | undefined, now: number): His
   const byDay = new Map(days.slice(0, GRID_DAY_COUNT + 1).map((d) => [d.day, d]));
   const grid: GridCell[] = [];
   for (let back = GRID_DAY_COUNT - 1; back >= 0; back--) {
-    const date = dayjs(now).subtract(back, 'day');
-    const day = dayKey(date.valueOf());
+    const date = addDays(now, -back);
+    const day = dayKey(date);
     const counted = byDay.get(day);
     grid.push({
       day,
-      dayOfMonth: date.date(),
-      weekday: (date.day() + 6) % 7,
+      dayOfMonth: date.getDate(),
+      weekday: (date.getDay() + 6) % 7,
       share:
         counted && counted.due > counted.open ? counted.taken / (counted.due - counted.open) : null,
       unknown: !counted && overlaps(spans, date),

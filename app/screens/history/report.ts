@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { formatDate } from '@/dates';
+import { formatDate, parseLocal } from '@/dates';
 import { Color } from '@/theme';
 import {
   countText,
@@ -73,7 +71,7 @@ export function reportHtml(
 </style></head>
 <body><div class="vimo-report">
 <h1>${escape(condition)}: doses of the last ${GRID_DAY_COUNT} days</h1>
-<p>${formatDate(from ? dayjs(from).valueOf() : now)} to ${formatDate(now)}.
+<p>${formatDate(from ? parseLocal(from) : now)} to ${formatDate(now)}.
 ${escape(shareText('Last 7 days', view.last7))}. ${escape(shareText('Last 30 days', view.last30))}.</p>
 ${[openText(view.open), ...view.unknown].map((line) => (line ? `<p>${escape(line)}.</p>` : '')).join('')}
 ${gridHtml(view)}

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { diaryDays, diaryEntryBefore, type DiaryLine } from '@/data/diaryDays';
+import { addDays, endOfDay, formatIsoDay, startOfDay } from '@/dates';
 import { createLogger } from '@/log';
 import type { Variant } from '@/state';
 import { DIARY_KINDS, onDiaryChange } from '@/state/diaries';
@@ -21,11 +21,7 @@ export interface DiaryPages {
 
 const NONE_YET: DiaryPages = { lines: new Map(), from: undefined, done: false };
 
-const windowStart = (day: number) =>
-  dayjs(day)
-    .startOf('day')
-    .subtract(WINDOW_DAYS - 1, 'day')
-    .valueOf();
+const windowStart = (day: number) => addDays(startOfDay(day), -(WINDOW_DAYS - 1)).getTime();
 
 /**
  * The window of diary entries before `to`: when it is empty, it reaches back to the next older
@@ -54,7 +50,7 @@ export function useDiaryDays(variant: Variant, now: number) {
     if (loading.current || current?.done) return;
     loading.current = true;
     // The first window runs to the end of today.
-    const to = current?.start ?? dayjs(now).endOf('day').valueOf() + 1;
+    const to = current?.start ?? endOfDay(now).getTime() + 1;
     olderWindow(variant, to)
       .then(({ from, lines, done }) => {
         const merged = new Map(current?.lines);
@@ -64,7 +60,7 @@ export function useDiaryDays(variant: Variant, now: number) {
           setPages({
             variant,
             start: from,
-            from: dayjs(from).format('YYYY-MM-DD'),
+            from: formatIsoDay(from),
             lines: merged,
             done,
           }),
@@ -90,7 +86,7 @@ export function useDiaryDays(variant: Variant, now: number) {
     if (start === undefined) return undefined;
     let live = true;
     const reread = () => {
-      diaryDays(variant, start, dayjs(now).endOf('day').valueOf() + 1)
+      diaryDays(variant, start, endOfDay(now).getTime() + 1)
         .then((lines) => {
           if (!live) return;
           setPages((p) => (p?.variant === variant && p.start === start ? { ...p, lines } : p));

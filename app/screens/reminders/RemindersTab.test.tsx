@@ -6,9 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import dayjs from 'dayjs';
-
-import { recordAnalytics, startClock } from '@/reminders/testing';
+import { localDate, recordAnalytics, startClock } from '@/reminders/testing';
 import { selectVariant } from '@/state';
 import { renderWithProviders } from '@/test/render';
 import { RemindersTab } from './RemindersTab';
@@ -198,7 +196,7 @@ describe('RemindersTab', () => {
 });
 
 describe('RemindersTab dose states', () => {
-  const at = (time: string) => dayjs(`2026-03-20 ${time}`).valueOf();
+  const at = (time: string) => localDate(`2026-03-20 ${time}`).getTime();
   beforeEach(() => startClock('2026-03-20 12:00'));
   afterEach(() => jest.useRealTimers());
 
