@@ -40,6 +40,38 @@ test('Escape while a reminder popup is up leaves the editor beneath alone', asyn
   ).toBeVisible();
 });
 
+test('a reminder popup holds the focus until answered, then gives it back', async ({ page }) => {
+  await page.clock.install({ time: at(6, 59) });
+  await startWith(page, asthma);
+  await untilBooked(page, 'Asthma Reminder0');
+  const opener = tab(page, 'Reminders').getByRole('button', {
+    name: '+ Add a prescription reminder',
+  });
+  await opener.focus();
+
+  await page.clock.fastForward('01:10');
+  const popup = page.getByRole('dialog', { name: 'Reminder' });
+  await expect(popup).toBeVisible();
+  const first = popup.getByRole('button', { name: 'Ok, thanks Vimo' });
+  const second = popup.getByRole('button', { name: 'Remind me in 15 mins' });
+  await expect(first).toBeFocused();
+  // Tab and Shift+Tab go round the two buttons and never reach the app or the frame behind.
+  for (const [key, expected] of [
+    ['Tab', second],
+    ['Tab', first],
+    ['Shift+Tab', second],
+    ['Shift+Tab', first],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(expected).toBeFocused();
+  }
+
+  await page.clock.runFor(500);
+  await first.click();
+  await expect(popup).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('the time and date dialogs are 24-hour and day-month-year, and focus returns to the row', async ({
   page,
 }) => {

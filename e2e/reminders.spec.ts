@@ -230,15 +230,16 @@ test('a fresh Asthma set-up offers the reliever inhaler and opens its editor', a
   await shot(page, 'reliever-editor');
 });
 
+const rate = {
+  id: 'rate',
+  notificationId: 'rate',
+  title: 'Vimo',
+  body: '',
+  sound: 'default',
+  data: {},
+};
+
 test('a saved review request shows after a restart and "No thanks" closes it', async ({ page }) => {
-  const rate = {
-    id: 'rate',
-    notificationId: 'rate',
-    title: 'Vimo',
-    body: '',
-    sound: 'default',
-    data: {},
-  };
   await startWith(page, {
     medication: { Asthma: completeRecord(['08:00']) },
     popups: { missedPopups: [rate] },
@@ -249,5 +250,31 @@ test('a saved review request shows after a restart and "No thanks" closes it', a
   await shot(page, 'popup-rate');
   await page.getByRole('button', { name: 'No thanks' }).click();
   await expect(page.getByRole('button', { name: 'No thanks' })).toHaveCount(0);
+  await expect.poll(() => savedQueue(page)).toEqual([]);
+});
+
+test('"Click here to review" opens the store page in a new tab and closes the popup', async ({
+  page,
+  context,
+}) => {
+  // No network here: the store answers with a page of its own.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await startWith(page, {
+    medication: { Asthma: completeRecord(['08:00']) },
+    popups: { missedPopups: [rate] },
+  });
+  await page.waitForTimeout(600);
+  const appUrl = page.url();
+  const [store] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Click here to review' }).click(),
+  ]);
+  await store.waitForLoadState();
+  expect(store.url()).toBe('https://play.google.com/store/search?q=Vimo&c=apps');
+  // The app stays where it was, in its own tab.
+  expect(page.url()).toBe(appUrl);
+  await expect(page.getByRole('button', { name: 'Click here to review' })).toHaveCount(0);
   await expect.poll(() => savedQueue(page)).toEqual([]);
 });

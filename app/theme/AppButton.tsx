@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { Color } from './colors';
 import { inkOn } from './contrast';
 import { Font } from './fonts';
+import { Spinner } from './Spinner';
 import { AppText } from './texts';
 
 export interface AppButtonProps {
@@ -76,7 +76,7 @@ export function AppButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={Color.DarkGrey} />
+          <Spinner size="small" color={Color.DarkGrey} />
         ) : (
           <AppText numberOfLines={1} style={[styles.title, { color: ink }]}>
             {title}

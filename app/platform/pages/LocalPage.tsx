@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createLogger } from '@/log';
 import type { Variant } from '@/state/variants';
 import { Color } from '@/theme/colors';
+import { Spinner } from '@/theme/Spinner';
 import { ScaledText, useTextScale } from '@/theme/textScale';
 import { isAllowedAddress, pageAddress, pagePlatform } from './address';
 import type { PageSurface } from './types';
@@ -81,7 +75,7 @@ export function createLocalPage(getSurface: () => PageSurface) {
           onFailed={onFailed}
         />
         {spinner && loadedUri !== uri && (
-          <ActivityIndicator
+          <Spinner
             testID="local-page-loading"
             size="large"
             color={Color.FbBlue}

@@ -1,13 +1,12 @@
-import { Linking } from 'react-native';
-
 import { createLogger } from '@/log';
+import { openAddress } from '@/platform/links';
 
 const log = createLogger('pages');
 
 /** Hands a `tel:` address to the phone, which opens its dialer with the number filled in. */
 export type Dialer = (url: string) => Promise<void>;
 
-const systemDialer: Dialer = (url) => Linking.openURL(url);
+const systemDialer: Dialer = openAddress;
 
 let current: Dialer = systemDialer;
 

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addModalBackListener } from '@/platform/back';
 import { selectMissedPopups, selectVariant, type RootState } from '@/state';
 import { AppButton, AppText, Color, Font, useJustAppeared } from '@/theme';
 import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
+import { PopupLayer } from './PopupLayer';
 
 const alarmClock = require('@/images/alarm-clock.png');
 
@@ -32,14 +33,7 @@ export function ReminderPopup() {
   if (!entry) return null;
   const content = popupContent(entry);
   return (
-    // Only its two buttons close the popup.
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => {}}
-      aria-label={content.rate ? 'Review Vimo' : 'Reminder'}
-    >
+    <PopupLayer label={content.rate ? 'Review Vimo' : 'Reminder'}>
       <View style={styles.backdrop}>
         <View
           style={styles.card}
@@ -58,7 +52,7 @@ export function ReminderPopup() {
           />
         </View>
       </View>
-    </Modal>
+    </PopupLayer>
   );
 }
 
