@@ -8,7 +8,6 @@ const esmPackages = [
   '@expo',
   '@expo-google-fonts',
   'immer',
-  'react-redux',
   'redux-persist',
   '@reduxjs',
   'redux',

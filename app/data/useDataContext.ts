@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
-import { flushAppStore, saveAppState, type RootState } from '@/state';
+import { flushAppStore, saveAppState } from '@/state';
+import { useDispatch, useStore } from '@/state/binding';
 import type { DataContext } from './flows';
 
 /** The store of the screen that runs a data flow. */
 export function useDataContext(): DataContext {
-  const store = useStore<RootState>();
+  const store = useStore();
   const dispatch = useDispatch();
   return useMemo(
     () => ({ getState: store.getState, dispatch, flush: flushAppStore, saveState: saveAppState }),

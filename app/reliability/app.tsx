@@ -2,13 +2,13 @@
 // restore has finished, then the navigator.
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { settle } from '@/reminders/testing';
 import { navigate } from '@/shell/navSlice';
 import type { StackRouteName } from '@/shell/routes';
 import { StartGate } from '@/shell/StartGate';
 import type { ScreenProps } from '@/shell/types';
+import { Provider } from '@/state/binding';
 import { anyParams, topRouteOf } from '@/test/route';
 import type { AppStore, AppStorePair } from '@/state';
 

@@ -2,7 +2,7 @@
 // while the user goes through the wizard, the editors, the popup and a start of the app.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@/state/binding';
 import { rowName } from '@/test/render';
 
 import { createMemoryStorage } from '@/platform/storage';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { selectVariant, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppText, Color, Font, useTextScale } from '@/theme';
 import { useBackHandler } from './focus';
 import { navigate } from './navSlice';

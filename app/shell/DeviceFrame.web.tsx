@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useDispatch } from '@/state/binding';
 import { FrameColor } from '@/theme/colors';
 import { pressBack } from '@/platform/back';
 import {

@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { FocusContext, useIsFocused } from './focus';
 import { HomePager } from './HomePager';
 import { useInert } from './inert';

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
 import type { RootState } from '@/state';
+import { useSelector, useStore } from '@/state/binding';
 import { useReducedMotion } from '@/theme/reducedMotion';
 import { Color } from '@/theme';
 import { usePainted } from './afterPaint';
@@ -26,7 +26,7 @@ const TRANSITION: SlideMotion = { duration: 1000, easing: (t) => 1 - (1 - t) ** 
 
 /** Presses no screen consumed pop the stack; at its bottom the platform decides (Android closes). */
 function useStackBack() {
-  const store = useStore<RootState>();
+  const store = useStore();
   useEffect(() => {
     connectHardwareBack();
     return addBackListener(() => {
@@ -41,7 +41,7 @@ function useStackBack() {
 export function Navigator() {
   // A push waits for the code of a screen loaded on first opening, so it slides in drawn.
   const stack = useLoadedStack(useSelector((s: RootState) => s.nav.stack));
-  const store = useStore<RootState>();
+  const store = useStore();
   const { width } = useWindowDimensions();
   const [position] = useState(() => createSlide(stack.length - 1));
   // Popped screens stay drawn until they have slid out; a reset replaces everything at once.

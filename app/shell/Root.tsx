@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
 
 import { AlertHost, useAlertShown } from '@/platform/alerts';
 import { PickerHost, usePickerShown } from '@/platform/pickers';
 import { getAppStore, selectTextSize } from '@/state';
+import { Provider, useSelector } from '@/state/binding';
 import { AppButton, AppText, Color, Font, TextScaleProvider, useAppFonts } from '@/theme';
 import { useAppRun } from './appRun';
 import { DeviceFrame } from './DeviceFrame';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultMedicationState, type MedicationState, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { renderWithProviders } from '@/test/render';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from './navSlice';
 import { TabBar } from './TabBar';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '@/state';
+import { Provider } from '@/state/binding';
 
 /** Renders with a real store made for this test; returns the store with the render result. */
 export async function renderWithProviders(

@@ -14,8 +14,8 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
+import { StoreContext } from '@/state/binding';
 import { selectTextSize } from '@/state/settingsSlice';
 
 /** The sizes the app offers, by the names the settings keep. */
@@ -48,7 +48,7 @@ export function TextScaleProvider({ size, children }: { size: string; children: 
  */
 export function useTextScale(): number {
   const given = useContext(TextScale);
-  const store = useContext(ReactReduxContext)?.store;
+  const store = useContext(StoreContext);
   const own = given === undefined ? store : undefined;
   const subscribe = useCallback(
     (changed: () => void) => (own ? own.subscribe(changed) : noSubscription()),

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import type { AnyAction, RootState } from '@/state';
+import { useDispatch, useStore } from '@/state/binding';
 
 /** A page that reports its screen name and takes the back button as its own way out. */
 export function useScreenExit(screenName: string, leave: () => void): void {
@@ -39,7 +39,7 @@ export interface EditorDraftOptions<T> {
  */
 export function useEditorDraft<T extends object>(options: EditorDraftOptions<T>) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const [draft, setDraft] = useState<T>(() => options.makeDraft(store.getState()));
   const latest = useRef(options);
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { DIARIES } from '@/shell/routes';
 import { selectEmergencyMinutes, selectSelectedVariant } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { HomeBackdrop, TabTitle } from '@/ui';
 import { ZoneCard } from './ZoneCard';

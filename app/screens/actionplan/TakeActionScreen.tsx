@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
 import { dial } from '@/platform/pages';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppButton, AppText, Color, Font, shadeFor } from '@/theme';
 import { EditorHeader, ScreenFrame } from '@/ui';
 import {

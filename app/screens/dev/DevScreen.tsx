@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { createLogger } from '@/log';
 import { getNotificationService, type ScheduledNotification } from '@/platform/notifications';
 import type { RootState } from '@/state';
+import { useSelector } from '@/state/binding';
 import { Color, DevColor } from '@/theme/colors';
 import { useScreenName } from '@/shell/focus';
 import { splitScheduled } from './inspect';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { GAD7, PHQ9, scoreBand, questionnaireNamed } from '@/catalogue/questionnaires';
 import { formatDate, formatTime } from '@/dates';
@@ -11,6 +10,7 @@ import {
   setQuestionnaireSuggestions,
   type RootState,
 } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { questionnaireDue, type DiaryEntry } from '@/state/diaries';
 import { AppButton, AppText, Color, Font, touchTarget } from '@/theme';
 import { Body, Choices, DiaryFrame, ErrorText, Field, Section } from './kit';

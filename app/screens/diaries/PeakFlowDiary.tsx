@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { peakFlowStatement } from '@/catalogue/peakFlow';
 import { formatDate, formatTime } from '@/dates';
 import type { ScreenProps } from '@/shell/types';
 import { addPersonalDetails, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import type { DiaryEntry, PeakFlowReading } from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { Body, Choices, DiaryFrame, ErrorText, Field, Section, WhenFields, ZoneSteps } from './kit';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { formatDate, formatTime } from '@/dates';
 import { goBack, navigate } from '@/shell/navSlice';
@@ -11,6 +10,7 @@ import {
   setSeizurePlan,
   type RootState,
 } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import type { DiaryEntry, Seizure } from '@/state/diaries';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { Body, Call999, Choices, DiaryFrame, ErrorText, Field, Section, WhenFields } from './kit';

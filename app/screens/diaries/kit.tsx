@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { RESOURCES_LINK_MARKER, type Zone } from '@/catalogue';
 import { dial } from '@/platform/pages';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { goBack } from '@/shell/navSlice';
+import { useDispatch } from '@/state/binding';
 import { AppButton, AppText, Color, Font, touchTarget } from '@/theme';
 import { EditorHeader, FieldInput, ScreenFrame } from '@/ui';
 

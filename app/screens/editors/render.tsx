@@ -1,11 +1,11 @@
 // Renders an editor with a real store, as the Reminders tab opens it.
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { navigate, resetTo } from '@/shell/navSlice';
 import type { StackRouteName } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
+import { Provider } from '@/state/binding';
 import { anyParams, topRouteOf } from '@/test/route';
 import { makeStore, type RootState } from '@/state';
 

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { navigate } from '@/shell/navSlice';
 import {
@@ -7,9 +6,9 @@ import {
   selectMedicationRecord,
   selectSelectedVariant,
   type MedicationRecord,
-  type RootState,
   type Variant,
 } from '@/state';
+import { useStore } from '@/state/binding';
 import { useEditorDraft, type EditorDraftOptions } from '@/ui';
 import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
@@ -57,7 +56,7 @@ function preventerEditor(
 
 /** The working copy and the actions of the preventer and medication editor. */
 export function usePreventerEditor() {
-  const store = useStore<RootState>();
+  const store = useStore();
   // Fixed when the editor opens: a notification arriving meanwhile may select another variant,
   // and the working copy must still be saved to the one it was taken from.
   const [variant] = useState<Variant>(() => selectSelectedVariant(store.getState()));

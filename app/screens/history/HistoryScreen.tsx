@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { diaryReportHtml, exportDiariesCsv, recentDiaryEntries } from '@/data/diaryExport';
@@ -17,6 +16,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { useDispatch, useSelector, useStore } from '@/state/binding';
 import { AppButton, AppText, Color, Font } from '@/theme';
 import { EditorHeader, LongList, ScreenFrame } from '@/ui';
 import { CalendarGrid, GridLegend } from './CalendarGrid';
@@ -41,7 +41,7 @@ const keyOf = (day: DayView) => day.day;
  * long history does not hold the screen back.
  */
 function useHistoryView(variant: Variant): HistoryView {
-  const store = useStore<RootState>();
+  const store = useStore();
   const entry = useSelector((state: RootState) => state.history?.[variant]);
   useEffect(() => {
     store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));

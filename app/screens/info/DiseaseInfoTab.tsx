@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue, infoSections } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import { selectSelectedVariant } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { Color, ItemText } from '@/theme';
 import { HomeBackdrop, TabTitle } from '@/ui';
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LocalPage } from '@/platform/pages';
 import { useBackHandler, useScreenName } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectSelectedVariant } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { Color } from '@/theme';
 import { ScreenFrame } from '@/ui';
 import { PageBar } from './Bars';

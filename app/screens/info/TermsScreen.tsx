@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue, type InfoItem } from '@/catalogue';
 import { setCurrentScreen } from '@/platform/analytics';
@@ -9,6 +8,7 @@ import { useBackHandler, useIsFocused } from '@/shell/focus';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { isComplete, selectSelectedVariant, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppText, Color, Font } from '@/theme';
 import { ScreenFrame } from '@/ui';
 import { AgreementRow } from './AgreementRow';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import type { ScreenProps } from '@/shell/types';
 import { addImportantContact, selectSelectedVariant, type ImportantContact } from '@/state';
+import { useSelector } from '@/state/binding';
 import { editorStyles, ScreenFrame } from '@/ui';
 import { ChoicePage } from './ChoicePage';
 import { ContactForm } from './ContactForm';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { ProfileField } from '@/catalogue';
 import { LocalPage } from '@/platform/pages';
 import { addPersonalDetails, selectSelectedVariant } from '@/state';
+import { useSelector } from '@/state/binding';
 import { EditorHeader, editorStyles, ScreenFrame } from '@/ui';
 import { ChoicePage } from './ChoicePage';
 import { DetailsForm } from './DetailsForm';

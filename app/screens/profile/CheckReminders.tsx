@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { formatDate, formatTime } from '@/dates';
 import { onForeground } from '@/platform/lifecycle';
 import { lateReminders, sendTestReminder, type LateReminder } from '@/reminders';
 import { navigate } from '@/shell/navSlice';
+import { useDispatch } from '@/state/binding';
 import { AppButton, AppText, Color } from '@/theme';
 import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
 import { readReminderChecks, type ReminderCheck } from './reminderChecks';

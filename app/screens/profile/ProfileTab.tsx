@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue, type ProfileField } from '@/catalogue';
 import { navigate } from '@/shell/navSlice';
@@ -14,6 +13,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { DashedButton, HomeBackdrop, LongList, TabTitle } from '@/ui';
 import { ProfileCard } from './ProfileCard';
 import {

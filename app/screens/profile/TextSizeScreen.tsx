@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { goBack, navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectTextSize, setTextSize, TEXT_SIZES, type TextSize } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppText, Color, Font } from '@/theme';
 import {
   CheckRow,

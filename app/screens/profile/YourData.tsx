@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   bringBackCopy,
@@ -14,6 +13,7 @@ import {
   type OfferedCopy,
 } from '@/data';
 import { selectDiscreetReminders } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppButton, AppText, Color, LARGE_CONTRAST, shadeFor } from '@/theme';
 import { navigate } from '@/shell/navSlice';
 import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { navigate } from '@/shell/navSlice';
-import { selectProfile, type ProfileState, type RootState } from '@/state';
+import { selectProfile, type ProfileState } from '@/state';
+import { useStore } from '@/state/binding';
 import { useEditorDraft } from '@/ui';
 import { validIndex } from './records';
 
@@ -35,7 +35,7 @@ export function useEntryIndex(
   requested: unknown,
   listOf: (profile: ProfileState) => readonly unknown[],
 ): number | undefined {
-  const store = useStore<RootState>();
+  const store = useStore();
   const [index] = useState(() => {
     const list = listOf(selectProfile(store.getState()));
     return validIndex(requested, list) ? requested : undefined;

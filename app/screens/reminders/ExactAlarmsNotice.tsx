@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { createLogger } from '@/log';
 import { getNotificationService, type NotificationService } from '@/platform/notifications';
 import { rearmAll } from '@/reminders';
 import { navigate } from '@/shell/navSlice';
-import type { AppDispatch } from '@/state';
+import { useDispatch } from '@/state/binding';
 import { Notice } from './Notice';
 import { useServiceAnswer } from './serviceAnswer';
 
@@ -24,7 +23,7 @@ function openExactSettings(): void {
  * alarms booked meanwhile are inexact: everything is booked again.
  */
 export function ExactAlarmsNotice() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch();
   const onAnswer = useCallback(
     (allowed: boolean, last: boolean | null) => {
       if (!allowed || last !== false) return;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addModalBackListener } from '@/platform/back';
 import { selectMissedPopups, selectVariant, type RootState } from '@/state';
+import { useDispatch, useSelector, useStore } from '@/state/binding';
 import { AppButton, AppText, Color, Font, useJustAppeared } from '@/theme';
 import { acknowledge, popupContent, popupVariant, remindLater } from './popup';
 import { PopupLayer } from './PopupLayer';
@@ -15,7 +15,7 @@ const SECOND_BUTTON = Color.PopupBlue;
 /** The popup of the oldest reminder the user has not answered yet; nothing when none waits. */
 export function ReminderPopup() {
   const entry = useSelector((state: RootState) => selectMissedPopups(state)[0]);
-  const store = useStore<RootState>();
+  const store = useStore();
   const dispatch = useDispatch();
 
   // Show the condition the reminder belongs to, each time another entry comes first.

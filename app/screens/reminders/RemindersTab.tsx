@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';
@@ -17,6 +16,7 @@ import {
   type Variant,
 } from '@/state';
 import { formatTime } from '@/dates';
+import { useDispatch, useSelector } from '@/state/binding';
 import {
   lastQuestionnaireAt,
   onDiaryChange,

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { onForeground } from '@/platform/lifecycle';
@@ -12,6 +11,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { useSelector, useStore } from '@/state/binding';
 
 /** Brings every condition's dose history up to date with the clock. */
 function bringUpToDate(store: Store<RootState>) {
@@ -24,7 +24,7 @@ function bringUpToDate(store: Store<RootState>) {
  * the condition's times falls due.
  */
 export function useTodayDoses(variant: Variant, positions: number) {
-  const store = useStore<RootState>();
+  const store = useStore();
   const entry = useSelector((state: RootState) => state.history?.[variant]);
   const [now, setNow] = useState(Date.now);
   const timesKey = entry?.times.join(',') ?? '';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useDispatch, useSelector } from '@/state/binding';
 import { AppIcon } from '@/ui';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/shell/navSlice';
 import { selectMedicationRecord, type RootState } from '@/state';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   bringBackCopy,
@@ -11,6 +10,7 @@ import {
 } from '@/data';
 import { navigate } from '@/shell/navSlice';
 import { isComplete, VARIANTS, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import {
   AppButton,
   ClickableText,

@@ -8,7 +8,6 @@ import {
   type ComponentType,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ScreenName, useBackHandler, useIsFocused } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
@@ -19,6 +18,7 @@ import {
   type RootState,
   type Variant,
 } from '@/state';
+import { useDispatch, useSelector, useStore } from '@/state/binding';
 import { useJustAppeared } from '@/theme';
 import { NewVariant, SelectVariant } from './ConditionSteps';
 import { Landing } from './Landing';
@@ -58,7 +58,7 @@ function StepBack({ to, transition }: { to: Step; transition: Transition }) {
  * so that the screens behind the wizard show it too.
  */
 function useFixedVariant(): WizardVariant {
-  const store = useStore<RootState>();
+  const store = useStore();
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const [variant, setVariant] = useState<Variant>(() => selectSelectedVariant(store.getState()));

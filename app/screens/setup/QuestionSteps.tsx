@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { getCatalogue, type MedicineChoice } from '@/catalogue';
 import { createLogger } from '@/log';
@@ -10,9 +9,9 @@ import {
   selectMedicationRecord,
   setMedicationTime,
   setMedicationType,
-  type RootState,
   selectDiscreetReminders,
 } from '@/state';
+import { useDispatch, useStore } from '@/state/binding';
 import {
   AppButton,
   ButtonContainer,
@@ -150,7 +149,7 @@ export function TimesStep({ transition }: StepProps) {
 /** How often the injection appointment recurs; schedules the appointment reminders. */
 export function RepeatStep({ transition }: StepProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const [picked, setPicked] = useState<string | null>(null);
   const injectionOf = () => selectMedicationRecord(store.getState(), 'MentalHealth').injection;
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getCatalogue } from '@/catalogue';
 import { resetTo } from '@/shell/navSlice';
 import { selectMedicationRecord, setStatusComplete, type RootState } from '@/state';
+import { useDispatch, useSelector } from '@/state/binding';
 import {
   AppButton,
   ButtonContainer,

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { getCatalogue } from '@/catalogue';
@@ -13,6 +12,7 @@ import {
   type Variant,
   selectDiscreetReminders,
 } from '@/state';
+import { useSelector, useStore } from '@/state/binding';
 import {
   AppButton,
   ButtonContainer,
@@ -76,7 +76,7 @@ function storePicked(
 }
 
 function PickList({ variant, mode, transition }: StepProps & { variant: Variant; mode: PickMode }) {
-  const store = useStore<RootState>();
+  const store = useStore();
   const { reminders: entry, times } = getCatalogue(variant).onboarding;
   const heading = mode.injection
     ? (entry.secondaryTitle ?? entry.title)
