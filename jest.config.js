@@ -9,7 +9,6 @@ const esmPackages = [
   '@expo-google-fonts',
   'immer',
   'react-redux',
-  'redux-persist',
   '@reduxjs',
   'redux',
   'react-native-pager-view',

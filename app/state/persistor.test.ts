@@ -1,6 +1,7 @@
-// The text of the saved record, compared with texts written by the earlier persistence layer
-// (savedRecord.fixture.json): a record saved by either must restore alike and be rewritten alike.
+// The restore and the writes of the saved record. Its text is compared with texts the earlier
+// persistence library wrote (savedRecord.fixture.json): a record saved by either restores alike.
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { navigate } from '@/shell/navSlice';
 import {
   addImportantContact,
   addMedicationDetails,
@@ -102,5 +103,56 @@ describe('the saved record keeps the text the earlier persistence layer wrote', 
     pair.store.dispatch(selectVariant('MentalHealth'));
     await jest.advanceTimersByTimeAsync(100);
     expect(saved(storage)).toBe(fixture.olderAfterChange);
+  });
+});
+
+/** Changes four of the saved slices (the history follows the medication). */
+function burst(pair: AppStorePair) {
+  pair.store.dispatch(setStatusComplete('Asthma'));
+  pair.store.dispatch(selectVariant('Epilepsy'));
+  pair.store.dispatch(addPersonalDetails({ name: 'Ann' }));
+  pair.store.dispatch(setTextSize('largest'));
+}
+
+const savedSlices = (storage: MemoryStorage) =>
+  JSON.parse(storage.items.get(PERSIST_KEY) ?? '{}') as Record<string, string>;
+
+describe('writes of the saved record', () => {
+  it('writes a burst of changes to several slices once, on the next timer tick', async () => {
+    const storage = createMemoryStorage();
+    const pair = await start(storage);
+    const before = storage.writes;
+    burst(pair);
+    expect(storage.writes).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(storage.writes).toBe(before + 1);
+    const record = savedSlices(storage);
+    expect(JSON.parse(record.variant)).toEqual({ selectedVariant: 'Epilepsy' });
+    expect(JSON.parse(record.settings).textSize).toBe('largest');
+    expect(JSON.parse(record.profile).details).toEqual({ name: 'Ann' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toBe(before + 1);
+  });
+
+  it('writes nothing for a change outside the saved slices', async () => {
+    const storage = createMemoryStorage();
+    const pair = await start(storage);
+    const before = storage.writes;
+    pair.store.dispatch(navigate('DevScreen'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(pair.store.getState().nav.stack.length).toBeGreaterThan(1);
+    expect(storage.writes).toBe(before);
+  });
+
+  it('writes nothing more after a pause, neither a pending change nor a flush', async () => {
+    const storage = createMemoryStorage();
+    const pair = await start(storage);
+    const record = storage.items.get(PERSIST_KEY);
+    burst(pair);
+    pair.persistor.pause();
+    await pair.persistor.flush();
+    pair.store.dispatch(selectVariant('MentalHealth'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.items.get(PERSIST_KEY)).toBe(record);
   });
 });
