@@ -8,7 +8,6 @@ const esmPackages = [
   '@expo',
   '@expo-google-fonts',
   'immer',
-  'redux-persist',
   '@reduxjs',
   'redux',
   'react-native-pager-view',

@@ -1,8 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
 
 import { tellAboutRestoreProblem, useDataContext } from '@/data';
-import type { AppStore } from '@/state';
+import type { AppStore, Persistor } from '@/state';
 import { LaunchScreen } from './LaunchScreen';
 import { Navigator } from './Navigator';
 import { preloadScreens } from './screens';
@@ -41,9 +40,8 @@ export function StartGate({
 }
 
 /**
- * The launch image until the saved state is in; then `onLift` once, and the app. As the persist
- * library's gate does, but the app's first frame is drawn as a transition: drawn in one go it
- * held the page for a long task at every start.
+ * The launch image until the saved state is in; then `onLift` once, and the app. The app's first
+ * frame is drawn as a transition: drawn in one go it held the page for a long task at every start.
  */
 function SavedStateGate({
   persistor,
@@ -63,7 +61,7 @@ function SavedStateGate({
       try {
         onLift();
       } finally {
-        // A start that failed still shows the app, as the library's gate did.
+        // A start that failed still shows the app.
         startTransition(() => setLifted(true));
       }
     };

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist/es/constants';
 
+import { REHYDRATE } from './persistor';
 import type { rootReducer, RootState } from './rootReducer';
 import type { AppStore } from './store';
 
@@ -19,9 +19,6 @@ function isSerializable(value: unknown): boolean {
   );
 }
 
-/** The persistence layer's own actions, which carry functions by design. */
-const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
-
 /**
  * The store with the toolkit's development checks: every action and state is checked for
  * values that cannot be saved, and a reducer that changes a state in place is caught.
@@ -36,7 +33,8 @@ export function checkedStore(
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: persistActions, isSerializable },
+        // The restored slices are checked once, as the state that follows.
+        serializableCheck: { ignoredActions: [REHYDRATE], isSerializable },
       }).concat(...middleware),
   });
 }

@@ -1,9 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { REHYDRATE } from 'redux-persist/es/constants';
 
 import type { AnyAction } from './actionTypes';
 import { sameTimes } from './doses';
 import { bringHistoryUpToDate } from './historySlice';
+import { REHYDRATE } from './persistor';
 import type { RootState } from './rootReducer';
 import { isComplete, selectMedicationRecord } from './selectors';
 import { VARIANTS, type Variant } from './variants';

@@ -20,4 +20,5 @@ export {
   saveAppState,
 } from './store';
 export type { AppStore, AppDispatch, AppStorePair } from './store';
+export type { Persistor } from './persistor';
 export type { RootState } from './rootReducer';

@@ -1,5 +1,3 @@
-import type { PersistConfig, PersistedState } from 'redux-persist';
-
 import { createLogger } from '@/log';
 import type { KeyValueStorage } from '@/platform/storage';
 
@@ -29,15 +27,20 @@ export function serializeWithDates(value: unknown, indent?: number): string {
   );
 }
 
-// The text each restored slice was read from. The persistence layer writes every slice back
-// right after a restore; a slice still the same object has not changed and keeps its text,
-// which spares serializing a large profile again at every start.
-const restoredText = new WeakMap<object, string>();
+// The text of each slice as read or last written. Slices are never changed in place, so a slice
+// still the same object keeps its text: a write after a restore, or after a change of another
+// slice, does not serialize a large profile again.
+const sliceText = new WeakMap<object, string>();
 
-/** serializeWithDates, except that a slice unchanged since the restore keeps its saved text. */
+/** serializeWithDates, except that a slice read or written before keeps its text. */
 function serializeSlice(value: unknown): string {
-  const saved = value !== null && typeof value === 'object' ? restoredText.get(value) : undefined;
-  return saved ?? serializeWithDates(value);
+  if (value === null || typeof value !== 'object') return serializeWithDates(value);
+  let text = sliceText.get(value);
+  if (text === undefined) {
+    text = serializeWithDates(value);
+    sliceText.set(value, text);
+  }
+  return text;
 }
 
 /**
@@ -224,7 +227,7 @@ export async function readSavedState(
     // Unchanged slices keep their saved text (see serializeSlice).
     for (const slice of Object.values(restored)) {
       const text = texts.get(slice as object);
-      if (text !== undefined) restoredText.set(slice as object, text);
+      if (text !== undefined) sliceText.set(slice as object, text);
     }
     onReadable?.(raw);
   } else {
@@ -354,9 +357,9 @@ function createRecordWriter(storage: KeyValueStorage) {
 }
 
 /**
- * A storage for the persistence layer that refuses to overwrite the saved record until it has
- * been read (or copied aside), so that a failed read never turns into lost data. It also keeps
- * the saved record whose write failed, for `writeUnsaved`.
+ * The writes of the saved record. It is not overwritten until it has been read (or copied
+ * aside), so that a failed read never turns into lost data; a record whose write failed is kept
+ * for `writeUnsaved`.
  */
 export function createGuardedStorage(storage: KeyValueStorage) {
   const writer = createRecordWriter(storage);
@@ -372,11 +375,8 @@ export function createGuardedStorage(storage: KeyValueStorage) {
     markRead(raw: string) {
       asRead = raw;
     },
-    getItem: (key: string) => storage.getItem(key),
-    removeItem: (key: string) => storage.removeItem(key),
-    getAllKeys: () => storage.getAllKeys(),
-    async setItem(key: string, value: string) {
-      if (key !== PERSIST_KEY) return storage.setItem(key, value);
+    /** Writes the text of the saved record; rejects when the storage refuses it. */
+    async write(value: string): Promise<void> {
       if (value === asRead) return;
       asRead = null;
       try {
@@ -393,7 +393,7 @@ export function createGuardedStorage(storage: KeyValueStorage) {
      * wait for the next change, which may never come before the phone ends the app.
      */
     async writeUnsaved(): Promise<void> {
-      if (unsaved !== null) await guarded.setItem(PERSIST_KEY, unsaved);
+      if (unsaved !== null) await guarded.write(unsaved);
     },
   };
   return guarded;
@@ -405,42 +405,30 @@ export type GuardedStorage = ReturnType<typeof createGuardedStorage>;
 export function recordTextOf(state: RootState): string {
   const outer: Record<string, string> = {};
   for (const key of persistedSlices) outer[key] = serializeSlice(state[key]);
+  // Written since the first versions: a record keeps the same text whichever version wrote it.
   outer._persist = JSON.stringify({ version: -1, rehydrated: true });
   return JSON.stringify(outer);
 }
 
-/** The persistence settings: key "root20" with no prefix, the saved slices, no restore timeout. */
-export function makePersistConfig(
+/**
+ * Reads the saved record at a start. A record that cannot be read restores nothing, and is
+ * copied aside before anything replaces it.
+ */
+export async function restoreSaved(
   storage: KeyValueStorage,
-  guarded: GuardedStorage = createGuardedStorage(storage),
-  onWriteFailed: (error: Error) => void = () => {},
-): PersistConfig<RootState> {
-  return {
-    key: PERSIST_KEY,
-    keyPrefix: '',
-    storage: guarded,
-    whitelist: [...persistedSlices],
-    // The library takes a serializer function at run time; its typings only admit a flag.
-    serialize: serializeSlice as unknown as boolean,
-    // The default 5 s timeout restores an empty state on a slow read and then saves it.
-    timeout: 0,
-    debug: false,
-    getStoredState: async () => {
-      try {
-        return (await readSavedState(storage, guarded.markRead)) as PersistedState;
-      } catch (error) {
-        guarded.markUnread();
-        restoreProblem = 'unread';
-        log.error('saved record cannot be read, starting with defaults', error);
-        return undefined;
-      }
-    },
-    writeFailHandler: (error: Error) => {
-      log.error(
-        'write failed, written again with the next change, soon, or in the background',
-        error,
-      );
-      onWriteFailed(error);
-    },
-  };
+  guarded: GuardedStorage,
+): Promise<Partial<RootState> | undefined> {
+  try {
+    return await readSavedState(storage, guarded.markRead);
+  } catch (error) {
+    guarded.markUnread();
+    restoreProblem = 'unread';
+    log.error('saved record cannot be read, starting with defaults', error);
+    return undefined;
+  }
+}
+
+/** Logs a write of the saved record that failed. */
+export function logWriteFailed(error: unknown): void {
+  log.error('write failed, written again with the next change, soon, or in the background', error);
 }

@@ -6,10 +6,6 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import type { Persistor } from 'redux-persist';
-// By file: the package's index also brings code the app never runs.
-import persistReducer from 'redux-persist/es/persistReducer';
-import persistStore from 'redux-persist/es/persistStore';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { createLogger } from '@/log';
@@ -20,13 +16,8 @@ import { actionTypes, type AnyAction } from './actionTypes';
 import { connectAnswers } from './answers';
 import { archiveHistory } from './archive';
 import { historyMiddleware } from './historyMiddleware';
-import {
-  createGuardedStorage,
-  makePersistConfig,
-  PERSIST_KEY,
-  recordTextOf,
-  type GuardedStorage,
-} from './persistence';
+import { createGuardedStorage, logWriteFailed, recordTextOf, restoreSaved } from './persistence';
+import { createPersistor, withRestore, type Persistor } from './persistor';
 import { rootReducer, type RootState } from './rootReducer';
 import { variantProblem } from './variantSlice';
 
@@ -48,31 +39,20 @@ export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
   dispatch: AppDispatch;
 };
 
-function buildStore(
-  reducer: typeof rootReducer | ReturnType<typeof persistedRoot>,
-  preloadedState?: Partial<RootState>,
-): AppStore {
+function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootState>): AppStore {
   const own = [variantCheck, historyMiddleware];
   if (process.env.NODE_ENV !== 'production') {
     // Development and tests also check each action and state for values that cannot be saved
     // and for reducers that change a state in place; the bundler leaves this out of releases.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { checkedStore } = require('./checkedStore') as typeof import('./checkedStore');
-    return checkedStore(reducer as typeof rootReducer, preloadedState, own);
+    return checkedStore(reducer, preloadedState, own);
   }
   return createStore(
-    reducer as typeof rootReducer,
+    reducer,
     preloadedState as RootState | undefined,
     applyMiddleware(thunk, ...own),
   ) as AppStore;
-}
-
-function persistedRoot(
-  storage: KeyValueStorage,
-  guarded: GuardedStorage,
-  onWriteFailed: (error: Error) => void,
-) {
-  return persistReducer(makePersistConfig(storage, guarded, onWriteFailed), rootReducer);
 }
 
 export const SAVE_FAILED = 'Vimo could not save your last change: free some space on your phone';
@@ -120,11 +100,12 @@ export function createPersistedStore(
         });
     }, SAVE_RETRY_MS);
   };
-  const onWriteFailed = () => {
+  const onWriteFailed = (error: unknown) => {
+    logWriteFailed(error);
     if (retry === null) showAlert(SAVE_FAILED);
     retrySoon();
   };
-  const store = buildStore(persistedRoot(storage, guarded, onWriteFailed));
+  const store = buildStore(withRestore(rootReducer));
   // Answers given on notifications while no store ran join the history once it is restored;
   // then the days older than the recent ones move to the entry store (an older record's too).
   let disposed = false;
@@ -132,15 +113,20 @@ export function createPersistedStore(
   const archive = () => {
     if (!disposed) void archiveHistory(store.getState, store.dispatch);
   };
-  const persistor = persistStore(store, undefined, () => {
-    if (!disposed) stopAnswers = connectAnswers(storage, store.dispatch, archive);
+  const persistor = createPersistor(store, {
+    read: () => restoreSaved(storage, guarded),
+    write: guarded.write,
+    onWriteFailed,
+    onRestored: () => {
+      if (!disposed) stopAnswers = connectAnswers(storage, store.dispatch, archive);
+    },
   });
   const save = () =>
     persistor
       .flush()
       .then(() => guarded.writeUnsaved())
       .catch((error: unknown) => log.error('flush failed', error));
-  const saveState = (state: RootState) => guarded.setItem(PERSIST_KEY, recordTextOf(state));
+  const saveState = (state: RootState) => guarded.write(recordTextOf(state));
   // Leaving the foreground also moves the days that aged past the recent ones, for an app that
   // stays open for weeks.
   const stopBackground = whenBackground(() => {
