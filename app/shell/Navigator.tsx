@@ -73,7 +73,14 @@ export function Navigator() {
     // With reduced motion the new screen is simply there.
     const motion = reduced ? { ...TRANSITION, duration: 0 } : TRANSITION;
     return position.run(stack.length - 1, motion, (finished) => {
-      if (finished) setShown((now) => (now.stack === stack ? { stack, drawn: stack } : now));
+      // Only screens slid out are let go of (after a push nothing changes, and nothing redraws),
+      // after what the screen in view still draws.
+      if (!finished) return;
+      startTransition(() =>
+        setShown((now) =>
+          now.stack === stack && now.drawn !== stack ? { stack, drawn: stack } : now,
+        ),
+      );
     });
   }, [stack, position, reduced]);
 
