@@ -9,6 +9,7 @@ import { ANSWERS_KEY, clearRecordedAnswers } from '@/state/answers';
 import { getEntries } from '@/platform/entries';
 import { replaceStoredDays, splitHistory, storedDays, wholeHistory } from '@/state/archive';
 import { allDiaryEntries, replaceDiaryEntries, type DiaryEntries } from '@/state/diaries';
+import { pageTurn } from './pageTurn';
 import { rearmAll } from '@/reminders/rearm';
 import { resetTo } from '@/shell/navSlice';
 import { startRoute } from '@/shell/startup';
@@ -85,6 +86,8 @@ async function replaceData(
   // The saved record takes the recent days; the older ones replace those of the entry store,
   // which are put back should the record not be saved.
   const now = Date.now();
+  // The press that confirmed is answered first; each step below goes in a task of its own.
+  await pageTurn();
   const { recent, older } = splitHistory(slices.history, now);
   const replace = replaceSavedData({ ...slices, history: recent }, now);
   let previous: Awaited<ReturnType<typeof storedDays>> | null = null;
@@ -113,7 +116,9 @@ async function replaceData(
   await cancelAllNotifications();
   ctx.dispatch(replace);
   ctx.dispatch(resetTo(startRoute(ctx.getState())));
+  await pageTurn();
   await ctx.flush().catch((error: unknown) => log.error('saving the restored data failed', error));
+  await pageTurn();
   await rearmAll(ctx.getState, { recreate: true });
   return true;
 }

@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { addBackListener, connectHardwareBack } from '@/platform/back';
@@ -8,7 +15,7 @@ import { useReducedMotion } from '@/theme/reducedMotion';
 import { Color } from '@/theme';
 import { usePainted } from './afterPaint';
 import { FocusContext } from './focus';
-import { useInert } from './inert';
+import { COVERED_POINTER_EVENTS, useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
 import { stackScreens, useLoadedStack } from './screens';
@@ -66,7 +73,14 @@ export function Navigator() {
     // With reduced motion the new screen is simply there.
     const motion = reduced ? { ...TRANSITION, duration: 0 } : TRANSITION;
     return position.run(stack.length - 1, motion, (finished) => {
-      if (finished) setShown((now) => (now.stack === stack ? { stack, drawn: stack } : now));
+      // Only screens slid out are let go of (after a push nothing changes, and nothing redraws),
+      // after what the screen in view still draws.
+      if (!finished) return;
+      startTransition(() =>
+        setShown((now) =>
+          now.stack === stack && now.drawn !== stack ? { stack, drawn: stack } : now,
+        ),
+      );
     });
   }, [stack, position, reduced]);
 
@@ -86,12 +100,10 @@ export function Navigator() {
             index={index}
             width={width}
           >
-            <FocusContext.Provider value={focused}>
-              {/* A screen loaded on first opening shows a blank card for that moment. */}
-              <Suspense fallback={<View style={styles.loading} />}>
-                <Screen route={route} />
-              </Suspense>
-            </FocusContext.Provider>
+            {/* A screen loaded on first opening shows a blank card for that moment. */}
+            <Suspense fallback={<View style={styles.loading} />}>
+              <Screen route={route} />
+            </Suspense>
           </Card>
         );
       })}
@@ -116,6 +128,7 @@ function Card({
 }) {
   const ref = useInert<HostInstance>(!focused);
   const ready = usePainted(later);
+  const screenFocused = useFocusLostInSlices(focused);
   // The focus moves to the heading once there is one.
   useScreenFocus(ref, focused && ready);
   return (
@@ -123,14 +136,31 @@ function Card({
       {...place}
       ref={ref}
       style={[StyleSheet.absoluteFill, styles.card]}
-      pointerEvents={focused ? 'auto' : 'none'}
+      pointerEvents={focused ? 'auto' : COVERED_POINTER_EVENTS}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!focused}
     >
-      {ready ? children : <View style={styles.loading} />}
+      <FocusContext.Provider value={screenFocused}>
+        {ready ? children : <View style={styles.loading} />}
+      </FocusContext.Provider>
     </SlideView>
   );
+}
+
+/**
+ * What the screen of a card is told of its focus: it gains it at once and loses it in a transition
+ * after the covering press. A covered screen only lets go of its back handlers and its analytics
+ * name then, so the home tabs beneath (every card, row and title that asks) redraw in slices and
+ * not inside the press that opens a screen over them; the card itself is out of reach at once.
+ */
+function useFocusLostInSlices(focused: boolean): boolean {
+  const [told, setTold] = useState(focused);
+  if (focused && !told) setTold(true);
+  useEffect(() => {
+    if (!focused) startTransition(() => setTold(false));
+  }, [focused]);
+  return focused || told;
 }
 
 const styles = StyleSheet.create({

@@ -7,3 +7,6 @@ import { useRef } from 'react';
 export function useInert<T>(_hidden: boolean) {
   return useRef<T>(null);
 }
+
+/** The pointer events of a covered screen: on phones nothing under it takes a touch. */
+export const COVERED_POINTER_EVENTS = 'none';

@@ -12,3 +12,10 @@ export function useInert<T>(hidden: boolean) {
   }, [hidden]);
   return ref;
 }
+
+/**
+ * The pointer events of a covered screen. `inert` already keeps the pointer from it; the
+ * pointer-events class React Native Web would add restyles every element of the home tabs beneath
+ * (some 45 ms at a phone's speed on opening History).
+ */
+export const COVERED_POINTER_EVENTS = 'auto';

@@ -4,6 +4,7 @@ import { createLogger } from '@/log';
 // Several lazy screens open local pages: their page code stays here, out of a common piece.
 import { InfoView } from '@/screens/info/InfoView';
 import { PreAppScreen } from '@/screens/setup';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 import type { Route } from './routes';
@@ -79,6 +80,12 @@ export function useLoadedStack<R extends readonly Route[]>(stack: R): R {
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
+ * The frame and bar every pushed screen opens with: their modules run when first used, so here,
+ * in a task of their own, rather than inside the press that opens the first of those screens.
+ */
+const warmScreenFrame = () => [EditorHeader, ScreenFrame];
+
+/**
  * Fetches the screens loaded on first opening, after the start and one at a time, each in a task
  * of its own: the first download stays small and no long task follows the start, and a screen
  * opened later slides in drawn, also on a slow network.
@@ -86,7 +93,10 @@ const preloads: (() => Promise<unknown>)[] = [];
 export function preloadScreens(): void {
   const next = (index: number) => {
     const preload = preloads[index];
-    if (!preload) return;
+    if (!preload) {
+      warmScreenFrame();
+      return;
+    }
     preload()
       .catch((error: unknown) => log.warn('a screen did not load ahead', error))
       .finally(() => setTimeout(() => next(index + 1)));

@@ -10,8 +10,8 @@ import {
 // (headers a static export cannot set), so the browser keeps its entries in IndexedDB.
 const DATABASE_NAME = 'vimo-entries';
 const BY_TIME = 'by_time';
-// Puts of one task: about 10 ms at a mid-range phone's speed.
-const WRITES_PER_TASK = 100;
+// Puts of one task: 100 days of doses took some 60 ms with the processor slowed 4x.
+const WRITES_PER_TASK = 50;
 
 const done = <T>(request: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
