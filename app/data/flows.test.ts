@@ -1,9 +1,12 @@
 import { addDays, atTime, formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
-import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
+import { setFiles } from '@/platform/files';
+import { createFileRecorder, type FileRecorder } from '@/platform/files/recorder';
 import { createSimulatedService } from '@/platform/notifications';
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import {
   buildNotification,
   handleBackgroundAction,

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Provider } from '@/state/binding';
 import { rowName } from '@/test/render';
 
-import { createMemoryStorage } from '@/platform/storage';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import {
   buildNotification,
   dailyReminderText,

@@ -9,8 +9,10 @@ import { rowName } from '@/test/render';
 
 import { setLogSink } from '@/log';
 import { createAnalyticsRecorder, setAnalytics } from '@/platform/analytics';
-import { createReportRecorder, setReportSharer } from '@/platform/report';
-import { createMemoryStorage, setStorage } from '@/platform/storage';
+import { setReportSharer } from '@/platform/report';
+import { createReportRecorder } from '@/platform/report/recorder';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { buildNotification, handleBackgroundAction } from '@/reminders';
 import { recordAlerts, settle, simulated, startClock } from '@/reminders/testing';
 import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addBackListener, pressBack } from '@/platform/back';
-import { createRatingRecorder, setRatingPrompt, type RatingPrompt } from '@/platform/rating';
+import { setRatingPrompt, type RatingPrompt } from '@/platform/rating';
+import { createRatingRecorder } from '@/platform/rating/recorder';
 import {
   buildNotification,
   dailyReminderText,
