@@ -7,12 +7,8 @@ import { setEntries } from '@/platform/entries';
 import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { setStorage } from '@/platform/storage';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
-import {
-  buildNotification,
-  handleBackgroundAction,
-  setAppStateReader,
-  snoozeNotification,
-} from '@/reminders';
+import { buildNotification, setAppStateReader, snoozeNotification } from '@/reminders';
+import { handleBackgroundAction } from '@/reminders/reception';
 import { ANSWERS_KEY } from '@/state/answers';
 import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
 import { rearmAll } from '@/reminders/rearm';

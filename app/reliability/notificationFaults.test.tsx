@@ -6,14 +6,10 @@ import { Provider } from '@/state/binding';
 import { rowName } from '@/test/render';
 
 import { createMemoryStorage } from '@/platform/storage/memory';
-import {
-  buildNotification,
-  dailyReminderText,
-  DELETE_REPEATS_FAILED,
-  INJECTION_TEXT,
-  setSechduledNotification,
-  SNOOZE_FAILED,
-} from '@/reminders';
+import { buildNotification, setSechduledNotification } from '@/reminders';
+import { dailyReminderText, INJECTION_TEXT } from '@/reminders/ids';
+import { DELETE_REPEATS_FAILED } from '@/reminders/repeats';
+import { SNOOZE_FAILED } from '@/reminders/schedule';
 import {
   captureLogs,
   localText,

@@ -6,7 +6,7 @@ import { dayDiff, formatDayMonth, formatTime } from '@/dates';
 import { setStorage } from '@/platform/storage';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { openStore, restored, stop } from '@/reliability/persisted';
-import { handleBackgroundAction } from '@/reminders';
+import { handleBackgroundAction } from '@/reminders/reception';
 import { buildNotification } from '@/reminders/records';
 import {
   captureLogs,
