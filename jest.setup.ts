@@ -2,17 +2,21 @@
 // platform facilities. Every test starts with fresh ones.
 import { Platform } from 'react-native';
 
-import { setAlertImplementation, createAlertRecorder } from './app/platform/alerts';
+import { setAlertImplementation } from './app/platform/alerts';
+import { createAlertRecorder } from './app/platform/alerts/recorder';
 import { createAnalyticsRecorder, setAnalytics } from './app/platform/analytics';
 import {
   createSimulatedService,
   setNotificationService,
   type SimulatedNotificationService,
 } from './app/platform/notifications';
-import { createMemoryEntryStore, setEntries } from './app/platform/entries';
-import { createFileRecorder, setFiles } from './app/platform/files';
+import { setEntries } from './app/platform/entries';
+import { createMemoryEntryStore } from './app/platform/entries/memory';
+import { setFiles } from './app/platform/files';
+import { createFileRecorder } from './app/platform/files/recorder';
 import { createSimulatedBattery, setBattery } from './app/platform/battery';
-import { createMemoryStorage, setStorage } from './app/platform/storage';
+import { setStorage } from './app/platform/storage';
+import { createMemoryStorage } from './app/platform/storage/memory';
 import { setAppearGuardMs } from './app/theme/appearGuard';
 
 // The phone's entry store runs its own SQL on Node's SQLite.

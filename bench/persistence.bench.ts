@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../app/platform/storage';
+import { createMemoryStorage } from '../app/platform/storage/memory';
 import {
   addMedicationDetails,
   addPersonalDetails,

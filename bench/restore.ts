@@ -1,6 +1,6 @@
 import { performance } from 'perf_hooks';
 
-import { createMemoryStorage } from '../app/platform/storage';
+import { createMemoryStorage } from '../app/platform/storage/memory';
 import { createPersistedStore, type AppStorePair } from '../app/state';
 import { PERSIST_KEY } from '../app/state/persistence';
 

@@ -5,7 +5,7 @@ import { performance } from 'perf_hooks';
 
 import type { Entry } from '../app/platform/entries';
 import { createDeviceEntryStore } from '../app/platform/entries/device';
-import { createMemoryStorage } from '../app/platform/storage';
+import { createMemoryStorage } from '../app/platform/storage/memory';
 import { createPersistedStore, makeStore, type HistoryState } from '../app/state';
 import { archiveHistory, splitHistory } from '../app/state/archive';
 import { PERSIST_KEY, recordTextOf } from '../app/state/persistence';

@@ -6,7 +6,7 @@ import { mentalHealth } from './mentalHealth';
 import type { Catalogue, VariantEntry } from './types';
 
 export * from './types';
-export { infoSections, pageNames, sectionPage } from './pages';
+export { infoSections, sectionPage } from './pages';
 export { PHONE_NUMBERS, RESOURCES_LINK_MARKER, type PhoneNumber } from './shared';
 
 const log = createLogger('catalogue');

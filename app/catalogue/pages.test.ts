@@ -2,7 +2,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { VARIANTS, type Variant } from '@/state/variants';
-import { catalogue, pageNames, sectionPage } from '.';
+import { catalogue, sectionPage } from '.';
+import { pageNames } from './pageNames';
 
 const webFolder = path.join(__dirname, '..', '..', 'web');
 

@@ -1,7 +1,9 @@
 import { setAlertImplementation } from '@/platform/alerts';
-import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
-import { createMemoryStorage } from '@/platform/storage';
+import { setFiles } from '@/platform/files';
+import { createFileRecorder, type FileRecorder } from '@/platform/files/recorder';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { captureLogs } from '@/reminders/testing';
 import { dataContextOf, openStore, restored, settleWrites } from '@/reliability/persisted';
 import {

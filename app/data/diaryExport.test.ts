@@ -1,5 +1,7 @@
-import { createFileRecorder, setFiles } from '@/platform/files';
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
+import { setFiles } from '@/platform/files';
+import { createFileRecorder } from '@/platform/files/recorder';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { allDiaryEntries, saveDiaryEntry } from '@/state/diaries';
 import { Color } from '@/theme';
 import { diaryReportHtml, exportDiariesCsv, recentDiaryEntries } from './diaryExport';

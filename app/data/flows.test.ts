@@ -1,15 +1,14 @@
 import { addDays, atTime, formatDate } from '@/dates';
 import { setAlertImplementation, type AlertButton } from '@/platform/alerts';
-import { createFileRecorder, setFiles, type FileRecorder } from '@/platform/files';
+import { setFiles } from '@/platform/files';
+import { createFileRecorder, type FileRecorder } from '@/platform/files/recorder';
 import { createSimulatedService } from '@/platform/notifications';
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
-import {
-  buildNotification,
-  handleBackgroundAction,
-  setAppStateReader,
-  snoozeNotification,
-} from '@/reminders';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
+import { buildNotification, setAppStateReader, snoozeNotification } from '@/reminders';
+import { handleBackgroundAction } from '@/reminders/reception';
 import { ANSWERS_KEY } from '@/state/answers';
 import { captureLogs, scheduledTable, settle, simulated } from '@/reminders/testing';
 import { rearmAll } from '@/reminders/rearm';

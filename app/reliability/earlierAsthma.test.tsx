@@ -2,7 +2,7 @@
 // came from the puffs answer and set its reminders, and it must read as it did.
 import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/platform/storage';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { settle, startClock } from '@/reminders/testing';
 import { defaultMedicationState } from '@/state';
 import { serializeWithDates } from '@/state/persistence';

@@ -1,7 +1,9 @@
 // The move of old dose days out of an older saved record into the entry store, stopped at every
 // step as a phone that ends the app would: no day may be lost, and the record stays small after.
-import { createMemoryEntryStore, setEntries, type EntryStore } from '@/platform/entries';
-import { createMemoryStorage, type KeyValueStorage, type MemoryStorage } from '@/platform/storage';
+import { setEntries, type EntryStore } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
+import { type KeyValueStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { createPersistedStore, makeStore, type AppStorePair, type HistoryState } from '@/state';
 import { RECENT_DAY_COUNT, wholeHistory } from '@/state/archive';
 import { parseRecord, PERSIST_KEY, recordTextOf } from '@/state/persistence';

@@ -5,15 +5,11 @@ import { Platform } from 'react-native';
 import { Provider } from '@/state/binding';
 import { rowName } from '@/test/render';
 
-import { createMemoryStorage } from '@/platform/storage';
-import {
-  buildNotification,
-  dailyReminderText,
-  DELETE_REPEATS_FAILED,
-  INJECTION_TEXT,
-  setSechduledNotification,
-  SNOOZE_FAILED,
-} from '@/reminders';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { buildNotification, setSechduledNotification } from '@/reminders';
+import { dailyReminderText, INJECTION_TEXT } from '@/reminders/ids';
+import { DELETE_REPEATS_FAILED } from '@/reminders/repeats';
+import { SNOOZE_FAILED } from '@/reminders/schedule';
 import {
   captureLogs,
   localText,

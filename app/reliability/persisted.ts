@@ -2,7 +2,7 @@
 // restarted as the app does.
 import type { DataContext } from '@/data';
 import type { OnBackground } from '@/platform/lifecycle';
-import type { MemoryStorage } from '@/platform/storage';
+import type { MemoryStorage } from '@/platform/storage/memory';
 import { createPersistedStore, type AppStorePair, type RootState } from '@/state';
 
 const opened: AppStorePair[] = [];

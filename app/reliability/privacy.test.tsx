@@ -9,9 +9,12 @@ import { rowName } from '@/test/render';
 
 import { setLogSink } from '@/log';
 import { createAnalyticsRecorder, setAnalytics } from '@/platform/analytics';
-import { createReportRecorder, setReportSharer } from '@/platform/report';
-import { createMemoryStorage, setStorage } from '@/platform/storage';
-import { buildNotification, handleBackgroundAction } from '@/reminders';
+import { setReportSharer } from '@/platform/report';
+import { createReportRecorder } from '@/platform/report/recorder';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { buildNotification } from '@/reminders';
+import { handleBackgroundAction } from '@/reminders/reception';
 import { recordAlerts, settle, simulated, startClock } from '@/reminders/testing';
 import { InjectionAppointment, PreventerInhalerScreen, RelieverInhaler } from '@/screens/editors';
 import { HistoryScreen } from '@/screens/history';

@@ -4,8 +4,9 @@
 import * as fc from 'fast-check';
 
 import { setLogSink } from '@/log';
-import { createAlertRecorder, setAlertImplementation } from '@/platform/alerts';
-import { createMemoryStorage } from '@/platform/storage';
+import { setAlertImplementation } from '@/platform/alerts';
+import { createAlertRecorder } from '@/platform/alerts/recorder';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { goBack, navigate, resetTo } from '@/shell/navSlice';
 import { isStackRoute, STACK_ROUTES, TAB_ROUTES } from '@/shell/routes';
 import {

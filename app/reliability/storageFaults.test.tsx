@@ -4,7 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { restorableCopies } from '@/data';
 import { DAMAGED_TITLE, UNREAD_TIME_TITLE, UNREAD_TITLE } from '@/data/flows';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { scheduleRecord } from '@/reminders/schedule';
 import { captureLogs, recordAlerts, simulated } from '@/reminders/testing';
 import {

@@ -9,10 +9,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { addDays, atTime, parseLocal, startOfDay } from '@/dates';
 import {
   dailyReminderId,
-  injectionRepeatId,
-  INJECTION_REMINDER_ID,
   listenToNotification,
-  prescriptionRepeatId,
   prescriptionReminderId,
   prescriptionText,
   cancelRearmRetry,
@@ -21,6 +18,12 @@ import {
   RELIEVER_REMINDER_ID,
   type NotificationRecord,
 } from '@/reminders';
+import {
+  injectionRepeatId,
+  INJECTION_REMINDER_ID,
+  prescriptionRepeatId,
+  snoozedId,
+} from '@/reminders/ids';
 import { deleteTime, makeDraft, savePreventer } from '@/screens/editors/preventer';
 import { saveInjection } from '@/screens/editors/injection';
 import { saveReliever } from '@/screens/editors/reliever';
@@ -38,7 +41,6 @@ import {
 } from '@/state';
 import { rootReducer } from '@/state/rootReducer';
 import { INEXACT_WINDOW_MS } from '@/platform/notifications';
-import { snoozedId } from '@/reminders/ids';
 import { SNOOZE_MS } from '@/reminders/schedule';
 import {
   localText,

@@ -2,7 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { catalogue } from '@/catalogue';
-import { buildNotification, dailyReminderText } from '@/reminders';
+import { buildNotification } from '@/reminders';
+import { dailyReminderText } from '@/reminders/ids';
 import { scheduledTable, settle, startClock } from '@/reminders/testing';
 import { ReminderPopup } from '@/screens/reminders/ReminderPopup';
 import { medicationWith, openWizard, pickTime, press } from '@/screens/setup/testing';

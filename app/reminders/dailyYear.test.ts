@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { buildNotification, dailyReminderId, dailyReminderText, setSechduledNotification } from '.';
+import { buildNotification, dailyReminderId, setSechduledNotification } from '.';
+import { dailyReminderText } from './ids';
 import { atTime } from '@/dates';
 import type { Variant } from '@/state/variants';
 import { Platform } from 'react-native';

@@ -1,44 +1,32 @@
 export type { NotificationRecord } from '@/platform/notifications';
 export {
   dailyReminderId,
-  dailyReminderText,
-  INJECTION_REMINDER_ID,
-  INJECTION_TEXT,
-  injectionRepeatId,
   notificationIdOf,
-  prescriptionRepeatId,
   prescriptionReminderId,
   prescriptionText,
   reminderTexts,
   RELIEVER_REMINDER_ID,
-  RELIEVER_TEXT,
-  variantOfNotification,
 } from './ids';
 export { buildNotification, buildPreventerNotification, CHANNEL_ID } from './records';
 export { channelSettled, initializeApp } from './setup';
 export {
   cancelAllNotifications,
   cancelDailyRemindersFrom,
-  cancelNotification,
   cancelNotificationById,
   dismissAllNotifications,
   setDailyReminder,
   setSechduledNotification,
   setSechduledNotificationForReliever,
   sendTestReminder,
-  SNOOZE_FAILED,
   snoozeNotification,
 } from './schedule';
 export {
   delayPrescreptionReminder,
-  DELETE_REPEATS_FAILED,
   setInjectionNormalReminders,
   setInjectionNotification,
   setSechduledNotificationForPrescription,
-  STRING_DATE_MESSAGE,
 } from './repeats';
 export {
-  handleBackgroundAction,
   ignoreAnswersBefore,
   listenToNotification,
   registerBackgroundActionTask,

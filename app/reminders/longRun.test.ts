@@ -1,5 +1,6 @@
 // Two simulated years on this project's phone (the iOS and Android Jest projects each run it).
-import { INJECTION_REMINDER_ID, RELIEVER_REMINDER_ID } from '@/reminders';
+import { RELIEVER_REMINDER_ID } from '@/reminders';
+import { INJECTION_REMINDER_ID } from '@/reminders/ids';
 import { captureLogs } from '@/reminders/testing';
 import { runTwoYears } from '@/reliability/twoYears';
 

@@ -1,14 +1,12 @@
 import {
   buildNotification,
   buildPreventerNotification,
-  dailyReminderText,
-  handleBackgroundAction,
-  INJECTION_REMINDER_ID,
-  INJECTION_TEXT,
   listenToNotification,
   registerBackgroundActionTask,
-  SNOOZE_FAILED,
 } from '.';
+import { dailyReminderText, INJECTION_REMINDER_ID, INJECTION_TEXT } from './ids';
+import { handleBackgroundAction } from './reception';
+import { SNOOZE_FAILED } from './schedule';
 import type { NotificationRecord } from '@/platform/notifications';
 import {
   captureLogs,
@@ -206,11 +204,11 @@ describe('background action task', () => {
   it('sets up the channel itself, as it may run in a process of its own', async () => {
     // A fresh process: nothing has been set up yet.
     let platform!: typeof import('@/platform/notifications');
-    let reminders!: typeof import('.');
+    let reminders!: typeof import('./reception');
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       platform = require('@/platform/notifications');
-      reminders = require('.');
+      reminders = require('./reception');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const service = platform.createSimulatedService();

@@ -3,16 +3,14 @@ import { Platform } from 'react-native';
 import {
   buildPreventerNotification,
   delayPrescreptionReminder,
-  DELETE_REPEATS_FAILED,
-  INJECTION_TEXT,
   prescriptionReminderId,
-  prescriptionRepeatId,
   prescriptionText,
   setInjectionNormalReminders,
   setInjectionNotification,
   setSechduledNotificationForPrescription,
-  STRING_DATE_MESSAGE,
 } from '.';
+import { DELETE_REPEATS_FAILED, STRING_DATE_MESSAGE } from './repeats';
+import { INJECTION_TEXT, prescriptionRepeatId } from './ids';
 import { addDays, formatIsoDay, humanText } from '@/dates';
 import type { Variant } from '@/state/variants';
 import {

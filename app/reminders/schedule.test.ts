@@ -1,28 +1,28 @@
 import { addDays, atTime, humanText } from '@/dates';
 import { createSimulatedService, setNotificationService } from '@/platform/notifications';
-import { ORDER_WAIT_CEILING_MS } from './schedule';
+import { cancelNotification, ORDER_WAIT_CEILING_MS, SNOOZE_FAILED } from './schedule';
 import type { Variant } from '@/state/variants';
 import {
   buildNotification,
   buildPreventerNotification,
   cancelDailyRemindersFrom,
-  cancelNotification,
   cancelNotificationById,
   dailyReminderId,
-  dailyReminderText,
-  INJECTION_REMINDER_ID,
   prescriptionReminderId,
   prescriptionText,
   RELIEVER_REMINDER_ID,
-  RELIEVER_TEXT,
   setInjectionNormalReminders,
   setSechduledNotification,
   setSechduledNotificationForPrescription,
   setSechduledNotificationForReliever,
-  SNOOZE_FAILED,
   snoozeNotification,
-  variantOfNotification,
 } from '.';
+import {
+  dailyReminderText,
+  INJECTION_REMINDER_ID,
+  RELIEVER_TEXT,
+  variantOfNotification,
+} from './ids';
 import {
   captureLogs,
   localDate,

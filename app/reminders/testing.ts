@@ -2,7 +2,8 @@
 
 import { formatIsoDay, formatTime, parseLocal, twoDigits } from '@/dates';
 import { setLogSink } from '@/log';
-import { createAlertRecorder, setAlertImplementation, type AlertRecorder } from '@/platform/alerts';
+import { setAlertImplementation } from '@/platform/alerts';
+import { createAlertRecorder, type AlertRecorder } from '@/platform/alerts/recorder';
 import {
   createAnalyticsRecorder,
   setAnalytics,

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { HomePagerProps, SlideMotion } from './motionTypes';
 import { tween } from './tween';
@@ -22,6 +22,13 @@ function settle(distancePx: number): SlideMotion {
   while (ms < 5000 && (distancePx * left(ms / 1000) > REST || speed(ms / 1000) > REST)) ms += 1;
   const end = 1 - left(ms / 1000);
   return { duration: ms, easing: (t) => (1 - left((t * ms) / 1000)) / (end || 1) };
+}
+
+// What `Keyboard.dismiss` does in the browser: the focused text field lets go of its focus.
+const TEXT_FIELD = 'textarea, input:not([type="checkbox"]):not([type="radio"])';
+function dismissKeyboard() {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(TEXT_FIELD)) focused.blur();
 }
 
 interface Drag {
@@ -56,7 +63,7 @@ export function HomePager({ index, onIndexChange, children }: HomePagerProps) {
     };
     if (now.index !== index || now.offset !== index) {
       now.stop();
-      Keyboard.dismiss();
+      dismissKeyboard();
     }
     now.index = index;
     place(index);

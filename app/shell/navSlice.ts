@@ -104,7 +104,3 @@ export function navReducer(state: NavState = defaultNavState, action: AnyAction)
       return state;
   }
 }
-
-export function selectTopRoute(state: { nav: NavState }): Route {
-  return state.nav.stack[state.nav.stack.length - 1];
-}

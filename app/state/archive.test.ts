@@ -1,4 +1,4 @@
-import { createMemoryEntryStore } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { captureLogs } from '@/reminders/testing';
 import { olderDays, wholeHistory } from './archive';
 

@@ -3,9 +3,10 @@
 // taken", restarts and changes of the daily times.
 
 import { dayDiff, formatDayMonth, formatTime } from '@/dates';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { openStore, restored, stop } from '@/reliability/persisted';
-import { handleBackgroundAction } from '@/reminders';
+import { handleBackgroundAction } from '@/reminders/reception';
 import { buildNotification } from '@/reminders/records';
 import {
   captureLogs,

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { setLogSink } from '@/log';
-import { createMemoryStorage, setStorage, type MemoryStorage } from '@/platform/storage';
+import { setStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import {
   addAllergy,
   addImportantContact,

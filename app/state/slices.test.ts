@@ -1,4 +1,5 @@
-import { createAlertRecorder, setAlertImplementation } from '@/platform/alerts';
+import { setAlertImplementation } from '@/platform/alerts';
+import { createAlertRecorder } from '@/platform/alerts/recorder';
 import {
   actionTypes,
   addAllergy,

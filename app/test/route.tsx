@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import { navigate, resetTo, type NavState } from '@/shell/navSlice';
 import type { Route, StackRouteName } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
 import { makeStore, type AppStore, type MedicationState, type Variant } from '@/state';
@@ -18,6 +18,11 @@ const incomplete = { status: 'incomplete' as const, reminders: [] };
 
 /** Parameters as the tests give them, damaged ones included, past the typed action creators. */
 export const anyParams = (params: unknown) => params as never;
+
+/** The route on top of the stack: the screen in view. */
+export function selectTopRoute(state: { nav: NavState }): Route {
+  return state.nav.stack[state.nav.stack.length - 1];
+}
 
 /** The top route of the stack as the screen of route `name` receives it. */
 export function topRouteOf<N extends StackRouteName>(store: AppStore, _name: N): Route<N> {

@@ -2,7 +2,6 @@ import { deviceAlert } from './device';
 import type { AlertButton, AlertFn } from './types';
 
 export type { AlertButton, AlertFn } from './types';
-export { createAlertRecorder, type AlertRecorder } from './recorder';
 
 let current: AlertFn = deviceAlert;
 

@@ -2,7 +2,6 @@ import { createDeviceEntryStore } from './device';
 import type { EntryStore } from './types';
 
 export { StorageFullError, type Entry, type EntryStore } from './types';
-export { createMemoryEntryStore } from './memory';
 
 let current: EntryStore | null = null;
 

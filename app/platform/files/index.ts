@@ -4,7 +4,6 @@ import { deviceFiles } from './device';
 import type { FileService } from './types';
 
 export type { FileService } from './types';
-export { createFileRecorder, type FileRecorder } from './recorder';
 
 let current: FileService = deviceFiles;
 

@@ -1,5 +1,4 @@
 export type { PickerMode } from './types';
-export { createPickerFake, type PickerFake } from './fake';
 export { InlineDatePicker, InlineTimePicker } from './InlinePickers';
 export { PickerHost, usePickerShown } from './PickerHost';
 export { openDatePicker, openTimePicker, setPickerImplementation } from './open';

@@ -8,11 +8,11 @@ import { recordAlerts } from '@/reminders/testing';
 import {
   InlineDatePicker,
   InlineTimePicker,
-  createPickerFake,
   openDatePicker,
   openTimePicker,
   setPickerImplementation,
 } from '.';
+import { createPickerFake } from './fake';
 import { deviceOpenPicker } from './device';
 import {
   answerPicker,

@@ -4,7 +4,6 @@ import { captureLogs } from '@/reminders/testing';
 import { openRatingPrompt } from './device.native';
 import {
   DEFAULT_FALLBACK_URL,
-  createRatingRecorder,
   makeRatingSettings,
   openStoreRating,
   setRatingPrompt,
@@ -12,6 +11,7 @@ import {
   type RatingPrompt,
   type RatingSettings,
 } from './index';
+import { createRatingRecorder } from './recorder';
 
 const configured: RatingSettings = makeRatingSettings({
   iosAppStoreId: '1234567890',

@@ -29,14 +29,3 @@ export async function shareReport(html: string): Promise<boolean> {
     return false;
   }
 }
-
-/** A sharer that keeps the documents it was given, for tests. */
-export function createReportRecorder(): { sharer: ReportSharer; documents: string[] } {
-  const documents: string[] = [];
-  return {
-    documents,
-    sharer: async (html) => {
-      documents.push(html);
-    },
-  };
-}

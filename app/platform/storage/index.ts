@@ -2,7 +2,6 @@ import { deviceStorage } from './device';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
-export { createMemoryStorage, type MemoryStorage } from './memory';
 
 let current: KeyValueStorage = deviceStorage;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { catalogue } from '@/catalogue';
-import { resetTo, selectTopRoute } from '@/shell/navSlice';
+import { resetTo } from '@/shell/navSlice';
 import { makeStore, selectVariant, type Variant } from '@/state';
 import { renderWithProviders } from '@/test/render';
 import { illegibleTexts } from '@/test/contrast';
-import { reportedScreens } from '@/test/route';
+import { reportedScreens, selectTopRoute } from '@/test/route';
 import { ActionPlanTab } from './ActionPlanTab';
 
 async function renderTab(variant: Variant) {

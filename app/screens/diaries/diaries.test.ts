@@ -6,7 +6,7 @@ import {
   scoreBand,
 } from '@/catalogue/questionnaires';
 import { PEAK_FLOW_BANDS } from '@/catalogue/peakFlow';
-import { createMemoryEntryStore } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { loadDiaryEntries, saveDiaryEntry } from '@/state/diaries';
 import { chartSummary, moodBars, peakFlowBars, seizureBars } from './charts';
 import { bestOfEightWeeks, parseReading, readingView, relieverDays } from './peakFlow';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatDate } from '@/dates';
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { defaultProfileState, type RootState } from '@/state';
 import {
   loadDiaryEntries,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import {
   defaultProfileState,
   EMERGENCY_MINUTES_RANGE,

@@ -2,12 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import {
-  createPickerFake,
-  setPickerImplementation,
-  type PickerFake,
-  type PickerMode,
-} from '@/platform/pickers';
+import { setPickerImplementation, type PickerMode } from '@/platform/pickers';
+import { createPickerFake, type PickerFake } from '@/platform/pickers/fake';
 import { turnInlinePicker } from '@/platform/pickers/testing';
 import { settle } from '@/reminders/testing';
 

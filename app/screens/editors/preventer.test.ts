@@ -1,5 +1,6 @@
 import { formatIsoDay, formatTime } from '@/dates';
-import { dailyReminderId, dailyReminderText, rearmAll } from '@/reminders';
+import { dailyReminderId, rearmAll } from '@/reminders';
+import { dailyReminderText } from '@/reminders/ids';
 import { makeStore, type MedicationRecord } from '@/state';
 import {
   deleteTime,

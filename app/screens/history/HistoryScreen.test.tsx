@@ -1,12 +1,14 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { addDays, formatIsoDay } from '@/dates';
-import { createMemoryEntryStore, setEntries, type EntryStore } from '@/platform/entries';
+import { setEntries, type EntryStore } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import type { EntryQuery } from '@/platform/entries/types';
 import { removeDiaryEntry, saveDiaryEntry } from '@/state/diaries';
 
 import { pressBack } from '@/platform/back';
-import { createReportRecorder, setReportSharer } from '@/platform/report';
+import { setReportSharer } from '@/platform/report';
+import { createReportRecorder } from '@/platform/report/recorder';
 import { localDate, startClock } from '@/reminders/testing';
 import { renderWithProviders } from '@/test/render';
 import { navigate, resetTo } from '@/shell/navSlice';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetTo, selectTopRoute } from '@/shell/navSlice';
+import { resetTo } from '@/shell/navSlice';
 import { makeStore, selectVariant, type Variant } from '@/state';
 import { renderWithProviders } from '@/test/render';
 import { DiseaseInfoTab } from './DiseaseInfoTab';
-import { reportedScreens } from '@/test/route';
+import { reportedScreens, selectTopRoute } from '@/test/route';
 
 async function renderTab(variant: Variant) {
   const store = makeStore({ variant: { selectedVariant: variant } });

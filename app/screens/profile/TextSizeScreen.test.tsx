@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pressBack } from '@/platform/back';
-import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import { navigate, resetTo } from '@/shell/navSlice';
+import { selectTopRoute } from '@/test/route';
 import { makeStore, selectTextSize, setTextSize, type TextSize } from '@/state';
 import { fits, salvage, sliceSchemas } from '@/state/schema';
 import { renderWithProviders } from '@/test/render';

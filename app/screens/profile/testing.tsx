@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
-import { navigate, resetTo, selectTopRoute } from '@/shell/navSlice';
+import { navigate, resetTo } from '@/shell/navSlice';
 import type { StackRouteName } from '@/shell/routes';
 import type { ScreenProps } from '@/shell/types';
 import { Provider } from '@/state/binding';
-import { anyParams, topRouteOf } from '@/test/route';
+import { anyParams, selectTopRoute, topRouteOf } from '@/test/route';
 import {
   defaultProfileState,
   makeStore,

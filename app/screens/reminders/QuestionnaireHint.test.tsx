@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createMemoryEntryStore, setEntries } from '@/platform/entries';
+import { setEntries } from '@/platform/entries';
+import { createMemoryEntryStore } from '@/platform/entries/memory';
 import { makeStore, setQuestionnaireSuggestions } from '@/state';
 import { saveDiaryEntry } from '@/state/diaries';
 import { renderWithProviders } from '@/test/render';

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addBackListener, pressBack } from '@/platform/back';
-import { createRatingRecorder, setRatingPrompt, type RatingPrompt } from '@/platform/rating';
-import {
-  buildNotification,
-  dailyReminderText,
-  INJECTION_TEXT,
-  prescriptionText,
-  SNOOZE_FAILED,
-} from '@/reminders';
+import { setRatingPrompt, type RatingPrompt } from '@/platform/rating';
+import { createRatingRecorder } from '@/platform/rating/recorder';
+import { buildNotification, prescriptionText } from '@/reminders';
+import { dailyReminderText, INJECTION_TEXT } from '@/reminders/ids';
+import { SNOOZE_FAILED } from '@/reminders/schedule';
 import {
   captureLogs,
   recordAlerts,

@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 
 import { getAnalytics, type AnalyticsRecorder } from '@/platform/analytics';
 import { pressBack } from '@/platform/back';
-import { createPickerFake, setPickerImplementation, type PickerFake } from '@/platform/pickers';
+import { setPickerImplementation } from '@/platform/pickers';
+import { createPickerFake, type PickerFake } from '@/platform/pickers/fake';
 import { turnInlinePicker } from '@/platform/pickers/testing';
 import { settle } from '@/reminders/testing';
 import { navigate, resetTo } from '@/shell/navSlice';
