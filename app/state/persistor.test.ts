@@ -1,6 +1,6 @@
 // The restore and the writes of the saved record. Its text is compared with texts the earlier
 // persistence library wrote (savedRecord.fixture.json): a record saved by either restores alike.
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { navigate } from '@/shell/navSlice';
 import {
   addImportantContact,
