@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/theme/textScale';
@@ -25,13 +25,40 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /**
+ * The dialog comes and goes as a transition: drawn inside the press that opened it, with the app
+ * made inert beneath it, it held the page for one long task (over 100 ms at 4x CPU).
+ */
+const asTransition =
+  <T,>(set: (value: T) => void) =>
+  (value: T) =>
+    startTransition(() => set(value));
+
+/**
  * The browser's picker dialog: shows the oldest open request over the app with its own fields
  * (24-hour time; day, month, year), whatever the browser's locale, and the buttons "OK" and
  * "Cancel". The back button and Escape cancel it, as on a phone.
  */
 export function PickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
-  useEffect(() => subscribePicker(setRequest), []);
+  useEffect(() => {
+    // The back button answers the request from the moment it is made, not only once drawn.
+    let stopBack = () => {};
+    const draw = asTransition(setRequest);
+    const stop = subscribePicker((next) => {
+      stopBack();
+      stopBack = next
+        ? addModalBackListener(() => {
+            answerPicker(next.key, null);
+            return true;
+          })
+        : () => {};
+      draw(next);
+    });
+    return () => {
+      stop();
+      stopBack();
+    };
+  }, []);
   if (!request) return null;
   return <PickerDialog key={request.key} request={request} />;
 }
@@ -39,7 +66,7 @@ export function PickerHost() {
 /** Whether a picker dialog is up, covering the app. */
 export function usePickerShown(): boolean {
   const [shown, setShown] = useState(false);
-  useEffect(() => subscribePicker((request) => setShown(request !== null)), []);
+  useEffect(() => subscribePicker(asTransition((request) => setShown(request !== null))), []);
   return shown;
 }
 
@@ -143,15 +170,6 @@ function PickerDialog({ request }: { request: PickerRequest }) {
   const [years] = useState(() => yearRange(request).map((n) => ({ value: n, text: String(n) })));
   const label = mode === 'time' ? 'Choose a time' : 'Choose a date';
   useFocusReturn();
-
-  useEffect(
-    () =>
-      addModalBackListener(() => {
-        answerPicker(key, null);
-        return true;
-      }),
-    [key],
-  );
 
   const set = (name: keyof DialogFields) => (next: number) =>
     setFields((now) => ({ ...now, [name]: next }));
