@@ -4,10 +4,16 @@ import 'expo/src/async-require/index';
 // In development the loader needs the dev server's hot-reload client (nothing in a release).
 import 'expo/src/async-require/setup';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
-/** Registers the root view as "Vimo" and draws it into the page's root element. */
+/**
+ * Registers the root view as "Vimo" and draws it into the page's root element. The first frame is
+ * drawn as a transition, in slices: drawn in one go, the stack's first render alone was a task of
+ * over 100 ms on a slow phone.
+ */
 export function runRoot(Root: ComponentType): void {
   AppRegistry.registerComponent('Vimo', () => Root);
-  AppRegistry.runApplication('Vimo', { rootTag: document.getElementById('root') });
+  startTransition(() =>
+    AppRegistry.runApplication('Vimo', { rootTag: document.getElementById('root') }),
+  );
 }
