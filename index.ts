@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
 import { runRoot } from './app/shell/runRoot';
@@ -8,8 +10,9 @@ import { getAppStore } from './app/state';
 // the action task, without the root view. In a browser tab that waits for another one, the
 // service is not started at all.
 whenAppHeld(registerBackgroundActionTask);
-// The store is made and its restore started as soon as this copy may run, in a task of its own:
-// made while the app's first frame is drawn, it held that frame's task up.
-whenAppHeld(getAppStore);
+// In the browser the store is made and its restore started as soon as this tab may run, in a task
+// of its own: made while the app's first frame is drawn, it held that frame's task up. A phone may
+// start the process for the action task alone, with no root view: there the root view makes it.
+if (Platform.OS === 'web') whenAppHeld(getAppStore);
 
 runRoot(Root);
