@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/theme/textScale';
@@ -6,6 +6,7 @@ import { ScaledText } from '@/theme/textScale';
 import { twoDigits } from '@/dates';
 import { BODY_FAMILY } from '@/theme/fontFamilies';
 import { dialogStyles } from '@/platform/alerts/dialogStyles';
+import { useFocusReturn } from '@/platform/alerts/focusReturn';
 import { addModalBackListener } from '@/platform/back';
 import { MONTHS } from './months';
 import type { PickerMode } from './types';
@@ -68,23 +69,6 @@ export function usePickerShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => subscribePicker(asTransition((request) => setShown(request !== null))), []);
   return shown;
-}
-
-/** Gives the focus back to what held it when the dialog opened (the row pressed), if still there. */
-function useFocusReturn() {
-  const opener = useRef<Element | null>(
-    typeof document === 'undefined' ? null : document.activeElement,
-  );
-  useEffect(
-    () => () => {
-      const element = opener.current as HTMLElement | null;
-      if (element?.isConnected && typeof element.focus === 'function') {
-        // After the answer's redraw, so the row is in its place again.
-        setTimeout(() => element.focus(), 0);
-      }
-    },
-    [],
-  );
 }
 
 type Option = { value: number; text: string };

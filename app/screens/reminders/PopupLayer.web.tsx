@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useFocusReturn } from '@/platform/alerts/focusReturn';
+
 import type { PopupLayerProps } from './PopupLayer';
 
 // The browser's layer is drawn here rather than by the renderer's Modal, which brings its portal,
@@ -21,10 +23,10 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * held it before.
  */
 function useFocusKept(dialog: { current: HTMLElement | null }) {
+  useFocusReturn();
   useEffect(() => {
     const root = dialog.current;
     if (!root) return undefined;
-    const opener = document.activeElement as HTMLElement | null;
     const keepInside = () => {
       const at = document.activeElement;
       if (root.contains(at)) return;
@@ -35,10 +37,7 @@ function useFocusKept(dialog: { current: HTMLElement | null }) {
     };
     keepInside();
     document.addEventListener('focus', keepInside, true);
-    return () => {
-      document.removeEventListener('focus', keepInside, true);
-      if (opener?.isConnected) opener.focus();
-    };
+    return () => document.removeEventListener('focus', keepInside, true);
   }, [dialog]);
 }
 
