@@ -2,7 +2,6 @@ import {
   addDays,
   addMonths,
   atTime,
-  dayDiff,
   endOfDay,
   formatDate,
   formatDayMonth,
@@ -14,6 +13,7 @@ import {
   startOfDay,
   type TimeParts,
 } from './dates';
+import { dayDiff } from './reminders/testing';
 
 // Instants are written with their offset so that no row leans on the code under test. The tests
 // run in Europe/London: clocks go forward on 29/03/2026 and 28/03/2027 (01:00 is skipped) and

@@ -177,20 +177,6 @@ export function atTime(value: Date | number, time: TimeParts): Date {
   return d;
 }
 
-// An instant as if local time were UTC: whole days apart stay whole across a clock change.
-const wallClock = (value: Date | number) => {
-  const d = new Date(value);
-  return d.getTime() - d.getTimezoneOffset() * 60_000;
-};
-
-/**
- * Whole days of local wall-clock time from `from` to `to`, cut toward zero (negative when `to` is
- * earlier): midnight to midnight counts the calendar days, 23:30 to 00:30 the next day is 0.
- */
-export function dayDiff(to: Date | number, from: Date | number): number {
-  return Math.trunc((wallClock(to) - wallClock(from)) / 86_400_000);
-}
-
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{3}))?)?)?$/;
 
 /**

@@ -115,3 +115,11 @@ export function wallClock(t: number): number {
     d.getMilliseconds(),
   );
 }
+
+/**
+ * Whole days of local wall-clock time from `from` to `to`, cut toward zero (negative when `to` is
+ * earlier): midnight to midnight counts the calendar days, 23:30 to 00:30 the next day is 0.
+ */
+export function dayDiff(to: Date | number, from: Date | number): number {
+  return Math.trunc((wallClock(Number(to)) - wallClock(Number(from))) / 86_400_000);
+}

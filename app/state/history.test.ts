@@ -2,7 +2,7 @@
 // the popup's "Ok, thanks Vimo", the notification's "Okay" while the app is closed, "Mark as
 // taken", restarts and changes of the daily times.
 
-import { dayDiff, formatDayMonth, formatTime } from '@/dates';
+import { formatDayMonth, formatTime } from '@/dates';
 import { setStorage } from '@/platform/storage';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { openStore, restored, stop } from '@/reliability/persisted';
@@ -10,6 +10,7 @@ import { handleBackgroundAction } from '@/reminders/reception';
 import { buildNotification } from '@/reminders/records';
 import {
   captureLogs,
+  dayDiff,
   localDate,
   setTimeZone,
   settle,
