@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { selectVariant, type RootState } from '@/state';
 import { useDispatch, useSelector } from '@/state/binding';

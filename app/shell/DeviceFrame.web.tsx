@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView } from '@/ui/primitives';
 
 import { useDispatch } from '@/state/binding';
 import { FrameColor } from '@/theme/colors';

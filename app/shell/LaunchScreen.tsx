@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 /** The launch image, filling the window while the saved state is read. */
 export function LaunchScreen() {

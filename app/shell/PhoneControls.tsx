@@ -1,7 +1,8 @@
 // The phone's own events in the browser's device frame, so a person can see what a phone does to
 // the app and its alarms. Only the browser's frame uses this file.
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { returnToForeground } from '@/platform/lifecycle';
 import type { SimulatedNotificationService } from '@/platform/notifications';

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 /**
  * The nav stack's first route until the start has routed. The start runs before the navigator is

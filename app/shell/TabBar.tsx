@@ -1,13 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type HostInstance,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, Text, View, type HostInstance, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable } from '@/ui/primitives';
 
 import { AppIcon } from '@/ui';
 import { Color, Font, SKY_BACKING } from '@/theme';

@@ -1,12 +1,12 @@
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { Color } from './colors';
 import { inkOn } from './contrast';

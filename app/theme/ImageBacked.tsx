@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 interface ImageBackedProps {
   source: ImageSourcePropType;

@@ -1,8 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import {
-  Image,
-  Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image, Pressable, ScrollView } from '@/ui/primitives';
 
 import { Color } from './colors';
 import { ImageBacked } from './ImageBacked';

@@ -1,4 +1,5 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 // White glyphs rendered from images/src, tinted where they are drawn. `width` is the glyph's box
 // width as a share of its height: the narrow ones keep the room they had beside a text.

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { AppText, Color, Font, ImageBacked, SKY_BACKING } from '@/theme';
 

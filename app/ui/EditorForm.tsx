@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, type ScrollViewInstance } from 'react-native';
+import { type ScrollViewInstance } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { EditorHeader } from './EditorHeader';
 import { editorStyles } from './editorStyles';

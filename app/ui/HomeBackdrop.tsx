@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 import { Color } from '@/theme';
 import { DriftingImage, useBalloonDrift } from './balloonDrift';

@@ -12,7 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 type Part = ComponentType | ReactElement | null | undefined;
 

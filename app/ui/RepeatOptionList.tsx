@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { Color } from '@/theme';
 import { EditorHeader } from './EditorHeader';

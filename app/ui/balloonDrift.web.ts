@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 import { useIsFocused } from '@/shell/focus';
 import { useReducedMotion } from '@/theme/reducedMotion';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput } from '@/ui/primitives';
 
 import { AppIcon } from './AppIcon';
 import { AppText, Color, Font, RadioMark, touchTarget, useScaledText } from '@/theme';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { ScaledText } from '@/theme/textScale';
 

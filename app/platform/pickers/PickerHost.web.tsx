@@ -1,5 +1,6 @@
 import { Fragment, startTransition, useEffect, useState, type CSSProperties } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { ScaledText } from '@/theme/textScale';
 

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { createLogger } from '@/log';
 import { getNotificationService, type ScheduledNotification } from '@/platform/notifications';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import type { DiaryBodies, DiaryEntry, DiaryKind } from '@/state/diaries';
 import { AppText, Color, Font, touchTarget } from '@/theme';

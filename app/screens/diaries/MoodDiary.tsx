@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { GAD7, PHQ9, scoreBand, questionnaireNamed } from '@/catalogue/questionnaires';
 import { formatDate, formatTime } from '@/dates';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView } from '@/ui/primitives';
 
 import { RESOURCES_LINK_MARKER, type Zone } from '@/catalogue';
 import { dial } from '@/platform/pages';

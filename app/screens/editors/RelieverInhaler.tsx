@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';

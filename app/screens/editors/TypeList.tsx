@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { getCatalogue } from '@/catalogue';
 import { Color } from '@/theme';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { diarySummary, type DiaryLine } from '@/data/diaryDays';
 import { AppIcon } from '@/ui';

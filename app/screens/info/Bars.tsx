@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { AppIcon } from '@/ui';
 import { AppText, Color, Font, touchTarget } from '@/theme';

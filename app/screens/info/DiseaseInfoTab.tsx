@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView } from '@/ui/primitives';
 
 import { getCatalogue, infoSections } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from '@/ui/primitives';
 
 import type { InfoItem } from '@/catalogue';
 import { AppText, Color, Font, ItemText } from '@/theme';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { formatDate, formatTime } from '@/dates';
 import { onForeground } from '@/platform/lifecycle';

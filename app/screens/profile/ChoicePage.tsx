@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { CheckRow, EditorHeader, editorStyles, RadioGroup } from '@/ui';
 

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '@/ui/primitives';
 
 import type { ImportantContact } from '@/state';
 import { Color, useScaledText } from '@/theme';

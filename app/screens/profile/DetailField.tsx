@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable, TextInput } from '@/ui/primitives';
 
 import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { useScreenName } from '@/shell/focus';
 import { AppText, Color, Font } from '@/theme';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { goBack, navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';

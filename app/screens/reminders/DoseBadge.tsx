@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { formatTime } from '@/dates';
 import type { Dose, DoseState } from '@/state';

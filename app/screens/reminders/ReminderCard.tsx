@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { AppText, Color, Font } from '@/theme';
 import { AppIcon, CARD_RADIUS, cardStyles } from '@/ui';

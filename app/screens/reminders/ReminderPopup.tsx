@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '@/ui/primitives';
 
 import { addModalBackListener } from '@/platform/back';
 import { selectMissedPopups, selectVariant, type RootState } from '@/state';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from '@/ui/primitives';
 
 import { getCatalogue } from '@/catalogue';
 import { ScreenName } from '@/shell/focus';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '@/ui/primitives';
 
 import { useDispatch, useSelector } from '@/state/binding';
 import { AppIcon } from '@/ui';
