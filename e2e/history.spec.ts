@@ -236,3 +236,21 @@ test('a day in History lists its diary entries beside its doses, in words, at ev
   ).toHaveCount(1);
   await expect(report).toContainText('Best reading by day: 20/03/2026: 240 L/min, Red zone.');
 });
+
+test('a screen whose code failed to come ahead is fetched again when opened', async ({ page }) => {
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/records-*.js', (route) => {
+    if (refused > 0) return route.continue();
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00', '20:00']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  // The fetch ahead after the first frame is the one refused.
+  await expect.poll(() => refused, { timeout: 10_000 }).toBe(1);
+  const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
+  await card.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+});

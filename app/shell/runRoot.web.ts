@@ -1,10 +1,20 @@
-// Expo's package index would install the loader of the screens fetched on first use and its
-// own web root, along with the rest of that index, which the browser build does not use.
-import 'expo/src/async-require/index';
-// In development the loader needs the dev server's hot-reload client (nothing in a release).
-import 'expo/src/async-require/setup';
 import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import { startTransition, type ComponentType } from 'react';
+
+import { installChunkLoader } from './chunkLoader.web';
+
+// Expo's package index would install the loader of the screens fetched on first use and its
+// own web root, along with the rest of that index, which the browser build does not use. In
+// development its loader stays, with the dev server's hot-reload client; a release has its own.
+if (__DEV__) {
+  // A require, so that a release leaves the development loader out of its bundle.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('expo/src/async-require/index');
+  require('expo/src/async-require/setup');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+} else {
+  installChunkLoader();
+}
 
 /**
  * Registers the root view as "Vimo" and draws it into the page's root element. The first frame is
