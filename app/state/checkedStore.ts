@@ -1,8 +1,13 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  createImmutableStateInvariantMiddleware,
+  createSerializableStateInvariantMiddleware,
+  type Middleware,
+} from '@reduxjs/toolkit';
 
 import { REHYDRATE } from './persistor';
 import type { rootReducer, RootState } from './rootReducer';
 import type { AppStore } from './store';
+import { createStore, thunk } from './storeCore';
 
 /** What may be stored: plain data and Dates (the saved record keeps them apart). */
 function isSerializable(value: unknown): boolean {
@@ -20,7 +25,7 @@ function isSerializable(value: unknown): boolean {
 }
 
 /**
- * The store with the toolkit's development checks: every action and state is checked for
+ * The app's store with the toolkit's development checks: every action and state is checked for
  * values that cannot be saved, and a reducer that changes a state in place is caught.
  */
 export function checkedStore(
@@ -28,13 +33,11 @@ export function checkedStore(
   preloadedState: Partial<RootState> | undefined,
   middleware: Middleware[],
 ): AppStore {
-  return configureStore({
-    reducer,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) =>
-      getDefault({
-        // The restored slices are checked once, as the state that follows.
-        serializableCheck: { ignoredActions: [REHYDRATE], isSerializable },
-      }).concat(...middleware),
-  });
+  return createStore(reducer, preloadedState as RootState | undefined, [
+    thunk,
+    createImmutableStateInvariantMiddleware(),
+    // The restored slices are checked once, as the state that follows.
+    createSerializableStateInvariantMiddleware({ ignoredActions: [REHYDRATE], isSerializable }),
+    ...middleware,
+  ]) as AppStore;
 }

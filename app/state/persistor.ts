@@ -1,7 +1,6 @@
-import type { Store } from 'redux';
-
 import { PERSIST_KEY, recordTextOf } from './persistence';
 import { persistedSlices, type RootState } from './rootReducer';
+import type { BasicStore } from './storeCore';
 
 /** The action that hands the restored slices to the store; its type is the one saved apps knew. */
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -54,7 +53,7 @@ interface PersistorOptions {
  * saved slices: one write on the next timer tick, whatever the number of changes before it.
  */
 export function createPersistor(
-  store: Pick<Store<RootState>, 'dispatch' | 'getState' | 'subscribe'>,
+  store: BasicStore<RootState>,
   { read, write, onWriteFailed, onRestored }: PersistorOptions,
 ): Persistor {
   let bootstrapped = false;

@@ -1,5 +1,3 @@
-import { combineReducers } from 'redux';
-
 import { navReducer } from '@/shell/navSlice';
 import { actionTypes, isRecord, type AnyAction } from './actionTypes';
 import { historyReducer, historyRestoredAt } from './historySlice';
@@ -7,6 +5,7 @@ import { medicationReducer } from './medicationSlice';
 import { popupsReducer } from './popupsSlice';
 import { profileReducer } from './profileSlice';
 import { settingsReducer } from './settingsSlice';
+import { combineReducers } from './storeCore';
 import { variantReducer } from './variantSlice';
 
 /** The slices of the state tree. */

@@ -1,12 +1,4 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Dispatch,
-  type Middleware,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { createLogger } from '@/log';
 import { showAlert } from '@/platform/alerts';
@@ -19,6 +11,7 @@ import { historyMiddleware } from './historyMiddleware';
 import { createGuardedStorage, logWriteFailed, recordTextOf, restoreSaved } from './persistence';
 import { createPersistor, withRestore, type Persistor } from './persistor';
 import { rootReducer, type RootState } from './rootReducer';
+import { createStore, thunk, type BasicStore } from './storeCore';
 import { variantProblem } from './variantSlice';
 
 const log = createLogger('store');
@@ -33,11 +26,13 @@ const variantCheck: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> &
-  Dispatch<UnknownAction>;
-export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
-  dispatch: AppDispatch;
-};
+/** Work dispatched as a function: it runs at once with the store's dispatch and state. */
+type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): R;
+  <A extends UnknownAction>(action: A): A;
+}
+export type AppStore = Omit<BasicStore<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootState>): AppStore {
   const own = [variantCheck, historyMiddleware];
@@ -48,11 +43,7 @@ function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootSt
     const { checkedStore } = require('./checkedStore') as typeof import('./checkedStore');
     return checkedStore(reducer, preloadedState, own);
   }
-  return createStore(
-    reducer,
-    preloadedState as RootState | undefined,
-    applyMiddleware(thunk, ...own),
-  ) as AppStore;
+  return createStore(reducer, preloadedState as RootState | undefined, [thunk, ...own]) as AppStore;
 }
 
 export const SAVE_FAILED = 'Vimo could not save your last change: free some space on your phone';

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { Store } from 'redux';
 
 import { onForeground } from '@/platform/lifecycle';
 
@@ -8,13 +7,14 @@ import {
   nextDueAfter,
   timesInEffect,
   todayDoses,
+  type AppStore,
   type RootState,
   type Variant,
 } from '@/state';
 import { useSelector, useStore } from '@/state/binding';
 
 /** Brings every condition's dose history up to date with the clock. */
-function bringUpToDate(store: Store<RootState>) {
+function bringUpToDate(store: AppStore) {
   store.dispatch(bringHistoryUpToDate(Date.now(), timesInEffect(store.getState())));
 }
 

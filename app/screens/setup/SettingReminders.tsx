@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { Store } from 'redux';
 
 import { getCatalogue } from '@/catalogue';
 import { formatDate } from '@/dates';
@@ -8,6 +7,7 @@ import {
   addMedicationDetails,
   selectMedicationRecord,
   setMedicationReminder,
+  type AppStore,
   type RootState,
   type Variant,
   selectDiscreetReminders,
@@ -56,7 +56,7 @@ function storePicked(
   values: readonly Picked[],
   variant: Variant,
   mode: PickMode,
-  store: Store<RootState>,
+  store: AppStore,
 ): 'repeat' | 'SettingConfirm' {
   if (mode.injection) {
     const dates = values.filter((v): v is Date => v instanceof Date);
