@@ -23,10 +23,11 @@ import { createSlide, SlideView } from './slide';
 import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
 
-// In the browser the screen a reset leads to (the home tabs after the wizard or a restore) draws a
-// blank card in the reset's own frame and its content from the next one, sliced: the press
-// answers at once and no task holds the page for the whole screen.
-const DRAW_AFTER_RESET = Platform.OS === 'web';
+// In the browser a screen that comes after the start (pushed, or the home tabs a reset leads to
+// after the wizard or a restore) draws a blank card in the press's own frame and its content from
+// the next one, sliced: the press answers at once and no task holds the page for the whole screen.
+// A pushed card is then barely in from the edge.
+const DRAW_LATER = Platform.OS === 'web';
 
 // A quartic ease-out: quick to leave, slow to settle.
 const TRANSITION: SlideMotion = { duration: 1000, easing: (t) => 1 - (1 - t) ** 4 };
@@ -95,7 +96,7 @@ export function Navigator() {
           <Card
             key={route.key}
             focused={focused}
-            later={DRAW_AFTER_RESET && index === 0 && !atStart.has(route.key)}
+            later={DRAW_LATER && !atStart.has(route.key)}
             slide={position}
             index={index}
             width={width}
