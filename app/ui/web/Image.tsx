@@ -26,7 +26,14 @@ export function Image({ source, style, resizeMode, tintColor, ...rest }: ImagePr
   const named = rest.accessibilityLabel ?? rest['aria-label'];
   const layer = (
     tint
-      ? { backgroundColor: tint, maskImage: url, maskSize: size }
+      ? // Inline styles get no vendor prefix; Safari before 15.4 knows only the prefixed mask.
+        {
+          backgroundColor: tint,
+          maskImage: url,
+          WebkitMaskImage: url,
+          maskSize: size,
+          WebkitMaskSize: size,
+        }
       : { backgroundImage: url, backgroundSize: size }
   ) as ViewStyle;
   return (
