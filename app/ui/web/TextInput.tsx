@@ -10,7 +10,8 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 // The browser's text field: react-native-web's element, attributes and styles for the props the
 // app passes, without its selection, responder and focus-tracking machinery. Other props reach
-// the element as they are (React names any it does not know).
+// the element as they are (React names any it does not know). A ref gets the element itself:
+// focus() and blur() work, the app calls no other method.
 
 // What a keyboard type becomes in the browser, as react-native-web maps it: an input type, or an
 // input mode on a plain input.
