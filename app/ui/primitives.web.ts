@@ -3,4 +3,4 @@
 export { Image } from './web/Image';
 export { Pressable } from 'react-native';
 export { ScrollView } from 'react-native';
-export { TextInput } from 'react-native';
+export { TextInput } from './web/TextInput';
