@@ -239,7 +239,7 @@ test('a day in History lists its diary entries beside its doses, in words, at ev
 
 test('a screen whose code failed to come ahead is fetched again when opened', async ({ page }) => {
   let refused = 0;
-  await page.route('**/_expo/static/js/web/records-*.js', (route) => {
+  await page.route('**/_expo/static/js/web/later-*.js', (route) => {
     if (refused > 0) return route.continue();
     refused++;
     return route.abort('internetdisconnected');

@@ -14,8 +14,8 @@ const log = createLogger('shell');
 
 /**
  * A screen whose code loads, and whose module runs, only when it is first opened: off the start
- * path on phones, and out of the first download in the browser. An area's screens load together
- * through its index (the parts already drawn at start stay in the first download): each piece the
+ * path on phones, and out of the first download in the browser. They all load together through
+ * one module (the parts already drawn at start stay in the first download): each piece the
  * browser fetches costs some size of its own.
  */
 function onFirstOpen<C extends ComponentType<any>>(load: () => Promise<C>): C {
@@ -105,37 +105,35 @@ export function preloadScreens(): void {
 }
 
 // History and the editors open from the first screen's cards: fetched first.
-const HistoryScreen = onFirstOpen(() => import('@/screens/records').then((m) => m.HistoryScreen));
+const HistoryScreen = onFirstOpen(() => import('@/screens/later').then((m) => m.HistoryScreen));
 const PreventerInhalerScreen = onFirstOpen(() =>
-  import('@/screens/editors').then((m) => m.PreventerInhalerScreen),
+  import('@/screens/later').then((m) => m.PreventerInhalerScreen),
 );
-const RelieverInhaler = onFirstOpen(() =>
-  import('@/screens/editors').then((m) => m.RelieverInhaler),
-);
+const RelieverInhaler = onFirstOpen(() => import('@/screens/later').then((m) => m.RelieverInhaler));
 const InjectionAppointment = onFirstOpen(() =>
-  import('@/screens/editors').then((m) => m.InjectionAppointment),
+  import('@/screens/later').then((m) => m.InjectionAppointment),
 );
 const AddPersonalDetails = onFirstOpen(() =>
-  import('@/screens/profile').then((m) => m.AddPersonalDetails),
+  import('@/screens/later').then((m) => m.AddPersonalDetails),
 );
 const AddImportantContact = onFirstOpen(() =>
-  import('@/screens/profile').then((m) => m.AddImportantContact),
+  import('@/screens/later').then((m) => m.AddImportantContact),
 );
-const AddMedication = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddMedication));
-const AddAllergy = onFirstOpen(() => import('@/screens/profile').then((m) => m.AddAllergy));
-const CheckReminders = onFirstOpen(() => import('@/screens/profile').then((m) => m.CheckReminders));
-const TextSizeScreen = onFirstOpen(() => import('@/screens/profile').then((m) => m.TextSizeScreen));
-const YourData = onFirstOpen(() => import('@/screens/profile').then((m) => m.YourData));
+const AddMedication = onFirstOpen(() => import('@/screens/later').then((m) => m.AddMedication));
+const AddAllergy = onFirstOpen(() => import('@/screens/later').then((m) => m.AddAllergy));
+const CheckReminders = onFirstOpen(() => import('@/screens/later').then((m) => m.CheckReminders));
+const TextSizeScreen = onFirstOpen(() => import('@/screens/later').then((m) => m.TextSizeScreen));
+const YourData = onFirstOpen(() => import('@/screens/later').then((m) => m.YourData));
 const TakeActionScreen = onFirstOpen(() =>
-  import('@/screens/actionplan').then((m) => m.TakeActionScreen),
+  import('@/screens/later').then((m) => m.TakeActionScreen),
 );
-const TermsScreen = onFirstOpen(() => import('@/screens/info').then((m) => m.TermsScreen));
-const DevScreen = onFirstOpen(() => import('@/screens/dev/DevScreen').then((m) => m.DevScreen));
-const PeakFlowDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.PeakFlowDiary));
-const SeizureDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.SeizureDiary));
-const MoodDiary = onFirstOpen(() => import('@/screens/records').then((m) => m.MoodDiary));
+const TermsScreen = onFirstOpen(() => import('@/screens/later').then((m) => m.TermsScreen));
+const DevScreen = onFirstOpen(() => import('@/screens/later').then((m) => m.DevScreen));
+const PeakFlowDiary = onFirstOpen(() => import('@/screens/later').then((m) => m.PeakFlowDiary));
+const SeizureDiary = onFirstOpen(() => import('@/screens/later').then((m) => m.SeizureDiary));
+const MoodDiary = onFirstOpen(() => import('@/screens/later').then((m) => m.MoodDiary));
 const Questionnaire = onFirstOpen(() =>
-  import('@/screens/records').then((m) => m.QuestionnaireScreen),
+  import('@/screens/later').then((m) => m.QuestionnaireScreen),
 );
 
 /** The screen each stack route shows. */

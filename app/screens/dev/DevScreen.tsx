@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from '@/ui/primitives';
 
 import { createLogger } from '@/log';
 import { getNotificationService, type ScheduledNotification } from '@/platform/notifications';
 import type { RootState } from '@/state';
 import { useSelector } from '@/state/binding';
+import { AppButton } from '@/theme/AppButton';
 import { Color, DevColor } from '@/theme/colors';
 import { useScreenName } from '@/shell/focus';
 import { splitScheduled } from './inspect';
@@ -52,7 +53,7 @@ export function DevScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Button title="Refresh" onPress={refresh} />
+      <AppButton title="Refresh" onPress={refresh} />
       <Text allowFontScaling={false} style={styles.heading}>
         Short term remote notifications
       </Text>
