@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EditorHeader, frameTopInset, RepeatOptionList, TimeList } from '.';
+import { EditorHeader, frameTopInset } from '.';
+import { RepeatOptionList, TimeList } from './editing';
 
 describe('EditorHeader', () => {
   it('calls the left and right actions', async () => {

@@ -8,7 +8,8 @@ import { useBackHandler, useScreenName } from '@/shell/focus';
 import { goBack } from '@/shell/navSlice';
 import { useDispatch } from '@/state/binding';
 import { AppButton, AppText, Color, Font, touchTarget } from '@/theme';
-import { EditorHeader, FieldInput, ScreenFrame } from '@/ui';
+import { EditorHeader, ScreenFrame } from '@/ui';
+import { FieldInput } from '@/ui/editing';
 
 /** The frame of every diary: a header with "Back", then the diary's content scrolling. */
 export function DiaryFrame({

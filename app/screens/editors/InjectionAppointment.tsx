@@ -4,13 +4,8 @@ import { INJECTION_REPEAT_TEXTS } from '@/reminders';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectDiscreetReminders, selectMedicationRecord, type InjectionRecord } from '@/state';
-import {
-  editorStyles,
-  RepeatPage,
-  ScreenFrame,
-  useEditorDraft,
-  type EditorDraftOptions,
-} from '@/ui';
+import { ScreenFrame } from '@/ui';
+import { editorStyles, RepeatPage, useEditorDraft, type EditorDraftOptions } from '@/ui/editing';
 import { newDatesInRange } from './draft';
 import { injectionDates, makeInjectionDraft, saveInjection } from './injection';
 import { InjectionForm } from './InjectionForm';

@@ -5,7 +5,7 @@ import { formatDate, reminderDateRange } from '@/dates';
 import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick } from '@/platform/pickers';
 import type { InjectionRecord } from '@/state';
-import { ContentRow, EditorForm, FieldInput, PickPanel, TimeList, TitleBar } from '@/ui';
+import { ContentRow, EditorForm, FieldInput, PickPanel, TimeList, TitleBar } from '@/ui/editing';
 import { injectionDates, MAX_INJECTION_DATES } from './injection';
 
 export interface InjectionFormProps {

@@ -1,6 +1,6 @@
 import type { EditMedicationRow } from '@/catalogue';
 import type { MedicationRecord } from '@/state';
-import { ContentRow, editorStyles, FieldInput, TitleBar } from '@/ui';
+import { ContentRow, editorStyles, FieldInput, TitleBar } from '@/ui/editing';
 import { View } from 'react-native';
 
 export interface MedicationRowsProps {

@@ -7,15 +7,8 @@ import { putAt } from '@/lists';
 import { PICKS_INLINE, usePick, type Pick } from '@/platform/pickers';
 import { MAX_DAILY_TIMES } from '@/reminders';
 import type { MedicationRecord, Variant } from '@/state';
-import {
-  ContentRow,
-  EditorForm,
-  PickPanel,
-  TimeList,
-  TitleBar,
-  ORDINAL_WORDS,
-  UndoRow,
-} from '@/ui';
+import { ORDINAL_WORDS } from '@/ui';
+import { ContentRow, EditorForm, PickPanel, TimeList, TitleBar, UndoRow } from '@/ui/editing';
 import { asDate } from './draft';
 import type { MedicationEdit } from './usePreventerEditor';
 import { MedicationRows } from './MedicationRows';

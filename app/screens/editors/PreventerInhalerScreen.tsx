@@ -1,6 +1,7 @@
 import { PRESCRIPTION_REPEAT_TEXTS } from '@/reminders';
 import type { ScreenProps } from '@/shell/types';
-import { editorStyles, RepeatPage, ScreenFrame } from '@/ui';
+import { ScreenFrame } from '@/ui';
+import { editorStyles, RepeatPage } from '@/ui/editing';
 import { PreventerForm } from './PreventerForm';
 import { TypeList } from './TypeList';
 import { usePreventerEditor } from './usePreventerEditor';

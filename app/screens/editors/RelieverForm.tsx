@@ -1,7 +1,7 @@
 import { formatDate, reminderDateRange } from '@/dates';
 import { usePick } from '@/platform/pickers';
 import type { MedicationRecord } from '@/state';
-import { ContentRow, EditorForm, FieldInput, PickPanel, TitleBar } from '@/ui';
+import { ContentRow, EditorForm, FieldInput, PickPanel, TitleBar } from '@/ui/editing';
 import { asDate } from './draft';
 
 export interface RelieverFormProps {

@@ -4,15 +4,14 @@ import { ScrollView } from '@/ui/primitives';
 import { navigate } from '@/shell/navSlice';
 import type { ScreenProps } from '@/shell/types';
 import { selectDiscreetReminders, selectMedicationRecord, type MedicationRecord } from '@/state';
+import { EditorHeader, ScreenFrame } from '@/ui';
 import {
   CheckRow,
   RadioGroup,
-  EditorHeader,
   editorStyles,
-  ScreenFrame,
   useEditorDraft,
   type EditorDraftOptions,
-} from '@/ui';
+} from '@/ui/editing';
 import { deepCopy, newDatesInRange } from './draft';
 import { RelieverForm } from './RelieverForm';
 import { RELIEVER_COLOURS, saveReliever } from './reliever';

@@ -3,7 +3,8 @@ import { ScrollView } from '@/ui/primitives';
 import { getCatalogue } from '@/catalogue';
 import { Color } from '@/theme';
 import type { Variant } from '@/state';
-import { CheckRow, EditorHeader, editorStyles, RadioGroup } from '@/ui';
+import { EditorHeader } from '@/ui';
+import { CheckRow, editorStyles, RadioGroup } from '@/ui/editing';
 
 /** Dot colours by position of the choice, whatever colour the choice itself names. */
 const TYPE_DOTS = [Color.Brown, Color.LightPurple, Color.Red, Color.Grey];

@@ -9,7 +9,7 @@ import {
   type Variant,
 } from '@/state';
 import { useStore } from '@/state/binding';
-import { useEditorDraft, type EditorDraftOptions } from '@/ui';
+import { useEditorDraft, type EditorDraftOptions } from '@/ui/editing';
 import { newDatesInRange } from './draft';
 import { deleteTime, makeDraft, restoreCancelled, savePreventer } from './preventer';
 

@@ -8,7 +8,8 @@ import { lateReminders, sendTestReminder, type LateReminder } from '@/reminders'
 import { navigate } from '@/shell/navSlice';
 import { useDispatch } from '@/state/binding';
 import { AppButton, AppText, Color } from '@/theme';
-import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
+import { EditorHeader, ScreenFrame } from '@/ui';
+import { editorStyles, TitleBar, useScreenExit } from '@/ui/editing';
 import { readReminderChecks, type ReminderCheck } from './reminderChecks';
 
 const TITLE = 'Check my reminders';

@@ -1,6 +1,7 @@
 import { ScrollView } from '@/ui/primitives';
 
-import { CheckRow, EditorHeader, editorStyles, RadioGroup } from '@/ui';
+import { EditorHeader } from '@/ui';
+import { CheckRow, editorStyles, RadioGroup } from '@/ui/editing';
 
 export interface ChoicePageProps {
   title: string;

@@ -11,7 +11,7 @@ import {
   fieldRowStyle,
   fieldTextStyle,
   TitleBar,
-} from '@/ui';
+} from '@/ui/editing';
 import { asText, formatTelephone, hasKeys } from './records';
 
 export interface ContactFormProps {

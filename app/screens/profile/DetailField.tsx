@@ -6,15 +6,8 @@ import type { ProfileField } from '@/catalogue';
 import { birthDateRange } from '@/dates';
 import { usePick } from '@/platform/pickers';
 import { Color, touchTarget, useScaledText } from '@/theme';
-import {
-  AppIcon,
-  ContentRow,
-  fieldRowStyle,
-  fieldTextStyle,
-  isIconName,
-  PickPanel,
-  TitleBar,
-} from '@/ui';
+import { AppIcon, isIconName } from '@/ui';
+import { ContentRow, fieldRowStyle, fieldTextStyle, PickPanel, TitleBar } from '@/ui/editing';
 import { formatPickedDate } from './records';
 
 // A number of digits only: the numeric keypad, not the telephone one.

@@ -4,7 +4,7 @@ import type { ScrollViewInstance } from 'react-native';
 import { getCatalogue, type ProfileField } from '@/catalogue';
 import { PICKS_INLINE } from '@/platform/pickers';
 import type { Variant } from '@/state';
-import { EditorForm } from '@/ui';
+import { EditorForm } from '@/ui/editing';
 import { DetailField } from './DetailField';
 import { asText, hasKeys, scrollsToEndOnFocus } from './records';
 

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/shell/types';
-import { DeleteButton, EditorForm, editorStyles, FieldInput, ScreenFrame, TitleBar } from '@/ui';
+import { ScreenFrame } from '@/ui';
+import { DeleteButton, EditorForm, editorStyles, FieldInput, TitleBar } from '@/ui/editing';
 import type { ListEditorConfig } from './listEditors';
 import { asText, hasKeys, putEntry, removeEntry } from './records';
 import { useEntryIndex, useProfileEditor } from './useProfileEditor';

@@ -6,15 +6,8 @@ import type { ScreenProps } from '@/shell/types';
 import { selectTextSize, setTextSize, TEXT_SIZES, type TextSize } from '@/state';
 import { useDispatch, useSelector } from '@/state/binding';
 import { AppText, Color, Font } from '@/theme';
-import {
-  CheckRow,
-  EditorHeader,
-  editorStyles,
-  RadioGroup,
-  ScreenFrame,
-  TitleBar,
-  useScreenExit,
-} from '@/ui';
+import { EditorHeader, ScreenFrame } from '@/ui';
+import { CheckRow, editorStyles, RadioGroup, TitleBar, useScreenExit } from '@/ui/editing';
 
 /** What each size is called on the screen. */
 const TEXT_SIZE_LABELS: Record<TextSize, string> = {

@@ -17,7 +17,8 @@ import { selectDiscreetReminders } from '@/state';
 import { useDispatch, useSelector } from '@/state/binding';
 import { AppButton, AppText, Color, LARGE_CONTRAST, shadeFor } from '@/theme';
 import { navigate } from '@/shell/navSlice';
-import { EditorHeader, editorStyles, ScreenFrame, TitleBar, useScreenExit } from '@/ui';
+import { EditorHeader, ScreenFrame } from '@/ui';
+import { editorStyles, TitleBar, useScreenExit } from '@/ui/editing';
 
 const DISCREET_LABEL = 'Hide condition names in notifications';
 

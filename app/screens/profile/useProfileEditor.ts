@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import { navigate } from '@/shell/navSlice';
 import { selectProfile, type ProfileState } from '@/state';
 import { useStore } from '@/state/binding';
-import { useEditorDraft } from '@/ui';
+import { useEditorDraft } from '@/ui/editing';
 import { validIndex } from './records';
 
 export interface ProfileEditorOptions<T> {
