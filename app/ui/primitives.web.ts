@@ -2,5 +2,5 @@
 // app uses (same props as far as the app uses them), react-native-web's for the rest.
 export { Image } from 'react-native';
 export { Pressable } from 'react-native';
-export { ScrollView } from 'react-native';
+export { ScrollView } from './web/ScrollView';
 export { TextInput } from 'react-native';
