@@ -254,3 +254,29 @@ test('a screen whose code failed to come ahead is fetched again when opened', as
   await card.getByRole('button', { name: 'History' }).click();
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
 });
+
+test('a screen whose code cannot come says so, and opens once it can', async ({ page }) => {
+  let offline = true;
+  await page.route('**/_expo/static/js/web/later-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await startWith(page, {
+    medication: { Epilepsy: completeRecord(['08:00', '20:00']) },
+    variant: { selectedVariant: 'Epilepsy' },
+  });
+  const card = tab(page, 'Reminders').getByLabel('Epilepsy Medication', { exact: true });
+  await card.getByRole('button', { name: 'History' }).click();
+  const told = page.getByRole('heading', {
+    name: 'Vimo could not open this screen. Check your connection and try again.',
+  });
+  await expect(told).toBeVisible();
+  // The rest of the app goes on: back to the home tabs, and there again.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(card.getByText('Reminder 2')).toBeVisible();
+  await card.getByRole('button', { name: 'History' }).click();
+  await expect(told).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+});

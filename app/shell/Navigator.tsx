@@ -1,4 +1,5 @@
 import {
+  Component,
   startTransition,
   Suspense,
   useEffect,
@@ -12,13 +13,13 @@ import { addBackListener, connectHardwareBack } from '@/platform/back';
 import type { RootState } from '@/state';
 import { useSelector, useStore } from '@/state/binding';
 import { useReducedMotion } from '@/theme/reducedMotion';
-import { Color } from '@/theme';
+import { AppButton, AppText, Color, Font } from '@/theme';
 import { usePainted } from './afterPaint';
 import { FocusContext } from './focus';
 import { COVERED_POINTER_EVENTS, useInert } from './inert';
 import { useScreenFocus } from './screenFocus';
 import { goBack } from './navSlice';
-import { stackScreens, useLoadedStack } from './screens';
+import { ScreenLoadError, stackScreens, useLoadedStack } from './screens';
 import { createSlide, SlideView } from './slide';
 import type { Slide, SlideMotion } from './motionTypes';
 import type { ScreenProps } from './types';
@@ -102,14 +103,52 @@ export function Navigator() {
             width={width}
           >
             {/* A screen loaded on first opening shows a blank card for that moment. */}
-            <Suspense fallback={<View style={styles.loading} />}>
-              <Screen route={route} />
-            </Suspense>
+            <LoadFailedBoundary onBack={() => store.dispatch(goBack())}>
+              <Suspense fallback={<View style={styles.loading} />}>
+                <Screen route={route} />
+              </Suspense>
+            </LoadFailedBoundary>
           </Card>
         );
       })}
     </>
   );
+}
+
+/**
+ * A screen whose code did not come (in the browser, with no connection) says so in its card, and
+ * the rest of the app goes on; trying again fetches the code again. Other failures go on up.
+ */
+class LoadFailedBoundary extends Component<
+  { onBack: () => void; children: ReactNode },
+  { failed: unknown }
+> {
+  state = { failed: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+
+  render() {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    if (!(failed instanceof ScreenLoadError)) throw failed;
+    return (
+      <View style={styles.failed}>
+        <AppText style={styles.failedText} accessibilityRole="header">
+          Vimo could not open this screen. Check your connection and try again.
+        </AppText>
+        <AppButton
+          title="Try again"
+          onPress={() => {
+            failed.retry();
+            this.setState({ failed: null });
+          }}
+        />
+        <AppButton title="Back" color={Color.White} onPress={this.props.onBack} />
+      </View>
+    );
+  }
 }
 
 /** One screen of the stack; those beneath the top one are covered and out of reach. */
@@ -167,4 +206,13 @@ function useFocusLostInSlices(focused: boolean): boolean {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   loading: { flex: 1, backgroundColor: Color.White },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: Color.DrakBlue,
+  },
+  failedText: { color: Color.White, fontSize: Font.Size.l, textAlign: 'center' },
 });

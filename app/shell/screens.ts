@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
+import { createElement, use, useEffect, useState, type ComponentType } from 'react';
 
 import { createLogger } from '@/log';
 // Several lazy screens open local pages: their page code stays here, out of a common piece.
@@ -20,28 +20,50 @@ const log = createLogger('shell');
  */
 function onFirstOpen<C extends ComponentType<any>>(load: () => Promise<C>): C {
   let loaded: C | null = null;
-  let loading: Promise<{ default: C }> | null = null;
+  let loading: Promise<C> | null = null;
+  // Kept until the next opening or "Try again": drawing again does not fetch again by itself.
+  let failure: ScreenLoadError | null = null;
+  const retry = () => {
+    failure = null;
+  };
   const fetch = () =>
     (loading ??= load().then(
       (screen) => {
         loaded = screen;
-        return { default: screen };
+        return screen;
       },
       (error: unknown) => {
-        // A later opening tries again.
         loading = null;
-        throw error;
+        failure = new ScreenLoadError(error, retry);
+        throw failure;
       },
     ));
-  const Lazy = lazy(fetch);
   preloads.push(fetch);
   // Once loaded (opened before, or fetched after the start) it is drawn at once, without the
-  // blank card of a screen still loading.
+  // blank card of a screen still loading; until then it waits for its code (its card is blank).
   function Screen(props: object) {
-    return createElement((loaded ?? Lazy) as ComponentType<object>, props);
+    if (failure) throw failure;
+    return createElement((loaded ?? use(fetch())) as ComponentType<object>, props);
   }
-  pending.set(Screen, () => (loaded ? null : fetch()));
+  // An opening tries again.
+  pending.set(Screen, () => {
+    if (loaded) return null;
+    retry();
+    return fetch();
+  });
   return Screen as unknown as C;
+}
+
+/** The code of a screen loaded on first opening did not come (in the browser: no connection). */
+export class ScreenLoadError extends Error {
+  constructor(
+    cause: unknown,
+    /** Lets the next drawing of the screen fetch its code again. */
+    readonly retry: () => void,
+  ) {
+    super('the code of a screen did not load', { cause });
+    this.name = 'ScreenLoadError';
+  }
 }
 
 /** For each screen loaded on first opening: its load while it is not there yet, else null. */
