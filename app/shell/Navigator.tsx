@@ -1,7 +1,9 @@
 import {
   Component,
+  memo,
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useState,
   type ComponentType,
@@ -22,6 +24,7 @@ import { goBack } from './navSlice';
 import { ScreenLoadError, stackScreens, useLoadedStack } from './screens';
 import { createSlide, SlideView } from './slide';
 import type { Slide, SlideMotion } from './motionTypes';
+import type { Route } from './routes';
 import type { ScreenProps } from './types';
 
 // In the browser a screen that comes after the start (pushed, or the home tabs a reset leads to
@@ -87,11 +90,10 @@ export function Navigator() {
   }, [stack, position, reduced]);
 
   const top = stack[stack.length - 1].key;
+  const back = useCallback(() => store.dispatch(goBack()), [store]);
   return (
     <>
       {drawn.map((route, index) => {
-        // Each route's screen takes that route: the table pairs them, the lookup cannot tell.
-        const Screen = stackScreens[route.name] as ComponentType<ScreenProps>;
         const focused = route.key === top;
         return (
           <Card
@@ -102,18 +104,36 @@ export function Navigator() {
             index={index}
             width={width}
           >
-            {/* A screen loaded on first opening shows a blank card for that moment. */}
-            <LoadFailedBoundary onBack={() => store.dispatch(goBack())}>
-              <Suspense fallback={<View style={styles.loading} />}>
-                <Screen route={route} />
-              </Suspense>
-            </LoadFailedBoundary>
+            <RouteScreen route={route} onBack={back} />
           </Card>
         );
       })}
     </>
   );
 }
+
+/**
+ * A route's screen. Memoised: a push or pop redraws the cards' frames, not the screens beneath
+ * (the home tabs redrew in full inside the press that opened a screen over them).
+ */
+const RouteScreen = memo(function RouteScreen({
+  route,
+  onBack,
+}: {
+  route: Route;
+  onBack: () => void;
+}) {
+  // Each route's screen takes that route: the table pairs them, the lookup cannot tell.
+  const Screen = stackScreens[route.name] as ComponentType<ScreenProps>;
+  return (
+    <LoadFailedBoundary onBack={onBack}>
+      {/* A screen loaded on first opening shows a blank card for that moment. */}
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen route={route} />
+      </Suspense>
+    </LoadFailedBoundary>
+  );
+});
 
 /**
  * A screen whose code did not come (in the browser, with no connection) says so in its card, and
