@@ -22,8 +22,19 @@ if (__DEV__) {
  * over 100 ms on a slow phone.
  */
 export function runRoot(Root: ComponentType): void {
+  keepResponderSystemOff();
   AppRegistry.registerComponent('Vimo', () => Root);
   startTransition(() =>
     AppRegistry.runApplication('Vimo', { rootTag: document.getElementById('root') }),
   );
+}
+
+/**
+ * react-native-web's responder system listens to every pointer, mouse, touch and scroll event of
+ * the page for the views that ask for it; no view of the app's does (its presses and the pager's
+ * swipe use pointer events), and on a slow phone it took a fifth of the script time of a press.
+ * Its own flag says it already listens, so that the first view does not start it.
+ */
+function keepResponderSystemOff(): void {
+  (window as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive = false;
 }
