@@ -5,6 +5,7 @@ import { createLogger } from '@/log';
 import { InfoView } from '@/screens/info/InfoView';
 import { PreAppScreen } from '@/screens/setup';
 import { EditorHeader, ScreenFrame } from '@/ui';
+import { onFirstDraw } from './firstDraw';
 import { HomeScreen } from './HomeScreen';
 import { SplashScreen } from './SplashScreen';
 import type { Route } from './routes';
@@ -158,11 +159,14 @@ const Questionnaire = onFirstOpen(() =>
   import('@/screens/later').then((m) => m.QuestionnaireScreen),
 );
 
-/** The screen each stack route shows. */
+/**
+ * The screen each stack route shows. A set-up app does not run the wizard's code at start, nor a
+ * new user the home tabs'.
+ */
 export const stackScreens: StackScreens = {
   SplashScreen,
-  PreAppScreen,
-  HomeScreen,
+  PreAppScreen: onFirstDraw(() => PreAppScreen),
+  HomeScreen: onFirstDraw(() => HomeScreen),
   PreventerInhalerScreen,
   RelieverInhaler,
   InjectionAppointment,
@@ -175,7 +179,7 @@ export const stackScreens: StackScreens = {
   TakeActionScreen,
   Terms: TermsScreen,
   TermsAndConditions: TermsScreen,
-  InfoView,
+  InfoView: onFirstDraw(() => InfoView),
   DevScreen,
   History: HistoryScreen,
   CheckReminders,

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onFirstDraw } from '@/shell/firstDraw';
 import { ScreenName, useBackHandler, useIsFocused } from '@/shell/focus';
 import type { ScreenProps } from '@/shell/types';
 import {
@@ -28,16 +29,17 @@ import { SettingRemindersStep } from './SettingReminders';
 import { backOf, stepOf, type Step, type StepProps, type Transition } from './steps';
 import { WizardVariantContext, type WizardVariant } from './wizardVariant';
 
+// Each step's module runs when the step is first drawn: the landing does not wait for the others.
 const STEPS: Record<Step, ComponentType<StepProps>> = {
   '': Landing,
-  newVariant: NewVariant,
-  selectVariant: SelectVariant,
-  medication: MedicationStep,
-  puffs: PuffsStep,
-  medicationTimes: TimesStep,
-  settingReminders: SettingRemindersStep,
-  repeat: RepeatStep,
-  SettingConfirm,
+  newVariant: onFirstDraw(() => NewVariant),
+  selectVariant: onFirstDraw(() => SelectVariant),
+  medication: onFirstDraw(() => MedicationStep),
+  puffs: onFirstDraw(() => PuffsStep),
+  medicationTimes: onFirstDraw(() => TimesStep),
+  settingReminders: onFirstDraw(() => SettingRemindersStep),
+  repeat: onFirstDraw(() => RepeatStep),
+  SettingConfirm: onFirstDraw(() => SettingConfirm),
 };
 
 // The step's name is reported when the step is drawn, not at every redraw of the wizard.
