@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useImperativeHandle,
   useRef,
   type ComponentProps,
@@ -42,6 +43,8 @@ export function ScrollView({
   // When the last scroll event was passed on; 0 while still.
   const tick = useRef(0);
   const still = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A list gone from the screen gets no last scroll event.
+  useEffect(() => () => clearTimeout(still.current), []);
 
   useImperativeHandle(ref, () => {
     const element = node.current!;
