@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { registerBackgroundActionTask } from './app/reminders';
 import { Root } from './app/shell/Root';
 import { runRoot } from './app/shell/runRoot';
+import { startWhenRestored } from './app/shell/startup';
 import { whenAppHeld } from './app/shell/tabLock';
 import { getAppStore } from './app/state';
 
@@ -11,8 +12,14 @@ import { getAppStore } from './app/state';
 // service is not started at all.
 whenAppHeld(registerBackgroundActionTask);
 // In the browser the store is made and its restore started as soon as this tab may run, in a task
-// of its own: made while the app's first frame is drawn, it held that frame's task up. A phone may
-// start the process for the action task alone, with no root view: there the root view makes it.
-if (Platform.OS === 'web') whenAppHeld(getAppStore);
+// of its own: made while the app's first frame is drawn, it held that frame's task up. The start's
+// work follows the restore there too, so that the app is then drawn in one pass. A phone may start
+// the process for the action task alone, with no root view: there the root view makes the store.
+if (Platform.OS === 'web') {
+  whenAppHeld(() => {
+    const { store, persistor } = getAppStore();
+    startWhenRestored(store, persistor);
+  });
+}
 
 runRoot(Root);

@@ -21,6 +21,8 @@ import {
   selectVariant,
   VARIANTS,
   type AppDispatch,
+  type AppStore,
+  type Persistor,
   type RootState,
 } from '@/state';
 import { resetTo } from './navSlice';
@@ -114,4 +116,40 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
   const setUp = VARIANTS.filter((variant) => isComplete(state, variant));
   if (setUp.length > 0 && !setUp.includes(shown)) dispatch(selectVariant(setUp[0]));
   dispatch(resetTo(startRoute(state)));
+}
+
+const started = new WeakSet<AppStore>();
+
+/** Whether the start's work already ran for `store`. */
+export function hasStarted(store: AppStore): boolean {
+  return started.has(store);
+}
+
+/**
+ * Runs the start's work once for `store`, as soon as its saved state is in, then `onStarted`
+ * (also when the work failed: the app is shown all the same). Returns the unsubscribe.
+ */
+export function startWhenRestored(
+  store: AppStore,
+  persistor: Persistor,
+  onStarted: () => void = () => {},
+): () => void {
+  let done = false;
+  const check = () => {
+    if (done || !persistor.getState().bootstrapped) return;
+    done = true;
+    if (started.has(store)) {
+      onStarted();
+      return;
+    }
+    started.add(store);
+    try {
+      runStartup(store.dispatch, store.getState());
+    } finally {
+      onStarted();
+    }
+  };
+  const unsubscribe = persistor.subscribe(check);
+  check();
+  return unsubscribe;
 }

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { setLogSink, type LogSink } from '@/log';
@@ -39,5 +39,39 @@ describe('useAppFonts', () => {
     expect(lines).toEqual(
       error ? ['error theme: font loading failed, using the system font (file missing)'] : [],
     );
+  });
+});
+
+describe('useAppFonts in the browser, where the faces swap in', () => {
+  it('is true at once, and a load that ends draws nothing again', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    let fail: (error: Error) => void = () => {};
+    let useSwapped: () => boolean = () => false;
+    const react = jest.requireActual<typeof import('react')>('react');
+    const log = jest.requireActual<typeof import('@/log')>('@/log');
+    jest.isolateModules(() => {
+      // One React for the hook and the renderer, one log for the test's sink.
+      jest.doMock('react', () => react);
+      jest.doMock('@/log', () => log);
+      jest.doMock('./fontLoader', () => ({
+        FONTS_HOLD_LAUNCH: false,
+        loadAsync: () => new Promise((_, reject) => (fail = reject)),
+        useFonts: () => {
+          throw new Error('not used in the browser');
+        },
+      }));
+      ({ useAppFonts: useSwapped } = jest.requireActual<typeof import('./fonts')>('./fonts'));
+    });
+    let renders = 0;
+    const { result } = await renderHook(() => {
+      renders += 1;
+      return useSwapped();
+    });
+    expect(result.current).toBe(true);
+    await act(async () => fail(new Error('file missing')));
+    expect(renders).toBe(1);
+    expect(lines).toContain('error theme: font loading failed, using the system font');
+    setLogSink(previous);
   });
 });

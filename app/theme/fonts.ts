@@ -35,12 +35,26 @@ export const Font = {
 /**
  * Loads the app's font families. True once they are loaded, or once loading has failed: a
  * missing font falls back to the system face rather than holding the app on the launch image.
- * In the browser always true: the faces swap in when their files arrive.
  */
-export function useAppFonts(): boolean {
+function useHeldFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
     if (error) log.error('font loading failed, using the system font', error);
   }, [error]);
-  return !FONTS_HOLD_LAUNCH || loaded || error !== null;
+  return loaded || error !== null;
 }
+
+/**
+ * In the browser the faces swap in when their files arrive: always true, and the app is not
+ * drawn again when they do (it was a whole second pass over the app at every start).
+ */
+function useSwappedFonts(): boolean {
+  useEffect(() => {
+    loadAsync(fontFiles).catch((error: unknown) =>
+      log.error('font loading failed, using the system font', error),
+    );
+  }, []);
+  return true;
+}
+
+export const useAppFonts = FONTS_HOLD_LAUNCH ? useHeldFonts : useSwappedFonts;
