@@ -13,12 +13,23 @@ import { getAppStore } from './app/state';
 whenAppHeld(registerBackgroundActionTask);
 // In the browser the store is made and its restore started as soon as this tab may run, in a task
 // of its own: made while the app's first frame is drawn, it held that frame's task up. The start's
-// work follows the restore there too, so that the app is then drawn in one pass. A phone may start
-// the process for the action task alone, with no root view: there the root view makes the store.
+// work follows the restore in a task of its own too (together they were one long task on a slow
+// phone), before the app is drawn, so that the app is drawn in one pass. A phone may start the
+// process for the action task alone, with no root view: there the root view makes the store.
 if (Platform.OS === 'web') {
   whenAppHeld(() => {
     const { store, persistor } = getAppStore();
-    startWhenRestored(store, persistor);
+    return new Promise<void>((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          startWhenRestored(store, persistor);
+          resolve();
+        } catch (error) {
+          // Told by the lock, which draws the app all the same.
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }, 0),
+    );
   });
 }
 

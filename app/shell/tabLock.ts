@@ -2,8 +2,8 @@
 export type Holding = 'pending' | 'held' | 'elsewhere';
 
 /** Runs `start` once this copy holds the app (on a phone: at once). */
-export function whenAppHeld(start: () => void): void {
-  start();
+export function whenAppHeld(start: () => void | Promise<void>): void {
+  void start();
 }
 
 export function useAppHolding(): { holding: Holding; useHere: () => void } {

@@ -11,14 +11,39 @@ const LOCK = 'vimo-app';
 // Two tabs of the app would each fire every reminder and overwrite each other's saves: one tab
 // holds the app at a time, by a Web Lock that lasts as long as the tab.
 let holding: Holding = 'pending';
+// What the app draws: held once the starts have run, so that its first frame is the app.
+let shown: Holding = 'pending';
 const listeners = new Set<() => void>();
-const starts: (() => void)[] = [];
+const starts: (() => void | Promise<void>)[] = [];
 let asked = false;
+
+function show(next: Holding) {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** Runs `start`; what it returns is waited for before the app is drawn (a failure is logged). */
+function run(start: () => void | Promise<void>): Promise<void> | undefined {
+  try {
+    const result = start();
+    return result instanceof Promise
+      ? result.catch((error: unknown) => log.error('start failed', error))
+      : undefined;
+  } catch (error) {
+    log.error('start failed', error);
+    return undefined;
+  }
+}
 
 function set(next: Holding) {
   holding = next;
-  if (next === 'held') starts.splice(0).forEach((start) => start());
-  listeners.forEach((listener) => listener());
+  if (next !== 'held') {
+    show(next);
+    return;
+  }
+  const waits = starts.splice(0).flatMap((start) => run(start) ?? []);
+  if (waits.length === 0) show('held');
+  else void Promise.all(waits).then(() => holding === 'held' && show('held'));
 }
 
 // Held until the tab closes.
@@ -46,6 +71,11 @@ function lost(error: unknown) {
 function ask(): void {
   if (asked) return;
   asked = true;
+  // Asked after this turn, so that every start asked for in it is waited for alike.
+  queueMicrotask(request);
+}
+
+function request(): void {
   const manager = locks();
   if (!manager) {
     // No Web Locks (an insecure address): the tab runs as before, unguarded.
@@ -63,9 +93,12 @@ function ask(): void {
     .catch(lost);
 }
 
-/** Runs `start` once this tab holds the app. */
-export function whenAppHeld(start: () => void): void {
-  if (holding === 'held') start();
+/**
+ * Runs `start` once this tab holds the app. The app is drawn once what it returns has settled:
+ * a start that ends in a task of its own keeps the lock's answer from being one long task.
+ */
+export function whenAppHeld(start: () => void | Promise<void>): void {
+  if (holding === 'held') void run(start);
   else starts.push(start);
   ask();
 }
@@ -81,9 +114,9 @@ function useHere(): void {
  * unbroken task; a transition lets the browser paint and take input in between.
  */
 export function useAppHolding(): { holding: Holding; useHere: () => void } {
-  const [now, setNow] = useState(holding);
+  const [now, setNow] = useState(shown);
   useEffect(() => {
-    const listener = () => startTransition(() => setNow(holding));
+    const listener = () => startTransition(() => setNow(shown));
     listeners.add(listener);
     // What changed before this subscribed.
     listener();

@@ -5,7 +5,7 @@ import { Pressable } from '@/ui/primitives';
 import { ScaledText } from '@/theme/textScale';
 
 import { addBackListener } from '@/platform/back';
-import { dismissAlert, subscribeAlerts, type QueuedAlert } from './dialogQueue';
+import { dismissAlert, queuedAlerts, subscribeAlerts } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
 import { DialogColor } from '@/theme/colors';
 
@@ -21,7 +21,8 @@ export function useAlertShown(): boolean {
  * pressed. On phones the system draws alerts and this queue stays empty.
  */
 export function AlertHost() {
-  const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  // The queue as it is, so that subscribing (which hands it over) draws nothing again.
+  const [alerts, setAlerts] = useState(queuedAlerts);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
   // The dialog takes focus on its least harmful button; Escape (the back button) answers with it.

@@ -26,6 +26,11 @@ export const dialogAlert: AlertFn = (title, message, buttons) => {
   publish();
 };
 
+/** The alerts queued now, oldest first. */
+export function queuedAlerts(): readonly QueuedAlert[] {
+  return queue;
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);
