@@ -1,15 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Pressable, ScrollView } from '@/ui/primitives';
 
 import { useDispatch } from '@/state/binding';
-import { FrameColor } from '@/theme/colors';
 import { pressBack } from '@/platform/back';
 import {
   getNotificationService,
   type NotificationRecord,
   type SimulatedNotificationService,
 } from '@/platform/notifications';
+import { addFrameStyle, frameClass } from './frameStyle';
 import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
 import { PhoneControls, WhileRunning } from './PhoneControls';
@@ -44,58 +42,70 @@ function useDelivered(): NotificationRecord[] {
   );
 }
 
+const c = frameClass;
+
 function FrameButton(props: { label: string; text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.chromeButton}
-    >
-      <Text style={styles.chromeText}>{props.text}</Text>
-    </Pressable>
+    <button type="button" aria-label={props.label} onClick={props.onPress} className={c.button}>
+      <span dir="auto" className={c.chromeText}>
+        {props.text}
+      </span>
+    </button>
   );
 }
 
 function Shade({ delivered, onOpen }: { delivered: NotificationRecord[]; onOpen: () => void }) {
   const service = simulated();
   if (delivered.length === 0) {
-    return <Text style={styles.empty}>No notifications</Text>;
+    return (
+      <span dir="auto" className={c.empty}>
+        No notifications
+      </span>
+    );
   }
   return (
-    <ScrollView style={styles.shadeList}>
-      {delivered.map((record) => (
-        <View key={record.notificationId} style={styles.notification}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Open notification ${record.body}`}
-            onPress={() => {
-              // As on a phone, opening a notification closes the shade over the app.
-              onOpen();
-              service?.tap(record.notificationId);
-            }}
-          >
-            <Text style={styles.notificationTitle}>{record.title}</Text>
-            <Text style={styles.notificationBody}>{record.body}</Text>
-          </Pressable>
-          {record.android?.actions?.length ? (
-            <View style={styles.actions}>
-              {record.android.actions.map((action) => (
-                <Pressable
-                  key={action.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.title}
-                  onPress={() => service?.pressAction(record.notificationId, action.id)}
-                  style={styles.action}
-                >
-                  <Text style={styles.actionText}>{action.title}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      ))}
-    </ScrollView>
+    <div className={c.shadeList}>
+      <div className={c.list}>
+        {delivered.map((record) => (
+          <div key={record.notificationId} className={c.notification}>
+            <button
+              type="button"
+              aria-label={`Open notification ${record.body}`}
+              className={c.openNotification}
+              onClick={() => {
+                // As on a phone, opening a notification closes the shade over the app.
+                onOpen();
+                service?.tap(record.notificationId);
+              }}
+            >
+              <span dir="auto" className={c.notificationTitle}>
+                {record.title}
+              </span>
+              <span dir="auto" className={c.notificationBody}>
+                {record.body}
+              </span>
+            </button>
+            {record.android?.actions?.length ? (
+              <div className={c.actions}>
+                {record.android.actions.map((action) => (
+                  <button
+                    key={action.id}
+                    type="button"
+                    aria-label={action.title}
+                    className={c.action}
+                    onClick={() => service?.pressAction(record.notificationId, action.id)}
+                  >
+                    <span dir="auto" className={c.actionText}>
+                      {action.title}
+                    </span>
+                  </button>
+                ))}
+              </div>
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 
@@ -139,19 +149,19 @@ function PhoneChrome({
   );
   if (beside) {
     return (
-      <View style={styles.side} role="region" aria-label="Phone controls">
+      <section className={c.side} aria-label="Phone controls">
         {buttons}
-      </View>
+      </section>
     );
   }
   // Above the phone's screen, one row that scrolls sideways: a narrow window keeps its height
   // for the app.
   return (
-    <View style={styles.bar} role="region" aria-label="Phone controls">
-      <ScrollView horizontal contentContainerStyle={styles.barRow}>
-        {buttons}
-      </ScrollView>
-    </View>
+    <section className={c.bar} aria-label="Phone controls">
+      <div className={c.barScroll}>
+        <div className={c.barRow}>{buttons}</div>
+      </div>
+    </section>
   );
 }
 
@@ -161,6 +171,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   const [shadeOpen, setShadeOpen] = useState(false);
   const frameWindow = useFrameWindow();
   useEscapeIsBack();
+  addFrameStyle();
 
   const chrome = (
     <PhoneChrome
@@ -169,80 +180,31 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       onToggleShade={() => setShadeOpen((open) => !open)}
     />
   );
-  // The app comes first in the tab and reading order; above it, the controls are drawn on top.
+  // The app comes first in the tab and reading order.
   return (
-    <View style={frameWindow ? styles.desk : [styles.fill, styles.controlsOnTop]}>
+    <div className={frameWindow ? c.desk : c.stack}>
       {/* As wide as the controls on the other side: the phone stands in the window's middle, under
           the app's popups, which centre on the window. */}
-      {frameWindow && <View style={styles.side} aria-hidden />}
-      <View
+      {frameWindow && <div className={c.side} aria-hidden />}
+      <main
+        // Kept from react-native-web's View: the browser tests find the app by it.
         role="main"
-        style={
-          frameWindow
-            ? [styles.phone, { width: frameWindow.width, height: frameWindow.height }]
-            : styles.fill
-        }
+        className={frameWindow ? c.phone : c.fill}
+        style={frameWindow ? { width: frameWindow.width, height: frameWindow.height } : undefined}
       >
         <WhileRunning>{children}</WhileRunning>
         {shadeOpen && (
-          <View style={styles.shade} accessibilityLabel="Notification shade">
+          <div className={c.shade} aria-label="Notification shade">
             <Shade delivered={delivered} onOpen={() => setShadeOpen(false)} />
             <FrameButton
               label="Close notifications"
               text="Close"
               onPress={() => setShadeOpen(false)}
             />
-          </View>
+          </div>
         )}
-      </View>
+      </main>
       {chrome}
-    </View>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  desk: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: FrameColor.Desk,
-    gap: 16,
-  },
-  phone: { borderRadius: 28, overflow: 'hidden', borderWidth: 6, borderColor: FrameColor.Bezel },
-  side: { gap: 10, width: 160 },
-  controlsOnTop: { flexDirection: 'column-reverse' },
-  bar: { backgroundColor: FrameColor.Bezel, flexGrow: 0 },
-  barRow: { flexDirection: 'row', gap: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  chromeButton: {
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    backgroundColor: FrameColor.Chrome,
-  },
-  chromeText: { color: FrameColor.Text, fontSize: 13 },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    maxHeight: '70%',
-    backgroundColor: FrameColor.Shade,
-    padding: 10,
-    gap: 8,
-  },
-  shadeList: { flexGrow: 0 },
-  empty: { color: FrameColor.Text, padding: 8 },
-  notification: {
-    backgroundColor: FrameColor.Notification,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 8,
-  },
-  notificationTitle: { fontWeight: 'bold', color: FrameColor.NotificationTitle },
-  notificationBody: { color: FrameColor.NotificationBody },
-  actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
-  action: { paddingVertical: 4 },
-  actionText: { color: FrameColor.NotificationAction, fontWeight: 'bold' },
-});

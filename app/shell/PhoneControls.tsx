@@ -1,13 +1,11 @@
 // The phone's own events in the browser's device frame, so a person can see what a phone does to
 // the app and its alarms. Only the browser's frame uses this file.
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '@/ui/primitives';
 
 import { returnToForeground } from '@/platform/lifecycle';
 import type { SimulatedNotificationService } from '@/platform/notifications';
 import { closeApp, openApp, useAppRun } from './appRun';
-import { FrameColor } from '@/theme/colors';
+import { frameClass as c } from './frameStyle';
 
 type ButtonProps = { label: string; text: string; onPress: () => void };
 
@@ -27,18 +25,21 @@ function PhoneSwitch({
     onChange(!on);
   };
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
+    <button
+      type="button"
+      role="switch"
+      aria-label={label}
       aria-checked={on}
-      onPress={toggle}
-      style={styles.switch}
+      onClick={toggle}
+      className={c.switch}
     >
-      <Text style={styles.switchText}>{label}</Text>
-      <View style={[styles.track, on && styles.trackOn]}>
-        <View style={[styles.knob, on && styles.knobOn]} />
-      </View>
-    </Pressable>
+      <span dir="auto" className={c.chromeText}>
+        {label}
+      </span>
+      <span className={on ? `${c.track} ${c.trackOn}` : c.track}>
+        <span className={on ? `${c.knob} ${c.knobOn}` : c.knob} />
+      </span>
+    </button>
   );
 }
 
@@ -109,53 +110,14 @@ export function WhileRunning({ children }: { children: ReactNode }) {
   const { phase } = useAppRun();
   if (phase === 'running') return <>{children}</>;
   return (
-    <View style={styles.closed}>
+    <div className={c.closed}>
       {phase === 'closed' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open Vimo"
-          onPress={openApp}
-          style={styles.open}
-        >
-          <Text style={styles.openText}>Open Vimo</Text>
-        </Pressable>
+        <button type="button" aria-label="Open Vimo" onClick={openApp} className={c.open}>
+          <span dir="auto" className={c.openText}>
+            Open Vimo
+          </span>
+        </button>
       )}
-    </View>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    backgroundColor: FrameColor.Chrome,
-  },
-  switchText: { color: FrameColor.Text, fontSize: 13 },
-  track: {
-    width: 30,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: FrameColor.Control,
-    padding: 2,
-  },
-  trackOn: { backgroundColor: FrameColor.On },
-  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: FrameColor.Text },
-  knobOn: { alignSelf: 'flex-end' },
-  closed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: FrameColor.Page,
-  },
-  open: {
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: FrameColor.Text,
-  },
-  openText: { color: FrameColor.Bezel, fontSize: 16, fontWeight: 'bold' },
-});
