@@ -9,8 +9,9 @@ import { getAppStore } from './app/state';
 
 // Registered before any screen: the notification service may start the process only to run
 // the action task, without the root view. In a browser tab that waits for another one, the
-// service is not started at all.
-whenAppHeld(registerBackgroundActionTask);
+// service is not started at all. Through a function, so that its module runs in the lock's
+// answer, not in the script's own run.
+whenAppHeld(() => registerBackgroundActionTask());
 // In the browser the store is made and its restore started as soon as this tab may run, in a task
 // of its own: made while the app's first frame is drawn, it held that frame's task up. The start's
 // work follows the restore in a task of its own too (together they were one long task on a slow
