@@ -5,10 +5,12 @@ import type { AppStore, Persistor } from '@/state';
 import { LaunchScreen } from './LaunchScreen';
 import { Navigator } from './Navigator';
 import { preloadScreens } from './screens';
-import { hasStarted, startWhenRestored } from './startup';
+import { hasStarted, rearmAfterFirstFrame, startWhenRestored } from './startup';
 
 // Long enough for the first screen's own work (its images, the re-arming) to go first.
 const PRELOAD_AFTER_MS = 1000;
+// The browser's first re-arming waits for an idle moment, but no longer than this.
+const REARM_WITHIN_MS = 1000;
 
 /**
  * The launch image until the saved state (and on phones the fonts) are in, then the app. The
@@ -41,14 +43,23 @@ export function StartGate({
 }
 
 /**
- * Once routed: a record that could not be read is told about, with its kept copy; after the first
- * frame the screens not yet loaded are fetched.
+ * Once routed: a record that could not be read is told about, with its kept copy; the start's
+ * re-arming runs (where it waits for the first frame) once the page has nothing else to do, within
+ * a second; after that the screens not yet loaded are fetched.
  */
 function AfterStart() {
   const ctx = useDataContext();
   useEffect(() => {
     void tellAboutRestoreProblem(ctx);
   }, [ctx]);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(rearmAfterFirstFrame, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(rearmAfterFirstFrame, { timeout: REARM_WITHIN_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);

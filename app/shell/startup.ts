@@ -32,6 +32,19 @@ const log = createLogger('startup');
 let stopRearming: (() => void) | null = null;
 let stopListener: (() => void) | null = null;
 
+// In the browser the start's first re-arming waits until the app's first frame is drawn: with many
+// reminders it was a long task of its own on a slow phone, before anything was drawn. A phone books them at
+// once (the process may have been started for them alone).
+const REARM_AFTER_FIRST_FRAME = Platform.OS === 'web';
+let pendingRearm: (() => void) | null = null;
+
+/** The start's first re-arming, if it waits for the first frame: now, once. */
+export function rearmAfterFirstFrame(): void {
+  const rearm = pendingRearm;
+  pendingRearm = null;
+  rearm?.();
+}
+
 /** Asks once per start whether the app may show notifications, and requests it if not. */
 function askPermission(alertOnFailure: boolean): void {
   const service = getNotificationService();
@@ -59,6 +72,7 @@ export function startRoute(state: RootState): 'HomeScreen' | 'PreAppScreen' {
 
 /** The app's process ends: nothing of this start keeps listening or re-arming from its store. */
 export function endStartup(): void {
+  pendingRearm = null;
   stopRearming?.();
   stopRearming = null;
   stopListener?.();
@@ -98,9 +112,11 @@ export function runStartup(dispatch: AppDispatch, state: RootState): void {
       () =>
         dispatch((_dispatch, getState) => {
           setAppStateReader(getState);
-          void rearmAll(getState);
+          const rearm = () => void rearmAll(getState);
+          if (REARM_AFTER_FIRST_FRAME) pendingRearm = rearm;
+          else rearm();
           stopRearming?.();
-          stopRearming = onForeground(() => void rearmAll(getState));
+          stopRearming = onForeground(rearm);
         }),
     ],
   ];
