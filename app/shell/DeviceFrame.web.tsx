@@ -7,6 +7,7 @@ import {
   type NotificationRecord,
   type SimulatedNotificationService,
 } from '@/platform/notifications';
+import { usePainted } from './afterPaint';
 import { addFrameStyle, frameClass } from './frameStyle';
 import { useFrameWindow } from './frameSize';
 import { navigate } from './navSlice';
@@ -120,7 +121,10 @@ function useEscapeIsBack(): void {
   }, []);
 }
 
-/** The buttons beside (in a wide window) or above the phone. */
+/**
+ * The buttons beside (in a wide window) or above the phone. They are drawn from the frame after
+ * the app's first one, in their place kept empty until then: what a start waits for is the app.
+ */
 function PhoneChrome({
   beside,
   deliveredCount,
@@ -131,7 +135,8 @@ function PhoneChrome({
   onToggleShade: () => void;
 }) {
   const dispatch = useDispatch();
-  const buttons = (
+  const drawn = usePainted();
+  const buttons = drawn && (
     <>
       <FrameButton label="Back button" text="◀ Back" onPress={() => pressBack()} />
       <FrameButton

@@ -48,6 +48,10 @@ const text: Declarations = {
 // A press: a phone's browser answers a tap without waiting for a double tap.
 const press: Declarations = { ...view, cursor: 'pointer', touchAction: 'manipulation' };
 const fill = '1 1 0%';
+// The controls' text line, set rather than the font's own, so that the bar's height is known.
+const CHROME_LINE = 16;
+// A control: its line and 6 px above and below.
+const BUTTON_HEIGHT = CHROME_LINE + 12;
 
 const views = {
   desk: {
@@ -68,7 +72,8 @@ const views = {
     borderColor: FrameColor.Bezel,
   },
   side: { gap: '10px', width: '160px' },
-  bar: { backgroundColor: FrameColor.Bezel, flexGrow: '0' },
+  // As high before its buttons are drawn as after: a row of them and its padding.
+  bar: { backgroundColor: FrameColor.Bezel, flexGrow: '0', minHeight: `${BUTTON_HEIGHT + 6}px` },
   // One row that scrolls sideways, on a layer of its own as react-native-web's scroll view.
   barScroll: {
     flexGrow: '1',
@@ -133,7 +138,7 @@ const presses = {
   open: { padding: '12px 24px', borderRadius: '24px', backgroundColor: FrameColor.Text },
 };
 const texts = {
-  chromeText: { color: FrameColor.Text, fontSize: '13px' },
+  chromeText: { color: FrameColor.Text, fontSize: '13px', lineHeight: `${CHROME_LINE}px` },
   empty: { color: FrameColor.Text, padding: '8px' },
   notificationTitle: { fontWeight: 'bold', color: FrameColor.NotificationTitle },
   notificationBody: { color: FrameColor.NotificationBody },
