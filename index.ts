@@ -20,17 +20,10 @@ whenAppHeld(() => registerBackgroundActionTask());
 if (Platform.OS === 'web') {
   whenAppHeld(() => {
     const { store, persistor } = getAppStore();
-    return new Promise<void>((resolve, reject) =>
-      setTimeout(() => {
-        try {
-          startWhenRestored(store, persistor);
-          resolve();
-        } catch (error) {
-          // Told by the lock, which draws the app all the same.
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      }, 0),
-    );
+    // A start that fails is told by the lock, which draws the app all the same.
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      startWhenRestored(store, persistor);
+    });
   });
 }
 

@@ -32,9 +32,9 @@ const log = createLogger('startup');
 let stopRearming: (() => void) | null = null;
 let stopListener: (() => void) | null = null;
 
-// In the browser the start's first re-arming waits until the app's first frame is drawn: with many
-// reminders it was a long task of its own on a slow phone, before anything was drawn. A phone books them at
-// once (the process may have been started for them alone).
+// In the browser the start's first re-arming waits until the app's first frame is drawn: with
+// many reminders it was a long task of its own on a slow phone, before anything was drawn. A phone
+// books them at once (the process may have been started for them alone).
 const REARM_AFTER_FIRST_FRAME = Platform.OS === 'web';
 let pendingRearm: (() => void) | null = null;
 
